@@ -1,0 +1,70 @@
+// The login screen: the only request whose credentials come from the form.
+// It arrives with the page itself, so the first screen never waits for a chunk.
+
+import { html } from 'lit-html';
+import { zeroLoose } from '../core/envelope';
+import { overlay } from '../core/frame';
+import { obj, text } from '../core/read';
+import type { Controller, Layout, Screen } from '../core/screen';
+
+export const loginLayout: Layout = {
+  page: 'login',
+  pageId: 'LOGIN',
+  overlay: true,
+  view: () => html`<main class="login">
+      <div class="login-brand">
+        <svg class="login-logo" viewBox="0 0 48 48" aria-hidden="true"><rect width="48" height="48" rx="12" /><path d="M14 26l7 7 13-16" /></svg>
+        <h1 class="login-title">Agent Login</h1>
+        <p class="login-sub">Recharges, bill payments and your wallet</p>
+      </div>
+      <form class="card login-form" id="login_form" autocomplete="on">
+        <label class="label" for="username">Mobile Number</label>
+        <input class="field" id="username" name="username" type="tel" inputmode="numeric" autocomplete="username" enterkeyhint="next" />
+        <label class="label" for="password">Password</label>
+        <input class="field" id="password" name="password" type="password" autocomplete="current-password" enterkeyhint="go" />
+        <button class="btn btn-primary btn-block" id="login_user" type="submit">Login</button>
+        <div class="login-links">
+          <a href="#forget_password" data-open="forget_password">Forgot password?</a>
+          <a href="#register" data-open="register">Create an account</a>
+        </div>
+      </form>
+    </main>
+    ${overlay()}`,
+};
+
+export const LoginScreen: Controller = {
+  name: 'LoginScreen',
+  guard: 'none',
+  controls: ['username', 'password', 'login_user', 'loading'],
+  start(s) {
+    s.setLoading(false);
+    if (s.session.get('islogin') === '1') {
+      s.open('home');
+      return;
+    }
+    // A click on the submit button is also what the keyboard's Enter key fires.
+    s.onClick('login_user', (e) => {
+      e.preventDefault();
+      return logIn(s);
+    });
+  },
+};
+
+async function logIn(s: Screen): Promise<void> {
+  const username = s.value('username');
+  const password = s.value('password');
+  if (username === '') return s.alert('Please Enter Mobile Number');
+  if (password === '') return s.alert('Please Enter Password');
+  s.setLoading(true);
+  const answer = await s.post('login_app.php', [['username', username], ['password', password]]);
+  s.setLoading(false);
+  if (!zeroLoose(answer)) return s.alert(text(obj(answer).error_msg));
+  const a = obj(answer);
+  await s.session.writeLogin(text(a.user_type), text(a.parent_id), username, password);
+  s.open('home');
+}
+
+export const entryChunk = {
+  layouts: { login: loginLayout },
+  controllers: { LOGIN: LoginScreen },
+};

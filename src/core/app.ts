@@ -1,0 +1,96 @@
+// Wires the client together: settings, session, service client, dialogs and
+// the registry. main.ts boots it in the browser; screen tests boot it with
+// fakes in place of the transport, the storage and the platform.
+
+import { DialogHost } from './dialogs';
+import { Navigation } from './navigation';
+import { watchConnection } from './netstatus';
+import { browserPlatform, type Platform } from './platform';
+import { ScreenRegistry, type PageTable } from './registry';
+import type { AppContext } from './screen';
+import { ServiceClient } from './service';
+import { Session } from './session';
+import { serviceBase, settings as committedSettings, type Settings } from './settings';
+import { EncryptedSecretStore, LocalStore, type KeyValueStore, type SecretStore } from './storage';
+import { Theme } from './theme';
+import { fetchTransport, type Transport } from './transport';
+
+export interface AppOptions {
+  readonly table: PageTable;
+  readonly root: HTMLElement;
+  readonly settings?: Settings;
+  readonly base?: string;
+  readonly transport?: Transport;
+  readonly store?: KeyValueStore;
+  readonly secrets?: SecretStore;
+  readonly platform?: Platform;
+  /** Whether the address and back key drive the screens (off in screen tests). */
+  readonly navigation?: boolean;
+  /** Told each time a screen opens. */
+  readonly opened?: (page: string) => void;
+}
+
+export interface App {
+  readonly ctx: AppContext;
+  readonly registry: ScreenRegistry;
+  readonly navigation: Navigation | null;
+  stop(): void;
+}
+
+export async function startApp(options: AppOptions): Promise<App> {
+  const settings = options.settings ?? committedSettings;
+  const store = options.store ?? new LocalStore();
+  const session = await Session.load(store, options.secrets ?? new EncryptedSecretStore());
+  const platform = options.platform ?? browserPlatform;
+
+  const root = options.root;
+  root.classList.add('app');
+  const status = document.createElement('div');
+  status.id = 'internetStatus';
+  status.className = 'internet-status';
+  status.setAttribute('role', 'status');
+  status.hidden = true;
+  const screens = document.createElement('div');
+  screens.className = 'screens';
+  const dialogs = document.createElement('div');
+  dialogs.className = 'dialogs';
+  root.replaceChildren(status, screens, dialogs);
+
+  const ctx: AppContext = {
+    session,
+    service: new ServiceClient({
+      base: options.base ?? serviceBase(settings),
+      transport: options.transport ?? fetchTransport,
+      timeoutMs: settings.REQUEST_TIMEOUT_MS,
+      debugLog: settings.DEBUG_LOG,
+      log: (...a) => platform.log(...a),
+    }),
+    dialogs: new DialogHost(dialogs),
+    platform,
+    settings,
+    theme: new Theme(store),
+  };
+
+  let navigation: Navigation | null = null;
+  const registry = new ScreenRegistry(options.table, ctx, screens, {
+    opened: (page) => {
+      navigation?.replace(page);
+      options.opened?.(page);
+    },
+  });
+  const unwatch = watchConnection(status);
+  if (options.navigation !== false) {
+    navigation = new Navigation(registry);
+    navigation.start();
+  }
+  return {
+    ctx,
+    registry,
+    navigation,
+    stop() {
+      registry.screen?.end();
+      navigation?.dispose();
+      unwatch();
+    },
+  };
+}

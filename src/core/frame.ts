@@ -1,0 +1,57 @@
+// The furniture every screen shares: loading overlay, header, bottom bars.
+// Layouts compose these; they hold no logic. Navigation is declarative:
+// `data-open` names the screen a control opens.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../assets/icons';
+
+/** The loading overlay: the only progress an agent ever waits on. */
+export function overlay(): TemplateResult {
+  return html`<div id="loading" class="loading" role="status" aria-live="polite" aria-label="Loading" hidden>
+    <div class="spinner" aria-hidden="true"><span></span><span></span><span></span></div>
+  </div>`;
+}
+
+export type Shortcut = { wallet: 'payment_request' | 'coming' } | { bell: true } | null;
+
+export interface HeaderOptions {
+  readonly back: string;
+  readonly title?: string;
+  readonly shortcut?: Shortcut;
+}
+
+export function header({ back, title, shortcut = { wallet: 'payment_request' } }: HeaderOptions): TemplateResult {
+  return html`<header class="app-header">
+    <button type="button" class="icon-btn" data-open=${back} aria-label="Back">${icon('back')}</button>
+    ${title ? html`<h1 class="app-title">${title}</h1>` : html`<span class="app-title"></span>`}
+    ${shortcut === null
+      ? html`<span class="icon-btn-space"></span>`
+      : 'bell' in shortcut
+        ? html`<button type="button" class="icon-btn" data-open="notifications" aria-label="Notifications">${icon('bell')}</button>`
+        : html`<button type="button" class="icon-btn" data-open=${shortcut.wallet} aria-label="Wallet">${icon('wallet')}</button>`}
+  </header>`;
+}
+
+export type BottomBar = 'home-settings' | 'home-refer-settings' | 'refer' | 'settings-screen';
+
+export function bottomBar(kind: BottomBar, id?: string): TemplateResult {
+  const refer = html`<button type="button" class="nav-refer" data-open="referral" aria-label="Refer & Earn">
+    <span class="nav-refer-circle">${icon('gift')}</span><span class="nav-label">Refer & Earn</span>
+  </button>`;
+  const item = (page: string, label: string, glyph: string, current = false) =>
+    html`<button type="button" class="nav-item ${current ? 'current' : ''}" data-open=${page} aria-current=${current ? 'page' : nothing}>
+      ${icon(glyph)}<span class="nav-label">${label}</span>
+    </button>`;
+  return html`<nav class="bottom-bar" id=${id ?? nothing} aria-label="Main">
+    ${kind === 'refer' ? refer : item('home', 'Home', 'home')}
+    ${kind === 'home-refer-settings' ? refer : nothing}
+    ${kind === 'refer' ? nothing : kind === 'settings-screen' ? item('settings', 'Settings', 'settings', true) : item('reports', 'Settings', 'settings')}
+  </nav>`;
+}
+
+/** A menu tile that opens a screen (or runs an action). */
+export function tile(label: string, glyph: string, target: { open: string } | { action: string; arg?: string }, id?: string): TemplateResult {
+  return 'open' in target
+    ? html`<button type="button" class="tile" id=${id ?? nothing} data-open=${target.open}>${icon(glyph, 'tile-icon')}<span>${label}</span></button>`
+    : html`<button type="button" class="tile" id=${id ?? nothing} data-action=${target.action} data-arg=${target.arg ?? nothing}>${icon(glyph, 'tile-icon')}<span>${label}</span></button>`;
+}

@@ -1,0 +1,60 @@
+// Reading answers. Answers are untrusted JSON: every read tolerates a missing
+// or oddly typed value, and every value shown goes out as text.
+
+export type Json = unknown;
+
+/** The value as an object; anything else reads as an empty one. */
+export function obj(value: Json): Record<string, Json> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, Json>)
+    : {};
+}
+
+/** The value as a list; anything else reads as an empty one. */
+export function list(value: Json): Json[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A scalar as the text the service sent; absent, null and objects are "". */
+export function text(value: Json): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** Whether the field is present with a non-empty text value. */
+export function filled(value: Json): boolean {
+  return text(value) !== '';
+}
+
+/** The first field of the chain that is present and non-empty, else the fallback. */
+export function firstText(answer: Json, names: readonly string[], fallback = ''): string {
+  const o = obj(answer);
+  for (const n of names) {
+    const t = text(o[n]);
+    if (t !== '') return t;
+  }
+  return fallback;
+}
+
+/**
+ * An address from an answer, when it is safe to load: https:, or http: on a
+ * loopback host (the sandbox). Anything else is refused.
+ */
+export function safeAddress(value: Json): string | null {
+  const raw = text(value).trim();
+  if (!raw) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol === 'http:' && isLoopback(url.hostname)) return url.href;
+  return null;
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}

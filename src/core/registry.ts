@@ -1,0 +1,167 @@
+// Page name to layout, page id to controller, and the one operation that moves
+// between screens. Subsystem code arrives in one chunk per folder; once a
+// chunk is loaded, opening its screens is synchronous.
+
+import { Screen, type AppContext, type Controller, type Layout, type ScreenHost } from './screen';
+
+export interface Chunk {
+  readonly layouts?: Readonly<Record<string, Layout>>;
+  readonly controllers?: Readonly<Record<string, Controller>>;
+}
+
+export interface PageTable {
+  /** Chunk name to its loader. */
+  readonly chunks: Readonly<Record<string, () => Chunk | Promise<Chunk>>>;
+  /** Page name to the chunk holding its layout. */
+  readonly layouts: Readonly<Record<string, string>>;
+  /** Page id to the chunk holding its controller. */
+  readonly controllers: Readonly<Record<string, string>>;
+}
+
+export const LOGIN = 'login';
+
+/** Whether the guard lets the session in. */
+export function guardPasses(guard: Controller['guard'], username: string | undefined): boolean {
+  if (guard === 'none') return true;
+  if (username === undefined) return false;
+  return guard === 'present' || username !== '';
+}
+
+export interface RegistryEvents {
+  /** The open page changed (the address follows it). */
+  opened?(page: string): void;
+}
+
+export class ScreenRegistry implements ScreenHost {
+  private readonly loaded = new Map<string, Chunk>();
+  private readonly loading = new Map<string, Promise<Chunk>>();
+  private current: Screen | null = null;
+  private wanted = 0;
+
+  constructor(
+    private readonly table: PageTable,
+    private readonly ctx: AppContext,
+    private readonly host: HTMLElement,
+    private readonly events: RegistryEvents = {},
+  ) {}
+
+  get screen(): Screen | null {
+    return this.current;
+  }
+
+  isRegistered(page: string): boolean {
+    return Object.hasOwn(this.table.layouts, page);
+  }
+
+  pages(): string[] {
+    return Object.keys(this.table.layouts);
+  }
+
+  /**
+   * Opens a screen by page name. A page that is not registered leaves the
+   * current screen as it is. If its code is still loading, the latest request wins.
+   */
+  open(page: string): void {
+    if (!this.isRegistered(page)) {
+      this.ctx.platform.log(`[screens] no screen registered for "${page}"`);
+      return;
+    }
+    const ticket = ++this.wanted;
+    const ready = this.ready(page);
+    if (ready) {
+      this.show(page, ready.layout, ready.controller);
+      return;
+    }
+    void this.load(page).then(
+      () => {
+        const r = this.ready(page);
+        if (ticket === this.wanted && r) this.show(page, r.layout, r.controller);
+      },
+      (e: unknown) => {
+        if (ticket !== this.wanted) return;
+        this.ctx.platform.log('[screens] could not load', page, e);
+        if (this.current) void this.current.alert('This screen could not be loaded. Check your internet connection and try again.');
+        else this.open(LOGIN);
+      },
+    );
+  }
+
+  reopen(): void {
+    if (this.current) this.open(this.current.page);
+  }
+
+  /** Whether leaving the current screen must wait (a payment in flight). */
+  get held(): boolean {
+    return this.current?.held ?? false;
+  }
+
+  /** Loads the code of a page without opening it. */
+  async load(page: string): Promise<void> {
+    const chunkName = this.table.layouts[page];
+    if (!chunkName) return;
+    const layout = (await this.chunk(chunkName)).layouts?.[page];
+    const id = layout?.pageId;
+    const controllerChunk = id ? this.table.controllers[id] : undefined;
+    if (controllerChunk) await this.chunk(controllerChunk);
+  }
+
+  /** Loads every chunk, so that no later tap waits for code. */
+  prefetch(): Promise<unknown> {
+    return Promise.allSettled(Object.keys(this.table.chunks).map((name) => this.chunk(name)));
+  }
+
+  fault(screen: Screen, error: unknown): void {
+    this.ctx.platform.log('[screens] error on', screen.page, error);
+    screen.setLoading(false);
+    void screen.alert('Something went wrong on this screen. Please try again.');
+  }
+
+  private ready(page: string): { layout: Layout; controller: Controller | null } | null {
+    const chunkName = this.table.layouts[page];
+    const layout = chunkName ? this.loaded.get(chunkName)?.layouts?.[page] : undefined;
+    if (!layout) return null;
+    if (layout.pageId === null) return { layout, controller: null };
+    const controllerChunk = this.table.controllers[layout.pageId];
+    if (!controllerChunk) return { layout, controller: null };
+    const loaded = this.loaded.get(controllerChunk);
+    if (!loaded) return null;
+    return { layout, controller: loaded.controllers?.[layout.pageId] ?? null };
+  }
+
+  private chunk(name: string): Promise<Chunk> {
+    const done = this.loaded.get(name);
+    if (done) return Promise.resolve(done);
+    let pending = this.loading.get(name);
+    if (!pending) {
+      const loader = this.table.chunks[name];
+      if (!loader) return Promise.reject(new Error(`no chunk ${name}`));
+      pending = Promise.resolve(loader()).then((c) => {
+        this.loaded.set(name, c);
+        return c;
+      });
+      pending.catch(() => this.loading.delete(name));
+      this.loading.set(name, pending);
+    }
+    return pending;
+  }
+
+  private show(page: string, layout: Layout, controller: Controller | null): void {
+    this.current?.end();
+    const screen = new Screen(layout, this.ctx, this);
+    this.current = screen;
+    this.host.replaceChildren(screen.root);
+    if (layout.overlay) screen.setLoading(true);
+    this.events.opened?.(page);
+    if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
+    if (!controller) {
+      // Fixed content only: nothing will lower an overlay, so it never stays up.
+      screen.setLoading(false);
+      return;
+    }
+    if (!guardPasses(controller.guard, this.ctx.session.get('username'))) {
+      this.open(LOGIN);
+      return;
+    }
+    screen.guarded(() => controller.start(screen));
+  }
+}

@@ -1,0 +1,68 @@
+// The only state the client keeps on the device: who is logged in, the
+// credentials every request carries, and the role that picks the menu.
+// Loaded once at start so that screens read it synchronously.
+
+import type { KeyValueStore, SecretStore } from './storage';
+
+export type SessionKey = 'islogin' | 'role' | 'parent_id' | 'username' | 'password';
+
+export class Session {
+  private password: string | undefined;
+
+  private constructor(private readonly store: KeyValueStore, private readonly secrets: SecretStore, password: string | undefined) {
+    this.password = password;
+  }
+
+  static async load(store: KeyValueStore, secrets: SecretStore): Promise<Session> {
+    let password: string | undefined;
+    try {
+      password = await secrets.load();
+    } catch {
+      password = undefined;
+    }
+    return new Session(store, secrets, password);
+  }
+
+  get(key: SessionKey): string | undefined {
+    return key === 'password' ? this.password : this.store.get(key);
+  }
+
+  /** Whether the key is stored at all, whatever its value. */
+  has(key: SessionKey): boolean {
+    return this.get(key) !== undefined;
+  }
+
+  /** The credentials as the last two fields of nearly every request. */
+  credentials(): [readonly ['username', string], readonly ['password', string]] {
+    return [['username', this.get('username') ?? ''], ['password', this.get('password') ?? '']];
+  }
+
+  /** After the service accepted the login: islogin, role, parent_id, username, password. */
+  async writeLogin(userType: string, parentId: string, username: string, password: string): Promise<void> {
+    this.store.set('islogin', '1');
+    this.store.set('role', userType);
+    this.store.set('parent_id', parentId);
+    this.store.set('username', username);
+    await this.replacePassword(password);
+  }
+
+  async replacePassword(password: string): Promise<void> {
+    this.password = password;
+    try {
+      await this.secrets.save(password);
+    } catch {
+      // Protected storage unavailable: the password lives for this run only, never in plain storage.
+    }
+  }
+
+  /** Removes everything the client keeps on the device. */
+  async clear(): Promise<void> {
+    this.password = undefined;
+    this.store.clear();
+    try {
+      await this.secrets.clear();
+    } catch {
+      /* nothing stored */
+    }
+  }
+}

@@ -1,0 +1,157 @@
+// Device storage behind two small interfaces: plain key-value storage for the
+// session keys, and protected storage for the password. Storage that is
+// unavailable (private mode, a wiped key store) reads as absent, never throws.
+
+export interface KeyValueStore {
+  get(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  /** Removes everything this store holds. */
+  clear(): void;
+}
+
+export interface SecretStore {
+  load(): Promise<string | undefined>;
+  save(secret: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  get(key: string) {
+    return this.data.get(key);
+  }
+  set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  remove(key: string) {
+    this.data.delete(key);
+  }
+  clear() {
+    this.data.clear();
+  }
+}
+
+export class MemorySecretStore implements SecretStore {
+  secret: string | undefined;
+  async load() {
+    return this.secret;
+  }
+  async save(secret: string) {
+    this.secret = secret;
+  }
+  async clear() {
+    this.secret = undefined;
+  }
+}
+
+export class LocalStore implements KeyValueStore {
+  constructor(private readonly storage: () => Storage = () => globalThis.localStorage) {}
+  get(key: string) {
+    try {
+      return this.storage().getItem(key) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  set(key: string, value: string) {
+    try {
+      this.storage().setItem(key, value);
+    } catch {
+      // Full or unavailable: the value lives for this run only, through the session's memory.
+    }
+  }
+  remove(key: string) {
+    try {
+      this.storage().removeItem(key);
+    } catch {
+      /* unavailable storage holds nothing to remove */
+    }
+  }
+  clear() {
+    try {
+      this.storage().clear();
+    } catch {
+      /* unavailable storage holds nothing to clear */
+    }
+  }
+}
+
+const DB = 'agent-client-secrets';
+const STORE = 'secrets';
+
+/**
+ * The password encrypted with AES-GCM under a non-extractable key. Key and
+ * ciphertext live in IndexedDB; script can use the key but never read it out.
+ */
+export class EncryptedSecretStore implements SecretStore {
+  async load(): Promise<string | undefined> {
+    try {
+      const db = await openDb();
+      try {
+        const key = (await get(db, 'key')) as CryptoKey | undefined;
+        const box = (await get(db, 'password')) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+        if (!key || !box) return undefined;
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, key, box.data);
+        return new TextDecoder().decode(plain);
+      } finally {
+        db.close();
+      }
+    } catch {
+      return undefined;
+    }
+  }
+
+  async save(secret: string): Promise<void> {
+    const db = await openDb();
+    try {
+      let key = (await get(db, 'key')) as CryptoKey | undefined;
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await put(db, 'key', key);
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(secret));
+      await put(db, 'password', { iv, data });
+    } finally {
+      db.close();
+    }
+  }
+
+  async clear(): Promise<void> {
+    await new Promise<void>((resolve) => {
+      try {
+        const request = indexedDB.deleteDatabase(DB);
+        request.onsuccess = request.onerror = request.onblocked = () => resolve();
+      } catch {
+        resolve();
+      }
+    });
+  }
+}
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function get(db: IDBDatabase, key: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const request = db.transaction(STORE, 'readonly').objectStore(STORE).get(key);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function put(db: IDBDatabase, key: string, value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).put(value, key);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+}

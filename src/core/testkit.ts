@@ -1,0 +1,224 @@
+// Test kit for screen tests: boots the real registry in happy-dom against a
+// fake transport that records every request and answers as the test scripts.
+// Imported by tests only; never part of the client.
+
+import { startApp, type App } from './app';
+import type { Platform } from './platform';
+import type { PageTable } from './registry';
+import type { Screen } from './screen';
+import type { SessionKey } from './session';
+import { settings as committed, type Settings } from './settings';
+import { MemorySecretStore, MemoryStore } from './storage';
+import type { Transport, WireRequest, WireResponse } from './transport';
+
+export const BASE = 'https://service.test/';
+
+export interface Sent {
+  readonly endpoint: string;
+  readonly method: 'POST' | 'GET';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+  /** The fields in the order they went out. */
+  readonly fields: Array<[string, string]>;
+  readonly signal: AbortSignal;
+  /** Whether an answer (or failure) has been given. */
+  settled: boolean;
+}
+
+export type Reply =
+  | { json: unknown; status?: number }
+  | { body: string; status?: number }
+  | { fail: 'network' | 'hang' };
+
+type Pending = { sent: Sent; resolve: (r: WireResponse) => void; reject: (e: unknown) => void };
+
+export class FakeService {
+  readonly sent: Sent[] = [];
+  private readonly pending: Pending[] = [];
+  private readonly auto = new Map<string, (sent: Sent) => Reply>();
+
+  readonly transport: Transport = (request: WireRequest) =>
+    new Promise<WireResponse>((resolve, reject) => {
+      const url = new URL(request.url);
+      const path = url.pathname.replace(/^\//, '');
+      const endpoint = path.replace(/^api_tarnquill_andraid_apis\//, '');
+      const body = request.body ?? '';
+      const source = request.method === 'GET' ? url.search.replace(/^\?/, '') : body;
+      const fields = [...new URLSearchParams(source)] as Array<[string, string]>;
+      const sent: Sent = { endpoint, method: request.method, url: request.url, headers: request.headers, body, fields, signal: request.signal, settled: false };
+      this.sent.push(sent);
+      const p: Pending = { sent, resolve, reject };
+      request.signal.addEventListener('abort', () => {
+        if (sent.settled) return;
+        sent.settled = true;
+        this.drop(p);
+        reject(new DOMException('aborted', 'AbortError'));
+      }, { once: true });
+      const responder = this.auto.get(endpoint);
+      if (responder) this.settle(p, responder(sent));
+      else this.pending.push(p);
+    });
+
+  /** Answers every later request to the endpoint at once. */
+  always(endpoint: string, reply: Reply | ((sent: Sent) => Reply)): this {
+    this.auto.set(endpoint, typeof reply === 'function' ? reply : () => reply);
+    return this;
+  }
+
+  /** Answers the oldest outstanding request to the endpoint. */
+  reply(endpoint: string, reply: Reply): Sent {
+    const p = this.pending.find((x) => x.sent.endpoint === endpoint);
+    if (!p) throw new Error(`no outstanding request to ${endpoint}; sent: ${this.sent.map((s) => s.endpoint).join(', ')}`);
+    this.settle(p, reply);
+    return p.sent;
+  }
+
+  /** The requests sent to an endpoint, oldest first. */
+  to(endpoint: string): Sent[] {
+    return this.sent.filter((s) => s.endpoint === endpoint);
+  }
+
+  /** The requests still waiting for an answer. */
+  outstanding(endpoint?: string): Sent[] {
+    return this.pending.filter((p) => !endpoint || p.sent.endpoint === endpoint).map((p) => p.sent);
+  }
+
+  private settle(p: Pending, reply: Reply): void {
+    if ('fail' in reply && reply.fail === 'hang') return void (this.pending.includes(p) || this.pending.push(p));
+    this.drop(p);
+    p.sent.settled = true;
+    if ('fail' in reply) p.reject(new TypeError('Failed to fetch'));
+    else if ('json' in reply) p.resolve({ status: reply.status ?? 200, body: JSON.stringify(reply.json) });
+    else p.resolve({ status: reply.status ?? 200, body: reply.body });
+  }
+
+  private drop(p: Pending): void {
+    const i = this.pending.indexOf(p);
+    if (i >= 0) this.pending.splice(i, 1);
+  }
+}
+
+export class FakePlatform implements Platform {
+  readonly external: string[] = [];
+  readonly copied: string[] = [];
+  readonly shared: string[] = [];
+  readonly logs: unknown[][] = [];
+  printed = 0;
+  canShare = true;
+  openExternal(url: string) {
+    this.external.push(url);
+  }
+  async copy(text: string) {
+    this.copied.push(text);
+    return true;
+  }
+  async share(text: string) {
+    if (!this.canShare) return false;
+    this.shared.push(text);
+    return true;
+  }
+  print() {
+    this.printed++;
+  }
+  log(...args: unknown[]) {
+    this.logs.push(args);
+  }
+}
+
+export interface Harness {
+  readonly app: App;
+  readonly service: FakeService;
+  readonly platform: FakePlatform;
+  readonly store: MemoryStore;
+  readonly secrets: MemorySecretStore;
+  /** Opens a page by name and waits for its code. */
+  open(page: string): Promise<Screen>;
+  /** The open screen. */
+  readonly screen: Screen;
+  /** The open dialog, or null. */
+  dialog(): { kind: 'alert' | 'confirm' | 'prompt'; text: string } | null;
+  /** Answers the open dialog. */
+  answer(ok: boolean, input?: string): Promise<void>;
+  /** Lets pending promise callbacks run. */
+  flush(): Promise<void>;
+  stop(): void;
+}
+
+export interface HarnessOptions {
+  readonly table: PageTable;
+  /** Session keys stored before the client starts. */
+  readonly session?: Partial<Record<SessionKey, string>>;
+  readonly settings?: Partial<Settings>;
+}
+
+/** A logged-in retailer, the most common starting point. */
+export const RETAILER: Partial<Record<SessionKey, string>> = {
+  islogin: '1', role: 'Retailer', parent_id: '1', username: '9876543210', password: 'secret-pass',
+};
+
+export async function harness(options: HarnessOptions): Promise<Harness> {
+  const store = new MemoryStore();
+  const secrets = new MemorySecretStore();
+  for (const [k, v] of Object.entries(options.session ?? {})) {
+    if (k === 'password') secrets.secret = v;
+    else store.set(k, v!);
+  }
+  const service = new FakeService();
+  const platform = new FakePlatform();
+  const root = document.createElement('div');
+  document.body.replaceChildren(root);
+  const app = await startApp({
+    table: options.table,
+    root,
+    base: BASE,
+    transport: service.transport,
+    store,
+    secrets,
+    platform,
+    navigation: false,
+    settings: { ...committed, REQUEST_TIMEOUT_MS: 5000, ...options.settings },
+  });
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  const h: Harness = {
+    app,
+    service,
+    platform,
+    store,
+    secrets,
+    async open(page) {
+      await app.registry.load(page);
+      app.registry.open(page);
+      await flush();
+      return h.screen;
+    },
+    get screen() {
+      const s = app.registry.screen;
+      if (!s) throw new Error('no screen is open');
+      return s;
+    },
+    dialog() {
+      const d = root.querySelector('dialog.modal');
+      if (!d) return null;
+      const kind = d.querySelector('input') ? 'prompt' : d.querySelectorAll('button').length > 1 ? 'confirm' : 'alert';
+      return { kind, text: d.querySelector('.modal-text')?.textContent ?? '' };
+    },
+    async answer(ok, input) {
+      const d = root.querySelector('dialog.modal');
+      if (!d) throw new Error('no dialog is open');
+      const field = d.querySelector('input');
+      if (field && input !== undefined) field.value = input;
+      const button = [...d.querySelectorAll('button')].find((b) => b.textContent?.trim() === (ok ? 'OK' : 'Cancel'));
+      if (!button) throw new Error(`the dialog has no ${ok ? 'OK' : 'Cancel'} button`);
+      button.click();
+      await flush();
+    },
+    flush,
+    stop: () => app.stop(),
+  };
+  return h;
+}

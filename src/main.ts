@@ -1,0 +1,21 @@
+// Boots settings and session, then opens the screen the address names.
+
+import './assets/styles.css';
+import { startApp } from './core/app';
+import { pageTable } from './pages';
+
+let prefetched = false;
+const app = await startApp({
+  table: pageTable,
+  root: document.getElementById('app')!,
+  // Once the agent is past login, fetch every other screen's code while the
+  // phone is idle, so that no tap waits for code.
+  opened(page) {
+    if (prefetched || page === 'login') return;
+    prefetched = true;
+    const prefetch = () => void app.registry.prefetch();
+    if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 2000 });
+    else setTimeout(prefetch, 500);
+  },
+});
+app.registry.open(app.navigation!.addressed());
