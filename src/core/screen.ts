@@ -55,6 +55,12 @@ export interface RequestOptions {
   /** Replaces the shared default handling of a failure. */
   readonly onFailure?: (failure: Failure) => void;
   readonly timeoutMs?: number;
+  /**
+   * Keeps the agent on this screen while the request is out: the back key and
+   * an address change are refused meanwhile, so that a payment's verdict
+   * reaches the agent who sent it. The time limit ends the wait.
+   */
+  readonly hold?: boolean;
 }
 
 export type Action = (arg: string | undefined, source: HTMLElement) => void;
@@ -66,7 +72,7 @@ export class Screen {
   private readonly lifetime = new AbortController();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly actions = new Map<string, Action>();
-  private readonly holds = new Set<Promise<unknown>>();
+  private holds = 0;
   private overlayUp = false;
 
   constructor(
@@ -225,20 +231,8 @@ export class Screen {
     if (!this.ended) this.host.reopen();
   }
 
-  /**
-   * Keeps the agent on this screen until the promise settles: the back key and
-   * an address change are refused meanwhile (a payment's verdict must reach
-   * the agent who sent it).
-   */
-  hold<T>(work: Promise<T>): Promise<T> {
-    this.holds.add(work);
-    const release = () => this.holds.delete(work);
-    work.then(release, release);
-    return work;
-  }
-
   get held(): boolean {
-    return this.holds.size > 0;
+    return this.holds > 0 && !this.ended;
   }
 
   // --- service ------------------------------------------------------------
@@ -259,8 +253,10 @@ export class Screen {
 
   private settle(sent: ReturnType<ServiceClient['post']>, options: RequestOptions): Promise<unknown> {
     const underOverlay = this.overlayUp;
+    if (options.hold) this.holds++;
     return new Promise((resolve) => {
       void sent.then((result) => {
+        if (options.hold) this.holds--;
         if (result === 'aborted' || this.ended) return;
         if (result.ok) {
           resolve(result.answer);
@@ -294,7 +290,6 @@ export class Screen {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.actions.clear();
-    this.holds.clear();
     this.ctx.dialogs.dropOwner(this);
     render(null, this.root);
     this.root.remove();

@@ -179,10 +179,11 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     navigation: false,
     settings: { ...committed, REQUEST_TIMEOUT_MS: 5000, ...options.settings },
   });
+  // Every chunk loaded up front, as the client prefetches them: opening is then synchronous.
+  await app.registry.prefetch();
+  // Microtasks only, so that it works under fake timers too.
   const flush = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let i = 0; i < 50; i++) await Promise.resolve();
   };
   const h: Harness = {
     app,

@@ -1,0 +1,81 @@
+// Changes the login password and keeps the session working with the new one.
+// The same controller runs the `message` receipt, which has none of the
+// password controls but a Print and a Share button.
+
+import { html } from 'lit-html';
+import { zeroLoose } from '../core/envelope';
+import { bottomBar, header, overlay } from '../core/frame';
+import { obj, text } from '../core/read';
+import type { Controller, Layout, Screen } from '../core/screen';
+
+export const changePasswordLayout: Layout = {
+  page: 'change_password',
+  pageId: 'CHANGE_PASSWORD',
+  overlay: true,
+  back: 'home',
+  view: () => html`${header({ back: 'home', title: 'Change Password' })}
+    <main class="content">
+      <form class="card form" autocomplete="off">
+        <h2 class="card-title">Change Password</h2>
+        <p class="card-sub">Keep your account secure</p>
+        <input type="text" name="username" autocomplete="username" hidden />
+        <label class="label" for="opassword">Old Password</label>
+        <input class="field" id="opassword" type="password" autocomplete="current-password" />
+        <label class="label" for="npassword">New Password</label>
+        <input class="field" id="npassword" type="password" autocomplete="new-password" />
+        <label class="label" for="cpassword">Repeat New Password</label>
+        <input class="field" id="cpassword" type="password" autocomplete="new-password" />
+        <button class="btn btn-primary btn-block" id="password_submit" type="submit">Update Password</button>
+      </form>
+    </main>
+    ${bottomBar('home-settings')}
+    ${overlay()}`,
+};
+
+export const ChangePasswordScreen: Controller = {
+  name: 'ChangePasswordScreen',
+  guard: 'present',
+  controls: ['loading'],
+  optional: ['opassword', 'npassword', 'cpassword', 'password_submit', 'print', 'share', 'receipt'],
+  start(s) {
+    s.setLoading(false);
+    s.onClick('password_submit', () => updatePassword(s));
+    s.onClick('print', () => s.ctx.platform.print());
+    s.onClick('share', () => shareReceipt(s));
+  },
+};
+
+async function updatePassword(s: Screen): Promise<void> {
+  const old = s.value('opassword');
+  const fresh = s.value('npassword');
+  const repeat = s.value('cpassword');
+  if (old === '') return s.alert('Please Enter Old Password');
+  if (fresh !== repeat) return s.alert('New & Confirm Password do not match.');
+  s.setLoading(true);
+  const answer = await s.post('change_password.php', [
+    ['change_passowrd_updte', 1],
+    ['old_password', old],
+    ['new_password', fresh],
+    ['confirm_password', repeat],
+    ...s.session.credentials(),
+  ]);
+  s.setLoading(false);
+  const message = text(obj(answer).error_msg);
+  if (!zeroLoose(answer)) return s.alert(message);
+  await s.session.replacePassword(repeat);
+  await s.alert(message);
+  s.reopen();
+}
+
+/** The receipt's lines as plain text, for the share sheet or the clipboard. */
+export function receiptText(s: Screen): string {
+  const lines = Array.from(s.el('receipt')?.querySelectorAll('.receipt-line') ?? [], (l) => (l.textContent ?? '').replace(/\s+/g, ' ').trim());
+  return ['Change Password', ...lines].join('\n');
+}
+
+async function shareReceipt(s: Screen): Promise<void> {
+  const receipt = receiptText(s);
+  if (await s.ctx.platform.share(receipt)) return;
+  const copied = await s.ctx.platform.copy(receipt);
+  await s.alert(copied ? 'Receipt copied. Paste it to share.' : 'Sharing is not available on this device.');
+}

@@ -1,0 +1,182 @@
+// The dashboard: balance, news line, rotating banners and the role's menu.
+// `home` and `finance_home` share this template and the HomeScreen controller.
+
+import { html, type TemplateResult } from 'lit-html';
+import { icon } from '../assets/icons';
+import { bottomBar, tile } from '../core/frame';
+import { list, obj, safeAddress, text } from '../core/read';
+import type { Controller, Layout, Screen } from '../core/screen';
+import { logout } from './logout';
+
+type Variant = 'home' | 'finance_home';
+
+/** The nineteen tiles that "More" unfolds, in grid order. */
+export const moreServices: ReadonlyArray<readonly [label: string, page: string, glyph: string]> = [
+  ['Credit Card', 'credit-card', 'card'],
+  ['Insurance', 'insuranceqv', 'shield'],
+  ['Water', 'water', 'drop'],
+  ['Broadband', 'broadband', 'wifi'],
+  ['Subscription Fees', 'subscription', 'doc'],
+  ['Wallets', 'wallets', 'wallet'],
+  ['LPG Gas', 'Lpggas', 'flame'],
+  ['Data Card', 'data_card', 'card'],
+  ['Landline', 'landline', 'phone'],
+  ['Cable TV', 'cable-tv', 'tv'],
+  ['Rental', 'rental', 'building'],
+  ['Donation', 'donation', 'heart'],
+  ['Hospital', 'hospital', 'hospital'],
+  ['Municipal Taxes', 'Municipal', 'building'],
+  ['Municipal services', 'municipal_services', 'building'],
+  ['Housing Society', 'housing_society', 'home'],
+  ['NCMC Recharge', 'ncmc_recharge', 'card'],
+  ['Recurring Deposit', 'recurringdeposit', 'bank'],
+  ['DTHCONNECTION', 'dth_connection', 'tv'],
+];
+
+const section = (title: string, tiles: TemplateResult[]) =>
+  html`<section class="menu-section"><h2 class="menu-title">${title}</h2><div class="tile-grid">${tiles}</div></section>`;
+
+const addMoney = () =>
+  section('Add Money', [
+    tile('Request Fund', 'bank', { open: 'payment_request' }),
+    tile('QR Code', 'qr', { open: 'coming' }),
+    tile('Margin', 'percent', { open: 'my_commission' }),
+    tile('Report', 'chart', { open: 'reports' }),
+  ]);
+
+const chat = (setting: 'SUPPORT_CHAT_NUMBER' | 'FINANCE_CHAT_NUMBER') => tile('WhatsApp', 'chat', { action: 'chat', arg: setting });
+const logoutTile = () => tile('Logout', 'logout', { action: 'logout' });
+
+function agentMenu(variant: Variant): TemplateResult {
+  return html`<div id="rb" class="role-menu" hidden>
+    ${addMoney()}
+    <section class="menu-section">
+      <h2 class="menu-title">Recharge Bill Payments</h2>
+      <div class="tile-grid">
+        ${tile('Mobile', 'phone', { open: 'mobile' })}
+        ${tile('Postpaid', 'phone', { open: 'postpaid' })}
+        ${tile('DTH', 'tv', { open: 'dth' })}
+        ${tile('Electricity', 'bolt', { open: 'electricitybill' })}
+        ${tile('Play code', 'play', { open: 'g_pay' })}
+        ${tile('GAS', 'flame', { open: 'gas' })}
+        ${tile('FasTag', 'car', { open: 'fastag' })}
+        ${tile('More', 'grid', { action: 'showMore' }, 'moreCard')}
+        <button type="button" class="tile" id="loanCard" data-open="loan_repaymnet" hidden>${icon('bank', 'tile-icon')}<span>Loan Payment</span></button>
+      </div>
+      <div id="moreServices" class="tile-grid" hidden>
+        ${moreServices.map(([label, page, glyph]) => tile(label, glyph, { open: page }))}
+        ${tile('Less', 'less', { action: 'hideMore' })}
+      </div>
+    </section>
+    ${variant === 'home'
+      ? section('More', [tile('Refer Eran', 'gift', { open: 'referral' }), chat('SUPPORT_CHAT_NUMBER'), tile('Transfer', 'transfer', { open: 'wallet_fundtranfer' }), logoutTile()])
+      : section('Refer Eran', [tile('Leaderboard', 'trophy', { open: 'leader_rank' }), tile('Team', 'users', { open: 'refer_team' }), tile('Withdraw', 'withdraw', { open: 'withdraw' }), tile('Transfer', 'transfer', { open: 'wallet_fundtranfer' })])}
+    ${bottomBar('home-refer-settings')}
+  </div>`;
+}
+
+function otherMenu(variant: Variant): TemplateResult {
+  return html`<div id="userm" class="role-menu" hidden>
+    ${addMoney()}
+    ${section('Manage User/Report', [
+      tile('Add User', 'user', { open: 'add_user' }),
+      tile('User list', 'users', { open: 'user_list' }),
+      tile('RT History', 'doc', { open: 'recharge_reports' }),
+      tile('Daybook', 'book', { open: 'daybook' }),
+      tile('Bank', 'bank', { open: 'bank_details' }),
+      tile('Ledger', 'chart', { open: 'ledger_reports' }),
+      tile('Payment', 'wallet', { open: 'payment_request_history' }),
+      tile('Support', 'support', { open: 'support' }),
+    ])}
+    ${section('Support', [
+      tile('Password', 'lock', { open: 'change_password' }),
+      tile('Pin', 'key', { open: 'change_pin' }),
+      chat(variant === 'home' ? 'SUPPORT_CHAT_NUMBER' : 'FINANCE_CHAT_NUMBER'),
+      logoutTile(),
+    ])}
+    ${bottomBar('home-settings')}
+  </div>`;
+}
+
+function dashboardLayout(variant: Variant): Layout {
+  return {
+    page: variant,
+    pageId: 'HOME',
+    overlay: false,
+    view: () => html`<header class="dash-header">
+        <button type="button" class="avatar" data-open="profile" aria-label="Profile">${icon('user')}</button>
+        <div class="dash-wallet">
+          <span class="dash-wallet-label">Wallet balance</span>
+          <button type="button" class="balance" id="balance" data-open="payment_request" aria-label="Wallet balance, request fund">RC :₹ 0</button>
+        </div>
+      </header>
+      <main class="dashboard">
+        <div id="banner" class="banner" aria-label="Offers"></div>
+        <div class="news" aria-label="News"><p id="news" class="news-text">Welcome To Application</p></div>
+        ${agentMenu(variant)}
+        ${otherMenu(variant)}
+      </main>`,
+  };
+}
+
+export const homeLayout = dashboardLayout('home');
+export const financeHomeLayout = dashboardLayout('finance_home');
+
+/** The roles that get the agent menu; compared exactly, case included. */
+export const AGENT_ROLES: readonly string[] = ['Retailer', 'API User'];
+
+export const BANNER_STEP_MS = 5000;
+
+export const HomeScreen: Controller = {
+  name: 'HomeScreen',
+  guard: 'present',
+  controls: ['balance', 'banner', 'news', 'rb', 'userm', 'moreCard', 'loanCard', 'moreServices'],
+  start(s) {
+    const role = s.session.get('role');
+    s.show(AGENT_ROLES.includes(role ?? '') ? 'rb' : 'userm');
+
+    s.action('showMore', () => {
+      s.hide('moreCard');
+      s.show('loanCard');
+      s.show('moreServices');
+    });
+    s.action('hideMore', () => {
+      s.show('moreCard');
+      s.hide('loanCard');
+      s.hide('moreServices');
+    });
+    s.action('logout', () => logout(s, 'Are you sure you want Logout'));
+    s.action('chat', (setting) => {
+      const number = setting === 'FINANCE_CHAT_NUMBER' ? s.ctx.settings.FINANCE_CHAT_NUMBER : s.ctx.settings.SUPPORT_CHAT_NUMBER;
+      s.ctx.platform.openExternal(s.ctx.settings.CHAT_URL + number);
+    });
+
+    void s.post('user_info.php', s.session.credentials()).then((answer) => showBalance(s, answer));
+    void s.post('get_benner_list.php', s.session.credentials()).then((answer) => startBanners(s, answer));
+  },
+};
+
+function showBalance(s: Screen, answer: unknown): void {
+  const a = obj(answer);
+  if ('amount_balance' in a && text(a.amount_balance) !== '') s.setText('balance', `₹${text(a.amount_balance)}`);
+  if ('welcome' in a) s.setText('news', text(a.welcome));
+}
+
+function startBanners(s: Screen, answer: unknown): void {
+  const addresses = list(obj(answer).banner_pic).map((b) => safeAddress(obj(b).banner_pic));
+  // An address that is not safe keeps its place in the rotation as an empty slot, not a request.
+  s.renderInto('banner', addresses.map((src, i) =>
+    src ? html`<img class="banner-pic" src=${src} alt=${`Offer ${i + 1}`} decoding="async" hidden />`
+      : html`<div class="banner-pic banner-empty" hidden></div>`));
+  const pictures = Array.from(s.el('banner')?.querySelectorAll<HTMLElement>('.banner-pic') ?? []);
+  let current = 0;
+  const step = () => {
+    if (pictures.length === 0) return;
+    for (const p of pictures) p.hidden = true;
+    current += 1;
+    if (current > pictures.length) current = 1;
+    pictures[current - 1]!.hidden = false;
+    s.after(BANNER_STEP_MS, step);
+  };
+  step();
+}

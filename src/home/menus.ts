@@ -1,0 +1,87 @@
+// The reports menu and the settings list. Both carry DEFULT and share
+// MenuScreen: the guard, the logout of `reports` and the night-mode switch.
+
+import { html } from 'lit-html';
+import { icon } from '../assets/icons';
+import { bottomBar, header, tile } from '../core/frame';
+import type { Controller, Layout } from '../core/screen';
+import { logout } from './logout';
+
+const nightMode = html`<input type="checkbox" role="switch" class="switch" id="darkSwitch" aria-label="Night Mode" />`;
+
+export const reportsLayout: Layout = {
+  page: 'reports',
+  pageId: 'DEFULT',
+  overlay: false,
+  back: 'home',
+  view: () => html`${header({ back: 'home' })}
+    <main class="content">
+      <section class="menu-section">
+        <h2 class="menu-title">All Report</h2>
+        <div class="tile-grid tile-grid-3">
+          ${tile('Recharge History', 'doc', { open: 'recharge_reports' })}
+          ${tile('Ledger Report', 'chart', { open: 'ledger_reports' })}
+          ${tile('Dispute Report', 'shield', { open: 'disputes_history' })}
+          ${tile('Payment Report', 'wallet', { open: 'payment_request_history' })}
+          ${tile('Daybook', 'book', { open: 'daybook' })}
+          ${tile('Bank Account', 'bank', { open: 'bank_details' })}
+        </div>
+      </section>
+      <section class="menu-section">
+        <h2 class="menu-title">Settings</h2>
+        <div class="tile-grid tile-grid-3">
+          ${tile('Profile', 'user', { open: 'profile' })}
+          ${tile('Password', 'lock', { open: 'change_password' })}
+          ${tile('Pin', 'key', { open: 'change_pin' })}
+          ${tile('PrivacyPolicy', 'doc', { open: 'privacy_policy' })}
+          ${tile('Support', 'support', { open: 'support' })}
+          <button type="button" class="tile" id="logout">${icon('logout', 'tile-icon')}<span>Logout</span></button>
+        </div>
+      </section>
+      <section class="menu-section">
+        <h2 class="menu-title">Display</h2>
+        <div class="card setting-card">
+          ${icon('moon', 'setting-icon')}
+          <div class="setting-text"><span class="setting-title">Night Mode</span><span class="setting-sub">Comfortable viewing in low light</span></div>
+          ${nightMode}
+        </div>
+      </section>
+    </main>
+    ${bottomBar('refer')}`,
+};
+
+const entry = (label: string, action: ReturnType<typeof html>) =>
+  html`<div class="card setting-row"><span class="setting-title">${label}</span>${action}</div>`;
+const link = (label: string, page: string, name: string) =>
+  html`<button type="button" class="btn btn-link" data-open=${page} aria-label=${`${label} ${name}`}>${label}</button>`;
+
+export const settingsLayout: Layout = {
+  page: 'settings',
+  pageId: 'DEFULT',
+  overlay: false,
+  back: 'home',
+  view: () => html`${header({ back: 'home', title: 'Setting' })}
+    <main class="content settings-list">
+      ${entry('Night Mode', nightMode)}
+      ${entry('Language', html`<span class="setting-value">English</span>`)}
+      ${entry('Support', link('Check', 'support', 'Support'))}
+      ${entry('Privacy Policy', link('Check', 'privacy_policy', 'Privacy Policy'))}
+      ${entry('Password', link('Change', 'change_password', 'Password'))}
+      ${entry('Pin', link('Change', 'change_pin', 'Pin'))}
+      ${entry('Profile', link('Change', 'profile', 'Profile'))}
+    </main>
+    ${bottomBar('settings-screen')}`,
+};
+
+export const MenuScreen: Controller = {
+  name: 'MenuScreen',
+  guard: 'present',
+  controls: ['darkSwitch'],
+  optional: ['logout'],
+  start(s) {
+    s.onClick('logout', () => logout(s, 'Are you sure you want Logout ?'));
+    const dark = s.el<HTMLInputElement>('darkSwitch');
+    if (dark) dark.checked = s.ctx.theme.dark;
+    s.on('darkSwitch', 'change', () => s.ctx.theme.choose(!!dark?.checked));
+  },
+};
