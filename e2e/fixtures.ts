@@ -1,0 +1,88 @@
+// Shared journey fixtures: a fresh sandbox agent per test (so that parallel
+// tests never meet), faults and request read-back scoped to that agent, and
+// the console lines of the page for the secrets check.
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface Agent {
+  readonly username: string;
+  readonly password: string;
+  readonly pin: string;
+}
+
+export type FaultKind = 'no-answer' | 'http-500' | 'not-json' | 'hang' | 'delay';
+
+export interface Received {
+  readonly endpoint: string;
+  readonly method: string;
+  readonly contentType: string | null;
+  readonly cookie: string | null;
+  readonly fields: Array<[string, string]>;
+}
+
+export interface SandboxControl {
+  fault(f: { endpoint: string; kind: FaultKind; delayMs?: number; times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(endpoint?: string): Promise<Received[]>;
+}
+
+interface Fixtures {
+  role: string;
+  agent: Agent;
+  sandbox: SandboxControl;
+  consoleLines: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  role: ['Retailer', { option: true }],
+  agent: async ({ request, role }, use) => {
+    const response = await request.post('/__sandbox/agents', { data: { role } });
+    expect(response.ok()).toBe(true);
+    await use((await response.json()) as Agent);
+  },
+  sandbox: async ({ request, agent }, use) => {
+    const control: SandboxControl = {
+      async fault(f) {
+        const r = await request.post('/__sandbox/faults', { data: { username: agent.username, ...f } });
+        expect(r.ok()).toBe(true);
+      },
+      async clearFaults() {
+        await request.delete(`/__sandbox/faults?username=${encodeURIComponent(agent.username)}`);
+      },
+      async requests(endpoint) {
+        const q = new URLSearchParams({ username: agent.username, ...(endpoint ? { endpoint } : {}) });
+        const r = await request.get(`/__sandbox/requests?${q}`);
+        return (await r.json()) as Received[];
+      },
+    };
+    await use(control);
+    await control.clearFaults();
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    page.on('pageerror', (e) => lines.push(String(e)));
+    await use(lines);
+  },
+});
+
+export { expect };
+
+/** Logs in through the login screen and waits for the dashboard. */
+export async function loginAs(page: Page, agent: Agent): Promise<void> {
+  await page.goto('/#login');
+  await page.locator('#username').fill(agent.username);
+  await page.locator('#password').fill(agent.password);
+  await page.locator('#login_user').click();
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+}
+
+/** The open dialog's text. */
+export function dialogText(page: Page) {
+  return page.locator('dialog.modal[open] .modal-text');
+}
+
+/** Answers the open dialog. */
+export async function answerDialog(page: Page, ok = true): Promise<void> {
+  await page.locator('dialog.modal[open]').getByRole('button', { name: ok ? 'OK' : 'Cancel', exact: true }).click();
+}
