@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { dateFormat } from './date';
+import { firstText, safeAddress, text } from './read';
+
+describe('safeAddress', () => {
+  it.each([
+    ['https://cdn.example.in/b.png', 'https://cdn.example.in/b.png'],
+    ['http://127.0.0.1:5173/__sandbox/banners/1.svg', 'http://127.0.0.1:5173/__sandbox/banners/1.svg'],
+    ['http://localhost/x.png', 'http://localhost/x.png'],
+    ['http://cdn.example.in/b.png', null],
+    ['javascript:alert(1)', null],
+    ['data:image/svg+xml,<svg onload=alert(1)>', null],
+    ['//evil.example/x.png', null],
+    ['/relative.png', null],
+    ['', null],
+    [42, null],
+  ])('%j → %j', (value, expected) => {
+    expect(safeAddress(value)).toBe(expected);
+  });
+});
+
+describe('reading answer values as text', () => {
+  it.each([
+    ['250.75', '250.75'], [250.75, '250.75'], [0, '0'], [false, 'false'], [null, ''], [undefined, ''], [{ a: 1 }, ''],
+  ])('%j → %j', (value, expected) => expect(text(value)).toBe(expected));
+
+  it('takes the first present, non-empty field of a chain', () => {
+    expect(firstText({ error_msg: '', msg: 'second' }, ['error_msg', 'msg'], 'fixed')).toBe('second');
+    expect(firstText({}, ['error_msg', 'msg'], 'fixed')).toBe('fixed');
+  });
+});
+
+describe('dateFormat', () => {
+  const march5 = new Date(2025, 2, 5, 13, 30);
+  it.each([
+    [march5, 1, '2025-03-05'],
+    [march5, 2, '03/05/2025'],
+    [march5, 0, '03/05/2025'],
+    [new Date(2025, 10, 25), 1, '2025-11-25'],
+    ['', 1, null],
+    [0, 0, null],
+    [undefined, 0, null],
+    ['2025-03-05T10:00:00', 0, '03/05/2025'],
+    ['2025-03-05T10:00:00', 1, null],
+    ['not a date', 0, null],
+  ])('%j with chk %j → %j', (value, chk, expected) => {
+    expect(dateFormat(value, chk)).toBe(expected);
+  });
+});

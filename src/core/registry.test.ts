@@ -1,0 +1,173 @@
+import { html } from 'lit-html';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overlay } from './frame';
+import type { PageTable } from './registry';
+import type { Controller, Layout, Screen } from './screen';
+import { harness, RETAILER } from './testkit';
+
+// A small table of its own: the mechanism, apart from any real screen.
+let started: Screen[] = [];
+const layout = (page: string, pageId: string | null, extra = html``): Layout => ({
+  page, pageId, overlay: true, back: 'home',
+  view: () => html`<input id="field" /><button id="go">Go</button><button id="nav" data-open="other">Other</button>${extra}${overlay()}`,
+});
+const controller = (guard: Controller['guard'], start: (s: Screen) => void = (s) => s.setLoading(false)): Controller => ({
+  name: 'T', guard, controls: [], start(s) {
+    started.push(s);
+    start(s);
+  },
+});
+const table: PageTable = {
+  chunks: {
+    main: () => ({
+      layouts: {
+        login: layout('login', 'LOGIN'), home: layout('home', 'PRESENT'), other: layout('other', 'PRESENT'),
+        strict: layout('strict', 'NONEMPTY'), fixed: { ...layout('fixed', null), overlay: false },
+        orphan: layout('orphan', 'NOBODY'), busy: layout('busy', 'BUSY'),
+      },
+      controllers: {
+        LOGIN: controller('none'), PRESENT: controller('present'), NONEMPTY: controller('non-empty'),
+        BUSY: controller('present', (s) => {
+          s.setLoading(false);
+          s.onClick('go', () => void s.post('recharge.php', [['pin', s.value('field')]]));
+          s.after(1000, () => s.setValue('field', 'timer ran'));
+        }),
+      },
+    }),
+  },
+  layouts: { login: 'main', home: 'main', other: 'main', strict: 'main', fixed: 'main', orphan: 'main', busy: 'main' },
+  controllers: { LOGIN: 'main', PRESENT: 'main', NONEMPTY: 'main', BUSY: 'main' },
+};
+
+afterEach(() => {
+  started = [];
+  vi.useRealTimers();
+});
+
+describe('access guard', () => {
+  it.each([
+    ['no session', {}, 'home', 'login'],
+    ['no session, strict', {}, 'strict', 'login'],
+    ['empty user name, present', { username: '' }, 'home', 'home'],
+    ['empty user name, non-empty', { username: '' }, 'strict', 'login'],
+    ['a user name, non-empty', { username: '98' }, 'strict', 'strict'],
+    ['no session, no guard', {}, 'fixed', 'fixed'],
+  ])('%s: opening %s lands on %s', async (_label, session, page, landed) => {
+    const h = await harness({ table, session });
+    await h.open(page);
+    expect(h.screen.page).toBe(landed);
+  });
+
+  it('runs nothing more of a refused controller', async () => {
+    const h = await harness({ table, session: {} });
+    await h.open('home');
+    expect(started.map((s) => s.page)).toEqual(['login']);
+  });
+});
+
+describe('opening screens', () => {
+  it('leaves the current screen as it is for a page that is not registered, and logs its name', async () => {
+    const h = await harness({ table, session: RETAILER });
+    await h.open('home');
+    const before = h.screen;
+    h.screen.open('daybook');
+    expect(h.screen).toBe(before);
+    expect(h.platform.logs.flat().join(' ')).toContain('daybook');
+  });
+
+  it('lowers the overlay of a layout whose page id has no controller', async () => {
+    const h = await harness({ table, session: RETAILER });
+    await h.open('orphan');
+    expect(h.screen.loading).toBe(false);
+  });
+
+  it('opens the screen a data-open control names, but not while the overlay is up', async () => {
+    const h = await harness({ table, session: RETAILER });
+    await h.open('home');
+    h.screen.setLoading(true);
+    h.screen.el('nav')!.click();
+    expect(h.screen.page).toBe('home');
+    h.screen.setLoading(false);
+    h.screen.el('nav')!.click();
+    expect(h.screen.page).toBe('other');
+  });
+
+  it('ending a screen aborts its requests, drops late answers, clears its timers and closes its dialogs', async () => {
+    vi.useFakeTimers();
+    const h = await harness({ table, session: RETAILER });
+    const busy = await h.open('busy');
+    busy.setValue('field', '1234');
+    const field = busy.el<HTMLInputElement>('field')!;
+    busy.el('go')!.click();
+    void busy.alert('still open');
+    const request = h.service.outstanding('recharge.php')[0]!;
+    await h.open('other');
+    expect(request.signal.aborted).toBe(true);
+    expect(h.dialog()).toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(busy.root.isConnected).toBe(false);
+    expect(field.value).toBe('1234');
+  });
+});
+
+describe('shared failure handling', () => {
+  const failures = [
+    ['no answer', { fail: 'network' as const }],
+    ['HTTP 500', { body: 'oops', status: 500 }],
+    ['a body that is not JSON', { body: '<html>' }],
+  ] as const;
+
+  it.each(failures)('%s on a call under the overlay: overlay down, one message, input kept', async (_label, reply) => {
+    const h = await harness({ table, session: RETAILER });
+    const s = await h.open('busy');
+    s.setValue('field', '4321');
+    s.setLoading(true);
+    void s.post('recharge.php', []);
+    h.service.reply('recharge.php', reply);
+    await h.flush();
+    expect(s.loading).toBe(false);
+    expect(h.dialog()?.text).toMatch(/\w/);
+    expect(s.value('field')).toBe('4321');
+  });
+
+  it.each(failures)('%s on a call without the overlay leaves the screen as it was', async (_label, reply) => {
+    const h = await harness({ table, session: RETAILER });
+    const s = await h.open('busy');
+    void s.post('user_info.php', []);
+    h.service.reply('user_info.php', reply);
+    await h.flush();
+    expect(h.dialog()).toBeNull();
+  });
+
+  it('a hang ends at the time limit with the overlay down', async () => {
+    vi.useFakeTimers();
+    const h = await harness({ table, session: RETAILER, settings: { REQUEST_TIMEOUT_MS: 3000 } });
+    const s = await h.open('busy');
+    s.setLoading(true);
+    void s.post('recharge.php', []);
+    await vi.advanceTimersByTimeAsync(3001);
+    expect(s.loading).toBe(false);
+    expect(h.dialog()?.text).toContain('did not answer in time');
+  });
+
+  it('a held request keeps the agent on the screen until it settles', async () => {
+    const h = await harness({ table, session: RETAILER });
+    const s = await h.open('busy');
+    void s.post('recharge.php', [], { hold: true, onFailure: () => undefined });
+    expect(h.app.registry.held).toBe(true);
+    h.service.reply('recharge.php', { fail: 'network' });
+    await h.flush();
+    expect(h.app.registry.held).toBe(false);
+  });
+
+  it('an error escaping a controller is reported and the overlay comes down', async () => {
+    const h = await harness({ table, session: RETAILER });
+    const s = await h.open('busy');
+    s.setLoading(true);
+    s.guarded(() => {
+      throw new Error('bug');
+    });
+    expect(s.loading).toBe(false);
+    expect(h.dialog()?.text).toBe('Something went wrong on this screen. Please try again.');
+  });
+});
