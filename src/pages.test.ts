@@ -1,0 +1,73 @@
+// The page table as a whole: every layout is reachable, carries a page id that
+// has a controller, and has the controls its controller declares.
+
+import { describe, expect, it } from 'vitest';
+import { html, render } from 'lit-html';
+import type { Chunk } from './core/registry';
+import type { Controller, Layout } from './core/screen';
+import { pageTable } from './pages';
+
+async function everything() {
+  const chunks = new Map<string, Chunk>();
+  for (const [name, load] of Object.entries(pageTable.chunks)) chunks.set(name, await load());
+  const layouts: Layout[] = [];
+  for (const [page, chunk] of Object.entries(pageTable.layouts)) {
+    const layout = chunks.get(chunk)?.layouts?.[page];
+    if (!layout) throw new Error(`${page}: no layout in chunk ${chunk}`);
+    layouts.push(layout);
+  }
+  const controllers = new Map<string, Controller>();
+  for (const [id, chunk] of Object.entries(pageTable.controllers)) {
+    const c = chunks.get(chunk)?.controllers?.[id];
+    if (!c) throw new Error(`${id}: no controller in chunk ${chunk}`);
+    controllers.set(id, c);
+  }
+  return { layouts, controllers };
+}
+
+const ids = (layout: Layout) => {
+  const root = document.createElement('div');
+  render(html`${layout.view()}`, root);
+  return new Set(Array.from(root.querySelectorAll('[id]'), (e) => e.id));
+};
+
+describe('page table', async () => {
+  const { layouts, controllers } = await everything();
+
+  it.each(layouts.map((l) => [l.page, l] as const))('%s: its name, page id and unique control ids hold', (page, layout) => {
+    expect(layout.page).toBe(page);
+    if (layout.pageId !== null) expect(controllers.has(layout.pageId)).toBe(true);
+    const root = document.createElement('div');
+    render(html`${layout.view()}`, root);
+    const all = Array.from(root.querySelectorAll('[id]'), (e) => e.id);
+    expect(all.length).toBe(new Set(all).size);
+    expect(!!root.querySelector('#loading')).toBe(layout.overlay);
+  });
+
+  it.each([...controllers].map(([id, c]) => [id, c] as const))('%s: every layout has its declared controls', (id, controller) => {
+    const own = layouts.filter((l) => l.pageId === id);
+    expect(own.length).toBeGreaterThan(0);
+    for (const l of own) for (const control of controller.controls) expect(ids(l), `${l.page} lacks #${control}`).toContain(control);
+    for (const control of controller.optional ?? []) {
+      expect(own.some((l) => ids(l).has(control)), `no layout of ${id} has #${control}`).toBe(true);
+    }
+  });
+
+  it('every data-open names a registered page or one that a later screen brings', () => {
+    // Pages the client links to: a name with a typo would silently never open.
+    const known = new Set([
+      ...Object.keys(pageTable.layouts),
+      'register', 'forget_password', 'profile', 'change_pin', 'support', 'mobile', 'dth', 'postpaid', 'g_pay',
+      'coming', 'payment_request', 'wallet_fundtranfer', 'withdraw', 'bank_details', 'recharge_reports', 'disputes_history',
+      'ledger_reports', 'daybook', 'payment_request_history', 'my_commission', 'leader_rank', 'add_user', 'user_list',
+      'refer_team', 'referral', 'electricitybill', 'gas', 'fastag', 'loan_repaymnet', 'credit-card', 'insuranceqv', 'water',
+      'broadband', 'subscription', 'wallets', 'Lpggas', 'data_card', 'landline', 'cable-tv', 'rental', 'donation', 'hospital',
+      'Municipal', 'municipal_services', 'housing_society', 'ncmc_recharge', 'recurringdeposit', 'dth_connection',
+    ]);
+    for (const l of layouts) {
+      const root = document.createElement('div');
+      render(html`${l.view()}`, root);
+      for (const el of root.querySelectorAll<HTMLElement>('[data-open]')) expect(known, `${l.page} links to ${el.dataset.open}`).toContain(el.dataset.open);
+    }
+  });
+});
