@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
-import { sandbox } from './sandbox/plugin';
-import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings';
+import { sandbox } from './sandbox/plugin.ts';
+import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
 
 // A build for a real service: SERVICE_URL=https://service.example/ npm run build
 const serviceUrl = process.env.SERVICE_URL ?? '';
