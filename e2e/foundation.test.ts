@@ -1,0 +1,120 @@
+// Journeys through the client's spine: login, dashboard, menus, logout, and a
+// login whose request fails in each way the sandbox can script.
+
+import { answerDialog, dialogText, expect, loginAs, test, type FaultKind } from './fixtures';
+
+test.describe('login', () => {
+  test('a refused login shows the service message and stores nothing', async ({ page, agent }) => {
+    await page.goto('/#login');
+    await page.locator('#username').fill(agent.username);
+    await page.locator('#password').fill('not-the-password');
+    await page.locator('#password').press('Enter');
+    await expect(dialogText(page)).toHaveText(/\S/);
+    await answerDialog(page);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await expect(page.locator('#username')).toHaveValue(agent.username);
+  });
+
+  test('a login opens the dashboard with balance, news and banners that rotate every 5000 ms', async ({ page, agent, consoleLines }) => {
+    await page.clock.install();
+    await loginAs(page, agent);
+    await expect(page.locator('#balance')).toHaveText(/^₹\d/);
+    await expect(page.locator('#news')).not.toHaveText('Welcome To Application');
+    const banners = page.locator('#banner img');
+    await expect(banners.first()).toBeVisible();
+    await expect(banners.nth(1)).toBeHidden();
+    await page.clock.runFor(5000);
+    await expect(banners.nth(1)).toBeVisible();
+    await expect(banners.first()).toBeHidden();
+
+    // The password stays in its field: never in a console line or in plain storage.
+    const stored = await page.evaluate(() => Object.entries(localStorage).flat().join('\n'));
+    expect(stored).not.toContain(agent.password);
+    expect(consoleLines.join('\n')).not.toContain(agent.password);
+    expect(await page.evaluate(() => localStorage.getItem('islogin'))).toBe('1');
+  });
+
+  const faults: FaultKind[] = ['no-answer', 'http-500', 'not-json', 'hang'];
+  for (const kind of faults) {
+    test(`a login request with ${kind} leaves the overlay down and the form as typed`, async ({ page, agent, sandbox }) => {
+      await page.clock.install();
+      await sandbox.fault({ endpoint: 'login_app.php', kind });
+      await page.goto('/#login');
+      await page.locator('#username').fill(agent.username);
+      await page.locator('#password').fill(agent.password);
+      await page.locator('#login_user').click();
+      if (kind === 'hang') {
+        await expect(page.locator('#loading')).toBeVisible();
+        await page.clock.runFor(30_000);
+      }
+      await expect(dialogText(page)).toHaveText(/\S/);
+      await expect(page.locator('#loading')).toBeHidden();
+      await answerDialog(page);
+      await expect(page.locator('#username')).toHaveValue(agent.username);
+      await expect(page.locator('#password')).toHaveValue(agent.password);
+      // A second try works once the fault is gone.
+      await sandbox.clearFaults();
+      await page.locator('#login_user').click();
+      await expect(page.locator('[data-page="home"]')).toBeVisible();
+    });
+  }
+});
+
+test.describe('menus by role', () => {
+  test('a retailer sees the agent menu', async ({ page, agent }) => {
+    await loginAs(page, agent);
+    await expect(page.locator('#rb')).toBeVisible();
+    await expect(page.locator('#userm')).toBeHidden();
+    await page.locator('#moreCard').click();
+    await expect(page.locator('#moreServices')).toBeVisible();
+    await expect(page.locator('#loanCard')).toBeVisible();
+  });
+
+  test.describe('another role', () => {
+    test.use({ role: 'Distributor' });
+    test('sees the menu of the other roles', async ({ page, agent }) => {
+      await loginAs(page, agent);
+      await expect(page.locator('#userm')).toBeVisible();
+      await expect(page.locator('#rb')).toBeHidden();
+    });
+  });
+});
+
+test.describe('logout', () => {
+  test('cancelled keeps the session; confirmed lands on login, and every guarded screen then does too', async ({ page, agent }) => {
+    await loginAs(page, agent);
+    await page.locator('#rb [data-action="logout"]').click();
+    await expect(dialogText(page)).toHaveText('Are you sure you want Logout');
+    await answerDialog(page, false);
+    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('username'))).toBe(agent.username);
+
+    await page.locator('#rb [data-action="logout"]').click();
+    await answerDialog(page, true);
+    await expect(page.locator('[data-page="login"]')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+
+    for (const guarded of ['home', 'finance_home', 'reports', 'settings', 'message', 'change_password']) {
+      await page.goto(`/#${guarded}`);
+      await expect(page.locator('[data-page="login"]'), guarded).toBeVisible();
+    }
+    // A reload after logout stays on login too.
+    await page.reload();
+    await expect(page.locator('[data-page="login"]')).toBeVisible();
+  });
+});
+
+test.describe('navigation', () => {
+  test('the address names the page, and the back key opens the back target', async ({ page, agent }) => {
+    await loginAs(page, agent);
+    await expect(page).toHaveURL(/#home$/);
+    await page.locator('#rb [data-open="reports"]').first().click();
+    await expect(page).toHaveURL(/#reports$/);
+    await page.locator('[data-page="reports"] [data-open="privacy_policy"]').click();
+    await expect(page.locator('[data-page="privacy_policy"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-page="home"]')).toBeVisible();
+    await page.goto('/#nowhere');
+    await expect(page.locator('[data-page="home"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,48 @@
+// Every registered screen, logged in: an axe scan that must find nothing
+// serious or critical, and a screenshot in light and in dark for review.
+
+import { createRequire } from 'node:module';
+import { expect, loginAs, test } from './fixtures';
+import { pageTable } from '../src/pages';
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const pages = Object.keys(pageTable.layouts);
+
+// axe is injected as a script of its own, which the client's policy rightly refuses.
+test.use({ bypassCSP: true });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} screens`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('the login form has no serious accessibility fault', async ({ page }, info) => {
+      await page.goto('/#login');
+      await expect(page.locator('#login_user')).toBeVisible();
+      await check(page, 'login', scheme, info.outputPath.bind(info));
+    });
+
+    test('every screen of an agent has no serious accessibility fault', async ({ page, agent }, info) => {
+      test.setTimeout(120_000);
+      await loginAs(page, agent);
+      for (const name of pages.filter((p) => p !== 'login')) {
+        await page.goto(`/#${name}`);
+        const screen = page.locator(`[data-page="${name}"]`);
+        await expect(screen, name).toBeVisible();
+        await expect(page.locator(`[data-page="${name}"] #loading`)).toBeHidden({ timeout: 10_000 }).catch(() => undefined);
+        await check(page, name, scheme, info.outputPath.bind(info));
+      }
+    });
+  });
+}
+
+async function check(page: import('@playwright/test').Page, name: string, scheme: string, out: (...p: string[]) => string) {
+  await page.screenshot({ path: out(`${name}-${scheme}.png`), fullPage: true });
+  await page.addScriptTag({ path: axeSource });
+  const results = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    const r = await axe.run(document, { resultTypes: ['violations'] });
+    return r.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
+  });
+  const serious = results.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious, `${name} (${scheme})`).toEqual([]);
+}
