@@ -98,6 +98,8 @@ export class DialogHost {
       e.preventDefault();
       answer(pending.kind === 'alert');
     });
+    // The platform may close a dialog itself (a repeated Escape): that is a Cancel too.
+    dialog.addEventListener('close', () => answer(pending.kind === 'alert'));
     dialog.addEventListener('click', (e) => {
       if (e.target === dialog && isBackdropClick(dialog, e as MouseEvent)) answer(pending.kind === 'alert');
     });
