@@ -1,0 +1,191 @@
+// What changes while the sandbox runs: agents and their wallets, scripted
+// faults and the log of requests received. One store per server process.
+
+import { randomInt } from 'node:crypto';
+import { DEMO_AGENTS, FRESH_BALANCE, type DemoAgent } from './demo.ts';
+import { PROVIDER_BY_ID } from './data.ts';
+
+export interface Transaction {
+  readonly id: string;
+  readonly ref: string;
+  readonly number: string;
+  readonly providerId: string;
+  readonly provider: string;
+  readonly circle: string;
+  /** Paise. */
+  readonly amount: number;
+  readonly status: string;
+  readonly opid: string;
+  readonly at: string;
+  /** field1 to field4 of a bill payment, as sent. */
+  readonly extra: readonly string[];
+}
+
+export interface Agent {
+  readonly id: string;
+  readonly username: string;
+  password: string;
+  pin: string;
+  readonly role: string;
+  name: string;
+  readonly email: string;
+  address: string;
+  readonly parentId: string;
+  /** Wallet balance in paise, so that sums stay exact. */
+  balance: number;
+  readonly history: Transaction[];
+  readonly refs: Set<string>;
+}
+
+export const FAULT_KINDS = ['no-answer', 'http-500', 'not-json', 'hang', 'delay'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  readonly id: number;
+  readonly username?: string;
+  readonly endpoint: string;
+  readonly kind: FaultKind;
+  readonly delayMs?: number;
+  /** Requests left to fault; absent means every one. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  readonly endpoint: string;
+  readonly method: string;
+  readonly contentType: string | null;
+  readonly cookie: string | null;
+  readonly fields: readonly (readonly [string, string])[];
+  readonly at: string;
+}
+
+/** Enough for a long test run; older requests are dropped first. */
+const LOG_LIMIT = 10000;
+
+export const toPaise = (rupees: number): number => Math.round(rupees * 100);
+
+/** The wire form of an amount: rupees with two decimals, "2500.00". */
+export const money = (paise: number): string => (paise / 100).toFixed(2);
+
+export class Store {
+  readonly agents = new Map<string, Agent>();
+  private faults: Fault[] = [];
+  private requests: LoggedRequest[] = [];
+  private nextFault = 1;
+  // Kept across resets, so a test still holding an old fresh agent never meets a new one under its name.
+  private freshCount = 0;
+  private txnCount = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.agents.clear();
+    this.faults = [];
+    this.requests = [];
+    DEMO_AGENTS.forEach((demo, i) => this.add(demo, String(i + 2)));
+  }
+
+  /** A new agent of its own for one test; its number is unique in this process. */
+  createAgent(role: string, balance = FRESH_BALANCE): Agent {
+    this.freshCount += 1;
+    const username = `7${String(this.freshCount).padStart(9, '0')}`;
+    return this.add({
+      username,
+      password: `pw${randomInt(100000, 1000000)}`,
+      pin: String(randomInt(1000, 10000)),
+      role,
+      name: `Test Agent ${this.freshCount}`,
+      email: `agent${this.freshCount}@mail.example`,
+      address: 'Plot 7, Sector 18, Noida, Uttar Pradesh 201301',
+      parentId: '1',
+      balance,
+      history: [],
+    }, String(1000 + this.freshCount));
+  }
+
+  /** The agent whose `username` and `password` fields match, if any. */
+  authenticate(fields: URLSearchParams): Agent | undefined {
+    const agent = this.agents.get(fields.get('username') ?? '');
+    return agent && agent.password === (fields.get('password') ?? '') ? agent : undefined;
+  }
+
+  nextTransactionId(): string {
+    this.txnCount += 1;
+    return `TXN${Date.now().toString().slice(-8)}${String(this.txnCount).padStart(4, '0')}`;
+  }
+
+  addFault(fault: Omit<Fault, 'id'>): Fault {
+    const stored = { ...fault, id: this.nextFault++ };
+    this.faults.push(stored);
+    return stored;
+  }
+
+  /** Clears one agent's faults, or every fault when no agent is named. */
+  clearFaults(username?: string): number {
+    const before = this.faults.length;
+    this.faults = username === undefined ? [] : this.faults.filter((f) => f.username !== username);
+    return before - this.faults.length;
+  }
+
+  /**
+   * The fault that applies to a request, counted down. An agent's own fault
+   * comes before one for everyone, so a shared fault cannot mask a test's own.
+   */
+  takeFault(endpoint: string, username: string): Fault | undefined {
+    const matches = this.faults.filter((f) => f.endpoint === endpoint && (f.username === undefined || f.username === username));
+    const fault = matches.find((f) => f.username !== undefined) ?? matches[0];
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  log(request: LoggedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+  }
+
+  logged(filter: { username?: string | null; endpoint?: string | null }): LoggedRequest[] {
+    return this.requests.filter((r) =>
+      (!filter.endpoint || r.endpoint === filter.endpoint)
+      && (!filter.username || r.fields.some(([name, value]) => name === 'username' && value === filter.username)));
+  }
+
+  private add(demo: DemoAgent, id: string): Agent {
+    const agent: Agent = {
+      id,
+      username: demo.username,
+      password: demo.password,
+      pin: demo.pin,
+      role: demo.role,
+      name: demo.name,
+      email: demo.email,
+      address: demo.address,
+      parentId: demo.parentId,
+      balance: toPaise(demo.balance),
+      history: [],
+      refs: new Set(),
+    };
+    const day = 86400000;
+    for (const [number, providerId, amount, status, daysAgo] of demo.history) {
+      agent.history.push({
+        id: this.nextTransactionId(),
+        ref: `RC${Date.now() - daysAgo * day}${1000 + agent.history.length}`,
+        number,
+        providerId,
+        provider: PROVIDER_BY_ID.get(providerId)?.provider.name ?? '',
+        circle: 'Maharashtra Goa',
+        amount: toPaise(amount),
+        status,
+        opid: status === 'Success' ? `OP${number.slice(-6)}${daysAgo}` : ' ',
+        at: new Date(Date.now() - daysAgo * day).toISOString(),
+        extra: [],
+      });
+    }
+    this.agents.set(agent.username, agent);
+    return agent;
+  }
+}
