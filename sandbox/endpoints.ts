@@ -76,7 +76,8 @@ function recharge(c: AgentCall): Answer {
     return refuse(`Minimum recharge amount is ₹${MINIMUM_RECHARGE}`);
   }
   if (field(c, 'pin') !== agent.pin) return refuse('Invalid transaction PIN');
-  if (!ref || agent.refs.has(ref)) return refuse('Duplicate transaction reference, please try again');
+  if (!ref) return refuse('Transaction reference is missing');
+  if (agent.refs.has(ref)) return refuse('Duplicate transaction reference, please try again');
   if (number === BARRED_NUMBER) return refuse('Recharge to this number is barred by the operator');
   if (amount > agent.balance) return refuse(`Insufficient wallet balance. Available balance ₹${money(agent.balance)}`);
 
