@@ -44,5 +44,5 @@ async function check(page: import('@playwright/test').Page, name: string, scheme
     return r.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
   });
   const serious = results.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious, `${name} (${scheme})`).toEqual([]);
+  expect.soft(serious, `${name} (${scheme})`).toEqual([]);
 }

@@ -33,9 +33,14 @@ export class Navigation {
       history.pushState({ agentClient: true }, '');
     }
     this.win.addEventListener('popstate', () => {
-      if (history.state?.agentClient) return;
-      history.pushState({ agentClient: true }, '');
-      this.back();
+      if (history.state?.agentBase) {
+        // The back key left our entry: stand on it again and go to the back target.
+        history.pushState({ agentClient: true }, '', this.url(this.registry.screen?.page ?? LOGIN));
+        this.back();
+      } else if (!history.state) {
+        // A typed address added an entry of its own; its hashchange opens the page.
+        history.replaceState({ agentClient: true }, '');
+      }
     }, { signal });
     this.win.addEventListener('hashchange', () => {
       const current = this.registry.screen?.page;
@@ -62,8 +67,11 @@ export class Navigation {
 
   /** Follows the open page in the address without adding history. */
   replace(page: string): void {
-    const url = `${this.win.location.pathname}${this.win.location.search}#${page}`;
-    this.win.history.replaceState(this.win.history.state, '', url);
+    this.win.history.replaceState(this.win.history.state, '', this.url(page));
+  }
+
+  private url(page: string): string {
+    return `${this.win.location.pathname}${this.win.location.search}#${page}`;
   }
 
   dispose(): void {

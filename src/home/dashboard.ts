@@ -107,7 +107,7 @@ function dashboardLayout(variant: Variant): Layout {
         <button type="button" class="avatar" data-open="profile" aria-label="Profile">${icon('user')}</button>
         <div class="dash-wallet">
           <span class="dash-wallet-label">Wallet balance</span>
-          <button type="button" class="balance" id="balance" data-open="payment_request" aria-label="Wallet balance, request fund">RC :₹ 0</button>
+          <button type="button" class="balance" id="balance" data-open="payment_request">RC :₹ 0</button>
         </div>
       </header>
       <main class="dashboard">
