@@ -15,7 +15,7 @@ test.describe('login', () => {
     await expect(page.locator('#username')).toHaveValue(agent.username);
   });
 
-  test('a login opens the dashboard with balance, news and banners that rotate every 5000 ms', async ({ page, agent, consoleLines }) => {
+  test('a login opens the dashboard with balance, news and banners that rotate every 5000 ms', async ({ page, agent, sandbox, consoleLines }) => {
     await page.clock.install();
     await loginAs(page, agent);
     await expect(page.locator('#balance')).toHaveText(/^₹\d/);
@@ -32,6 +32,13 @@ test.describe('login', () => {
     expect(stored).not.toContain(agent.password);
     expect(consoleLines.join('\n')).not.toContain(agent.password);
     expect(await page.evaluate(() => localStorage.getItem('islogin'))).toBe('1');
+
+    // On the wire: the exact content type, the fields in order, no cookie.
+    const [login] = await sandbox.requests('login_app.php');
+    expect(login).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded; charset=UTF-8', cookie: null });
+    expect(login!.fields).toEqual([['username', agent.username], ['password', agent.password]]);
+    const info = await sandbox.requests('user_info.php');
+    expect(info[0]!.fields.map(([n]) => n)).toEqual(['username', 'password']);
   });
 
   const faults: FaultKind[] = ['no-answer', 'http-500', 'not-json', 'hang'];
