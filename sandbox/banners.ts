@@ -49,9 +49,9 @@ const gift = `
   </g>`;
 
 export const BANNERS: readonly Banner[] = [
-  { from: '#312e81', to: '#7c3aed', accent: '#facc15', kicker: 'MOBILE · DTH · GOOGLE PLAY', title: 'Recharge in seconds', line: 'Earn up to 3% margin on every prepaid recharge', art: phone },
-  { from: '#065f46', to: '#0891b2', accent: '#fde68a', kicker: '24 BILL CATEGORIES', title: 'Pay every bill here', line: 'Electricity, gas, water, FASTag, loans and more', art: bill },
-  { from: '#c2410c', to: '#db2777', accent: '#fff7ed', kicker: 'REFER & EARN', title: 'Invite a shopkeeper', line: 'Get ₹100 in your wallet after their first recharge', art: gift },
+  { from: '#312e81', to: '#7c3aed', accent: '#facc15', kicker: 'MOBILE · DTH · GOOGLE PLAY', title: 'Recharge in seconds', line: 'Up to 3% margin on every recharge', art: phone },
+  { from: '#065f46', to: '#0891b2', accent: '#fde68a', kicker: '24 BILL CATEGORIES', title: 'Pay every bill here', line: 'Electricity, gas, water, FASTag & more', art: bill },
+  { from: '#c2410c', to: '#db2777', accent: '#fff7ed', kicker: 'REFER & EARN', title: 'Invite a shopkeeper', line: '₹100 for you after their first recharge', art: gift },
 ];
 
 /** Banner `n` (1-based) as an SVG document, or undefined when there is none. */
@@ -72,10 +72,10 @@ export function bannerSvg(n: number): string | undefined {
   <circle cx="760" cy="440" r="180" fill="#ffffff" opacity="0.07"/>
   <circle cx="120" cy="360" r="90" fill="#ffffff" opacity="0.05"/>
   <g font-family="system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif">
-    <rect x="80" y="92" width="${Math.round(b.kicker.length * 13.5 + 40)}" height="40" rx="20" fill="${b.accent}"/>
-    <text x="100" y="119" font-size="18" font-weight="700" letter-spacing="2" fill="${b.from}">${kicker}</text>
-    <text x="80" y="214" font-size="60" font-weight="800" fill="#ffffff">${title}</text>
-    <text x="80" y="272" font-size="28" fill="#ffffff" opacity="0.9">${line}</text>
+    <rect x="80" y="90" width="${Math.round(b.kicker.length * 16.5 + 44)}" height="48" rx="24" fill="${b.accent}"/>
+    <text x="102" y="124" font-size="22" font-weight="700" letter-spacing="2" fill="${b.from}">${kicker}</text>
+    <text x="80" y="218" font-size="62" font-weight="800" fill="#ffffff">${title}</text>
+    <text x="80" y="284" font-size="36" fill="#ffffff" opacity="0.9">${line}</text>
     ${b.art}
   </g>
 </svg>`;
