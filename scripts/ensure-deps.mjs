@@ -7,7 +7,12 @@ const stamp = 'node_modules/.package-lock.json';
 const fresh = existsSync(stamp) && existsSync('package-lock.json')
   && statSync(stamp).mtimeMs >= statSync('package-lock.json').mtimeMs;
 if (!fresh) {
-  const cmd = existsSync('package-lock.json') ? 'npm ci' : 'npm install';
-  console.log(`Installing dependencies (${cmd})…`);
-  execSync(`${cmd} --no-audit --no-fund`, { stdio: 'inherit' });
+  console.log('Installing dependencies…');
+  try {
+    execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+  } catch {
+    // A lock that has drifted from the registry must not stop a new user.
+    console.warn('npm ci failed; falling back to npm install');
+    execSync('npm install --no-audit --no-fund', { stdio: 'inherit' });
+  }
 }
