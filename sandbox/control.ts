@@ -35,7 +35,7 @@ async function route(store: Store, req: IncomingMessage, res: ServerResponse, ur
       return sendJson(res, 200, fault);
     }
     case 'DELETE /faults':
-      return sendJson(res, 200, { cleared: store.clearFaults(url.searchParams.get('username') ?? undefined) });
+      return sendJson(res, 200, { cleared: store.clearFaults(url.searchParams.get('username') || undefined) });
     case 'GET /requests':
       return sendJson(res, 200, store.logged({ username: url.searchParams.get('username'), endpoint: url.searchParams.get('endpoint') }));
     case 'POST /reset':
