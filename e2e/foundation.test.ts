@@ -125,3 +125,14 @@ test.describe('navigation', () => {
     await expect(page.locator('[data-page="home"]')).toBeVisible();
   });
 });
+
+test.describe('connection status', () => {
+  test('says plainly when the device is offline and when it is back', async ({ page, context }) => {
+    await page.goto('/#login');
+    await expect(page.locator('#login_user')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.locator('#internetStatus')).toHaveText('You are offline. Check your internet connection.');
+    await context.setOffline(false);
+    await expect(page.locator('#internetStatus')).toHaveText('You are back online.');
+  });
+});
