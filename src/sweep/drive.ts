@@ -1,0 +1,327 @@
+// Drives any registered screen the way an agent would, with nothing known of
+// it beforehand: open it, type plausible values into its fields, tap each of
+// its controls, and record every request that goes out and when. The sweeps
+// replay these steps with one request answered their own way.
+
+import { vi } from 'vitest';
+import { ENDPOINTS } from '../core/endpoints';
+import type { Chunk, PageTable } from '../core/registry';
+import type { Controller, Layout, Screen } from '../core/screen';
+import { harness, type Harness, type Reply, type Sent } from '../core/testkit';
+import { pageTable } from '../pages';
+import { Samples } from './samples';
+import type { Agent } from '../../sandbox/state.ts';
+
+export interface Entry {
+  readonly page: string;
+  readonly layout: Layout;
+  readonly controller: Controller | null;
+}
+
+/** Every registered page with its layout and controller, from the page table. */
+export async function registered(table: PageTable = pageTable): Promise<Entry[]> {
+  const chunks = new Map<string, Chunk>();
+  for (const [name, load] of Object.entries(table.chunks)) chunks.set(name, await load());
+  return Object.entries(table.layouts).map(([page, chunk]) => {
+    const layout = chunks.get(chunk)?.layouts?.[page];
+    if (!layout) throw new Error(`${page}: no layout in chunk ${chunk}`);
+    const id = layout.pageId;
+    const owner = id === null ? undefined : table.controllers[id];
+    const controller = id !== null && owner ? (chunks.get(owner)?.controllers?.[id] ?? null) : null;
+    return { page, layout, controller };
+  });
+}
+
+export type Step = { readonly kind: 'open' } | { readonly kind: 'fill' } | { readonly kind: 'tap'; readonly key: string };
+
+export const stepName = (s: Step): string => (s.kind === 'tap' ? `tap ${s.key}` : s.kind);
+
+export interface Recorded {
+  /** Index of the step during which it went out. */
+  readonly step: number;
+  readonly sent: Sent;
+  /** Whether the overlay was up when it went out. */
+  readonly underOverlay: boolean;
+  /** The page that sent it. */
+  readonly page: string | undefined;
+  /** The sandbox's answer, undefined where the sandbox has none. */
+  readonly sample: unknown;
+}
+
+/** One request answered by the test instead of the sandbox: the first to `endpoint` during step `step`. */
+export interface Intercept {
+  readonly step: number;
+  readonly endpoint: string;
+  /** `hold` keeps it outstanding, for the test to answer or let time out. */
+  readonly reply: (sample: unknown) => Reply | 'hold';
+}
+
+/** Time let pass after each step, for answers and short timers. */
+const SETTLE_MS = 20;
+/** What the agent types into a prompt. */
+const PROMPT_INPUT = '100';
+
+const TAPPABLE = 'button, [data-action], input[type=checkbox], input[type=radio], input[type=submit], input[type=button]';
+const FIELDS = 'input:not([type]), input[type=text], input[type=tel], input[type=number], input[type=password], input[type=email], input[type=search], input[type=date], input[type=url], textarea, select';
+
+type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+export class Drive {
+  readonly requests: Recorded[] = [];
+  /** The intercepted request, once it went out. */
+  target: Recorded | null = null;
+  private step = -1;
+  private filled: Field[] = [];
+
+  private constructor(readonly h: Harness, readonly entry: Entry, readonly agent: Agent, private intercept: Intercept | undefined) {}
+
+  /** A fresh client with a fresh sandbox agent; the screen is not open yet. Call under fake timers. */
+  static async start(entry: Entry, intercept?: Intercept): Promise<Drive> {
+    const samples = new Samples();
+    const { agent, session } = samples.agent();
+    // Unguarded screens (login above all) are met without a session.
+    const h = await harness({ table: pageTable, session: entry.controller?.guard === 'none' ? {} : session });
+    const d = new Drive(h, entry, agent, intercept);
+    for (const endpoint of Object.keys(ENDPOINTS)) h.service.always(endpoint, (sent) => d.respond(samples, sent));
+    return d;
+  }
+
+  private respond(samples: Samples, sent: Sent): Reply {
+    const recorded: Recorded = {
+      step: this.step,
+      sent,
+      underOverlay: this.h.app.registry.screen?.loading ?? false,
+      page: this.h.app.registry.screen?.page,
+      sample: samples.answer(sent.endpoint, sent.fields),
+    };
+    this.requests.push(recorded);
+    const i = this.intercept;
+    if (i && !this.target && i.step === this.step && i.endpoint === sent.endpoint && recorded.page === this.entry.page) {
+      this.target = recorded;
+      const reply = i.reply(recorded.sample);
+      return reply === 'hold' ? { fail: 'hang' } : reply;
+    }
+    return { json: recorded.sample ?? {} };
+  }
+
+  /** From now on every request gets the sandbox's answer. */
+  disarm(): void {
+    this.intercept = undefined;
+  }
+
+  get screen(): Screen {
+    return this.h.screen;
+  }
+
+  /** Takes the steps in order; false when one could not be taken (its control is gone). */
+  async run(steps: readonly Step[]): Promise<boolean> {
+    for (const [i, step] of steps.entries()) {
+      this.step = i;
+      if (!(await this.take(step))) return false;
+    }
+    return true;
+  }
+
+  /** Takes one more step; a repeated fill types the same values again, as the agent's second try. */
+  async next(step: Step, repeat = false): Promise<boolean> {
+    this.step += 1;
+    if (step.kind === 'fill' && repeat) {
+      await this.type(this.filled);
+      await this.settle();
+      return true;
+    }
+    return this.take(step);
+  }
+
+  private async take(step: Step): Promise<boolean> {
+    if (step.kind === 'open') {
+      await this.h.open(this.entry.page);
+    } else if (step.kind === 'fill') {
+      await this.fill();
+    } else {
+      const control = this.controls().get(step.key);
+      if (!control) return false;
+      control.click();
+    }
+    await this.settle();
+    return true;
+  }
+
+  /**
+   * Lets answers and short timers run, answering the dialogs the agent meets
+   * on the way (OK, a prompt gets an amount), until the intercepted request
+   * has gone out: what shows after it is for the test to judge.
+   */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 8; i++) {
+      await this.h.flush();
+      await vi.advanceTimersByTimeAsync(SETTLE_MS);
+      const open = this.h.dialog();
+      if (!open || (this.intercept && this.target)) return;
+      await this.h.answer(true, open.kind === 'prompt' ? PROMPT_INPUT : undefined);
+    }
+  }
+
+  /** Answers every open dialog with OK. */
+  async dismiss(): Promise<void> {
+    for (let i = 0; i < 5 && this.h.dialog(); i++) await this.h.answer(true);
+  }
+
+  /** Types into every empty field the agent can reach, in the order of the form. */
+  async fill(): Promise<void> {
+    const typed: Field[] = [];
+    for (const field of this.fields()) {
+      if (field.value !== '' && !(field instanceof HTMLSelectElement && field.selectedIndex <= 0 && field.value === '')) continue;
+      const value = plausible(field, this.agent);
+      if (value === null) continue;
+      field.value = value;
+      typed.push(field);
+      await this.type([field]);
+    }
+    this.filled.push(...typed);
+  }
+
+  private async type(fields: readonly Field[]): Promise<void> {
+    for (const field of fields) {
+      if (!field.isConnected) continue;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key: field.value.slice(-1) }));
+      field.dispatchEvent(new Event('change', { bubbles: true }));
+      await this.h.flush();
+    }
+  }
+
+  /** The fields the agent can type into or pick from. */
+  fields(): Field[] {
+    return Array.from(this.screen.root.querySelectorAll<Field>(FIELDS)).filter((f) => usable(f, this.screen.root) && !('readOnly' in f && f.readOnly));
+  }
+
+  /** What the fields hold, by position. */
+  values(): string[] {
+    return Array.from(this.screen.root.querySelectorAll<Field>(FIELDS), (f) => `${f.id || f.getAttribute('name') || f.tagName}=${f.value}`);
+  }
+
+  /** The controls the agent can tap now, by a key that finds them again in a replay. */
+  controls(): Map<string, HTMLElement> {
+    const s = this.screen;
+    const found = new Set<HTMLElement>(s.root.querySelectorAll<HTMLElement>(TAPPABLE));
+    const declared = [...(this.entry.controller?.controls ?? []), ...(this.entry.controller?.optional ?? [])];
+    for (const id of declared) {
+      const el = s.el(id);
+      if (el && id !== 'loading' && !el.matches(FIELDS) && !el.querySelector(TAPPABLE)) found.add(el);
+    }
+    const keys = new Map<string, HTMLElement>();
+    const all = Array.from(s.root.querySelectorAll<HTMLElement>('*'));
+    for (const el of all) {
+      // Navigation opens another screen, which the sweep opens on its own.
+      if (!found.has(el) || el.closest('[data-open]') || !usable(el, s.root)) continue;
+      const base = el.id ? `#${el.id}`
+        : el.dataset.action !== undefined ? `@${el.dataset.action}${el.dataset.arg === undefined ? '' : `(${el.dataset.arg})`}`
+          : `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
+      let key = base;
+      for (let n = 2; keys.has(key); n++) key = `${base} ${n}`;
+      keys.set(key, el);
+    }
+    return keys;
+  }
+
+  stop(): void {
+    this.h.stop();
+  }
+}
+
+/** Whether the agent could reach it: nothing hidden, inert or disabled on the way up. */
+function usable(el: HTMLElement, root: HTMLElement): boolean {
+  if ((el as HTMLButtonElement).disabled) return false;
+  for (let e: HTMLElement | null = el; e && e !== root.parentElement; e = e.parentElement) {
+    if (e.hidden || e.inert) return false;
+  }
+  return true;
+}
+
+/** A value an agent would type into the field, read from its type, keypad, name and label. */
+export function plausible(field: Field, agent: Agent): string | null {
+  if (field instanceof HTMLSelectElement) {
+    const option = Array.from(field.options).find((o) => o.value !== '' && !o.disabled);
+    return option ? option.value : null;
+  }
+  const label = field.id ? (field.ownerDocument.querySelector(`label[for="${field.id}"]`)?.textContent ?? '') : '';
+  const hint = [field.id, field.getAttribute('name'), field.getAttribute('autocomplete'), field.getAttribute('aria-label'), label].join(' ').toLowerCase();
+  const type = (field.getAttribute('type') ?? 'text').toLowerCase();
+  const keypad = field.getAttribute('inputmode');
+  if (type === 'date') return new Date().toISOString().slice(0, 10);
+  if (type === 'password') return keypad === 'numeric' || /pin/.test(hint) ? agent.pin : agent.password;
+  if (/pin/.test(hint) && keypad === 'numeric') return agent.pin;
+  if (type === 'email' || /mail/.test(hint)) return 'agent@mail.example';
+  if (keypad === 'decimal' || /amount|amt/.test(hint)) return '100';
+  if (/user ?name/.test(hint)) return agent.username;
+  if (/ifsc/.test(hint)) return 'SBIN0001234';
+  if (keypad === 'numeric' || type === 'tel' || type === 'number' || /mobile|number|phone|account|consumer/.test(hint)) {
+    const max = field instanceof HTMLInputElement && field.maxLength > 0 ? field.maxLength : 10;
+    return '9812345670123456'.slice(0, Math.min(max, 10));
+  }
+  if (field instanceof HTMLTextAreaElement || /address/.test(hint)) return 'Shop 4, Market Road, Pune';
+  return 'Ravi Kumar';
+}
+
+/** A request some step of a screen sends, and the steps that lead to it. */
+export interface Reached {
+  readonly entry: Entry;
+  readonly steps: readonly Step[];
+  readonly endpoint: string;
+  readonly underOverlay: boolean;
+  readonly sample: unknown;
+}
+
+export interface Discovery {
+  readonly entries: Entry[];
+  readonly reached: Reached[];
+  /** Controls tapped per page. */
+  readonly taps: Map<string, string[]>;
+}
+
+/**
+ * Walks every registered screen: start-up requests, the requests typing
+ * sends, then each control tapped on a fresh copy of the filled form.
+ */
+export async function discover(): Promise<Discovery> {
+  const entries = await registered();
+  const reached: Reached[] = [];
+  const taps = new Map<string, string[]>();
+  const keep = (entry: Entry, steps: readonly Step[], d: Drive) => {
+    const seen = new Set<string>();
+    for (const r of d.requests) {
+      // What the next screen sends at start is swept with that screen.
+      if (r.step !== steps.length - 1 || r.page !== entry.page || seen.has(r.sent.endpoint)) continue;
+      seen.add(r.sent.endpoint);
+      reached.push({ entry, steps, endpoint: r.sent.endpoint, underOverlay: r.underOverlay, sample: r.sample });
+    }
+  };
+  vi.useFakeTimers();
+  try {
+    for (const entry of entries) {
+      if (!entry.controller) continue;
+      const d = await Drive.start(entry);
+      await d.run([{ kind: 'open' }]);
+      keep(entry, [{ kind: 'open' }], d);
+      const onPage = d.screen.page === entry.page;
+      let keys: string[] = [];
+      if (onPage) {
+        await d.next({ kind: 'fill' });
+        keep(entry, [{ kind: 'open' }, { kind: 'fill' }], d);
+        keys = d.screen.page === entry.page ? [...d.controls().keys()] : [];
+      }
+      d.stop();
+      taps.set(entry.page, keys);
+      for (const key of keys) {
+        const steps: Step[] = [{ kind: 'open' }, { kind: 'fill' }, { kind: 'tap', key }];
+        const t = await Drive.start(entry);
+        if (await t.run(steps)) keep(entry, steps, t);
+        t.stop();
+      }
+    }
+  } finally {
+    vi.useRealTimers();
+  }
+  return { entries, reached, taps };
+}

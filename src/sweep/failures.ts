@@ -1,0 +1,49 @@
+// The failures the sandbox can script, as the fake transport plays them, and
+// what the agent must see for the calls whose failure handling is fixed by
+// the service's protocol. Every other call gets the shared default: under the
+// overlay one clear message of ours, without it nothing.
+
+import type { Reply } from '../core/testkit';
+import { FAULT_KINDS, type FaultKind } from '../../sandbox/state.ts';
+
+/** A delay is not a failure; every other kind the sandbox scripts is. */
+export type Failing = Exclude<FaultKind, 'delay'>;
+
+export const FAILING: readonly Failing[] = FAULT_KINDS.filter((k): k is Failing => k !== 'delay');
+
+/** What a PHP warning in front of the JSON looks like, as the sandbox sends it. */
+export const NOT_JSON = '<br />\n<b>Warning</b>:  mysqli_connect(): Connection refused in <b>/var/www/html/api/config.php</b> on line <b>12</b><br />\n';
+
+/** The fake transport's rendering of each kind; `hang` is left outstanding until the time limit ends it. */
+export const FAULT_REPLY: Readonly<Record<Failing, Reply | 'hang'>> = {
+  'no-answer': { fail: 'network' },
+  'http-500': { body: 'Internal Server Error', status: 500 },
+  'not-json': { body: NOT_JSON },
+  hang: 'hang',
+};
+
+export type Expected =
+  | { readonly alert: string }
+  /** A text shown on the screen instead of a dialog. */
+  | { readonly line: string }
+  /** Nothing at all is shown. */
+  | { readonly silent: true };
+
+const BILL = (kind: Failing): Expected => ({ alert: kind === 'not-json' ? 'Invalid response received.' : 'Unable to fetch bill, please try again.' });
+const always = (alert: string) => (): Expected => ({ alert });
+
+/** Calls that declare their own failure handling; undefined where a kind is left to the client. */
+export const DEFINED: Readonly<Record<string, (kind: Failing) => Expected | undefined>> = {
+  'fastag_fatch.php': BILL,
+  'electricity_fatch.php': BILL,
+  'dth_info.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong, please try again.' }),
+  'BankVarificationfach.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong, please try again.' }),
+  'payout.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong in payout.' }),
+  'get_user_name.php': always('Verification failed'),
+  'wallet_send_money.php': always('Server Error'),
+  'counter_report.php': (k) => ({ alert: k === 'hang' ? 'Server timed out. Please try again.' : 'Failed to load Daybook Report' }),
+  'check_referral.php': () => ({ line: '✖ Unable to verify code' }),
+  // The raw body of the answer, empty when none came.
+  'upi_status.php': (k) => (k === 'not-json' ? undefined : { alert: k === 'http-500' ? 'Internal Server Error' : '' }),
+  'addBankVarification.php': () => ({ silent: true }),
+};

@@ -1,0 +1,89 @@
+// Every request of every registered screen, failed in every way the sandbox
+// can script: the overlay is down within the time limit (plus a margin), the
+// agent sees the message the call defines (or ours, when the overlay was up
+// for it), what was typed is still there, and a second try goes out again.
+
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { endpointInfo, ENDPOINTS, type Endpoint } from '../core/endpoints';
+import { discover, Drive, stepName, type Reached } from './drive';
+import { DEFINED, FAILING, FAULT_REPLY, type Failing } from './failures';
+
+/** Past the time limit, what the screen may take to bring the overlay down (the daybook fades it over 200 ms). */
+const MARGIN_MS = 1000;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const limitOf = (d: Drive, endpoint: string): number =>
+  (endpoint in ENDPOINTS ? endpointInfo(endpoint as Endpoint).timeoutMs : undefined) ?? d.h.app.ctx.settings.REQUEST_TIMEOUT_MS;
+
+async function failOnce(r: Reached, kind: Failing): Promise<void> {
+  vi.useFakeTimers();
+  const last = r.steps.length - 1;
+  const d = await Drive.start(r.entry, { step: last, endpoint: r.endpoint, reply: () => 'hold' });
+  try {
+    await d.run(r.steps);
+    const target = d.target;
+    expect(target, `${r.endpoint} did not go out again on replay`).not.toBeNull();
+    const screen = d.screen;
+    // The agent types while a start-up request is out, where the overlay lets them.
+    if (r.steps[last]!.kind === 'open' && !screen.loading) await d.fill();
+    const typed = d.values();
+
+    const reply = FAULT_REPLY[kind];
+    if (reply === 'hang') {
+      await vi.advanceTimersByTimeAsync(limitOf(d, r.endpoint) + MARGIN_MS);
+    } else {
+      d.h.service.reply(r.endpoint, reply);
+      await d.h.flush();
+      await vi.advanceTimersByTimeAsync(MARGIN_MS);
+    }
+
+    expect(d.screen, 'the failure took the agent off the screen').toBe(screen);
+    expect(screen.loading, 'the overlay is still up').toBe(false);
+    const expected = DEFINED[r.endpoint]?.(kind);
+    const dialog = d.h.dialog();
+    if (expected && 'alert' in expected) expect(dialog).toEqual({ kind: 'alert', text: expected.alert });
+    else if (expected && 'line' in expected) expect(screen.root.textContent).toContain(expected.line);
+    else if (expected) expect(dialog).toBeNull();
+    else if (target!.underOverlay) expect(dialog?.text ?? '', 'no message after a failure under the overlay').toMatch(/\S/);
+    await d.dismiss();
+    expect(d.values(), 'what was typed changed').toEqual(typed);
+
+    // The second try, with the service answering again.
+    d.disarm();
+    const before = d.h.service.to(r.endpoint).length;
+    const step = r.steps[last]!;
+    expect(await d.next(step, true), `${stepName(step)} is gone after the failure`).toBe(true);
+    expect(d.h.service.to(r.endpoint).length, 'a second try sends nothing').toBeGreaterThan(before);
+    expect(d.screen.loading, 'the overlay is up after the second try').toBe(false);
+  } finally {
+    d.stop();
+  }
+}
+
+const { entries, reached, taps } = await discover();
+
+describe('fault sweep', () => {
+  const cases = reached.flatMap((r) => FAILING.map((kind) => [`${r.entry.page} · ${stepName(r.steps.at(-1)!)} · ${r.endpoint} · ${kind}`, r, kind] as const));
+
+  it.each(cases)('%s', async (_name, r, kind) => {
+    await failOnce(r, kind);
+  });
+
+  afterAll(() => {
+    const withController = entries.filter((e) => e.controller);
+    const lines = [
+      `fault sweep: ${entries.length} screens registered, ${withController.length} with a controller, ${new Set(reached.map((r) => r.entry.page)).size} send requests`,
+      `  requests: ${reached.length} (start-up ${reached.filter((r) => r.steps.length === 1).length}, typing ${reached.filter((r) => r.steps.length === 2).length}, controls ${reached.filter((r) => r.steps.length === 3).length}) to ${new Set(reached.map((r) => r.endpoint)).size} of ${Object.keys(ENDPOINTS).length} endpoints`,
+      `  failure kinds: ${FAILING.join(', ')}; cases: ${cases.length}`,
+      `  controls tapped: ${[...taps.values()].reduce((n, k) => n + k.length, 0)}`,
+      ...withController.map((e) => {
+        const own = reached.filter((r) => r.entry === e).map((r) => `${stepName(r.steps.at(-1)!)} → ${r.endpoint}`);
+        return `  ${e.page}: ${own.length ? own.join('; ') : 'no request'} (${taps.get(e.page)?.length ?? 0} controls)`;
+      }),
+    ];
+    console.log(lines.join('\n'));
+  });
+});

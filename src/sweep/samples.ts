@@ -1,0 +1,37 @@
+// Sample answers for the sweeps, worked out in-process by the sandbox's own
+// endpoints, so that every screen gets the answers it meets in the demo (and
+// later endpoints bring their samples along) without a table kept by hand.
+
+import { ENDPOINTS as GUARDED, OPEN_ENDPOINTS } from '../../sandbox/endpoints.ts';
+import { SEARCH_ENDPOINT } from '../../sandbox/http.ts';
+import { Store, type Agent } from '../../sandbox/state.ts';
+import type { SessionKey } from '../core/session';
+
+/** Where the sandbox says its pictures live: loaded back as https: addresses. */
+const ORIGIN = 'https://service.test';
+
+export class Samples {
+  readonly store = new Store();
+
+  /** A fresh agent of its own, and the session of a login as that agent. */
+  agent(role = 'Retailer'): { agent: Agent; session: Partial<Record<SessionKey, string>> } {
+    const agent = this.store.createAgent(role);
+    return {
+      agent,
+      session: { islogin: '1', role: agent.role, parent_id: agent.parentId, username: agent.username, password: agent.password },
+    };
+  }
+
+  /** The sandbox's answer to a request, or undefined for an endpoint it does not serve yet. */
+  answer(endpoint: string, fields: ReadonlyArray<readonly [string, string]>): unknown {
+    const params = new URLSearchParams(fields.map(([n, v]) => [n, v]));
+    if (endpoint === SEARCH_ENDPOINT) return [];
+    const call = { fields: params, store: this.store, origin: ORIGIN, now: new Date() };
+    const open = OPEN_ENDPOINTS[endpoint];
+    if (open) return open(call);
+    const guarded = GUARDED[endpoint];
+    if (!guarded) return undefined;
+    const agent = this.store.authenticate(params);
+    return agent ? guarded.run({ ...call, agent }) : guarded.denied;
+  }
+}
