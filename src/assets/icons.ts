@@ -39,6 +39,8 @@ const paths: Record<string, TemplateResult> = {
   trophy: svg`<path d="M8 4h8v5a4 4 0 01-8 0zM8 6H5a3 3 0 003 4M16 6h3a3 3 0 01-3 4M12 13v4M8 21h8M10 17h4v4h-4z"/>`,
   withdraw: svg`<path d="M12 3v12M7 10l5 5 5-5M4 21h16"/>`,
   tick: svg`<path d="M5 12l5 5 9-10"/>`,
+  cross: svg`<path d="M6 6l12 12M18 6L6 18"/>`,
+  clock: svg`<circle cx="12" cy="12" r="8.5"/><path d="M12 7v5l3.5 2"/>`,
   hospital: svg`<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M12 7v8M8 11h8"/>`,
   building: svg`<path d="M4 21V5l8-2v18M12 8h8v13M7 8h2M7 12h2M7 16h2M15 12h2M15 16h2"/>`,
   heart: svg`<path d="M12 20s-8-5-8-11a4 4 0 018-1 4 4 0 018 1c0 6-8 11-8 11z"/>`,
