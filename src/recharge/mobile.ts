@@ -65,10 +65,7 @@ export const MobileRechargeScreen: Controller = {
 
 async function lookUpNumber(s: Screen): Promise<void> {
   s.setLoading(true);
-  // Without an answer the agent simply chooses the operator and circle by hand.
-  const answer = obj(await s.post('mobile_number.php', [['mobile', s.value('number')], ['service', 'Prepaid'], ...s.session.credentials()], {
-    onFailure: () => s.setLoading(false),
-  }));
+  const answer = obj(await s.post('mobile_number.php', [['mobile', s.value('number')], ['service', 'Prepaid'], ...s.session.credentials()]));
   s.setLoading(false);
   choose(s, 'provider', text(answer.provider_id));
   choose(s, 'circle', text(answer.circle));
