@@ -1,0 +1,225 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Harness } from '../core/testkit';
+import { makeReference } from './reference';
+import { payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './submission';
+import { CREDENTIALS, field, fill, names, openScreen, tap } from './testing';
+
+afterEach(() => vi.useRealTimers());
+
+const FORM = { number: '9812345670', amount: '199', pin: '1234' };
+const success = { error: 0, status: 'Success', amount: '199.00', opid_id: 'OP123' };
+
+async function paid(page: string, answer: unknown = success, form: Record<string, string> = FORM): Promise<Harness> {
+  const h = await openScreen(page);
+  fill(h, form);
+  await tap(h, 'mobile_recharge');
+  h.service.reply('recharge.php', { json: answer });
+  await h.flush();
+  return h;
+}
+
+const reference = (h: Harness, i: number) => field(h.service.to('recharge.php')[i]!.fields, 'ref_number');
+
+describe('request reference', () => {
+  it.each([['RC', 19], ['DTH', 20], ['BBPS', 21]] as const)('%s: prefix, 13-digit time and 4 random digits, %i characters', (prefix, length) => {
+    expect(makeReference(prefix, 1766400000123, () => 0)).toBe(`${prefix}17664000001231000`);
+    expect(makeReference(prefix, 1766400000123, () => 0.99999)).toBe(`${prefix}17664000001239999`);
+    expect(makeReference(prefix).length).toBe(length);
+  });
+});
+
+describe('pay: fields per kind, in order', () => {
+  it.each([
+    ['mobile', { provider: '2', circle: 'Mumbai' }, [['number', '9812345670'], ['provider', '2'], ['amount', '199'], ['circle', 'Mumbai'], ['pin', '1234']]],
+    ['postpaid', { provider: '3', circle: 'Tamil Nadu' }, [['number', '9812345670'], ['provider', '3'], ['amount', '199'], ['circle', 'Tamil Nadu'], ['pin', '1234']]],
+    ['dth', { provider: '3' }, [['number', '9812345670'], ['provider', '3'], ['amount', '199'], ['circle', 'Panindia'], ['pin', '1234']]],
+    ['g_pay', {}, [['number', '9812345670'], ['provider', '106'], ['amount', '199'], ['circle', '18'], ['pin', '1234']]],
+  ])('%s', async (page, choices, head) => {
+    const h = await openScreen(page);
+    fill(h, { ...FORM, ...choices });
+    await tap(h, 'mobile_recharge');
+    const [sent] = h.service.to('recharge.php');
+    expect(sent!.fields.slice(0, 5)).toEqual(head);
+    expect(names(sent!.fields.slice(5))).toEqual(['ref_number', 'username', 'password']);
+    expect(sent!.fields.slice(6)).toEqual(CREDENTIALS);
+    expect(reference(h, 0)).toMatch(new RegExp(`^${page === 'mobile' ? 'RC' : page === 'dth' ? 'DTH' : 'BBPS'}\\d{17}$`));
+  });
+
+  it.each([
+    ['electricitybill', ['field1', 'field2']],
+    ['water', ['field1', 'field2', 'field3']],
+    ['donation', ['field1', 'field2', 'field3', 'field4']],
+  ])('bill payment on %s: no circle, every optional field of the category, hidden ones empty', async (page, optional) => {
+    const h = await openScreen(page, { providers: { providers: [{ provider_id: '241', name: 'BSES', comments: 'number=CA Number,optional1=Mobile Number' }] } });
+    fill(h, { ...FORM, field1_input: '9000000001', field2_input: 'typed while hidden' });
+    await tap(h, 'mobile_recharge');
+    const { fields } = h.service.to('recharge.php')[0]!;
+    expect(names(fields)).toEqual(['number', 'provider', 'amount', 'pin', ...optional, 'ref_number', 'username', 'password']);
+    expect(fields.slice(0, 6)).toEqual([['number', '9812345670'], ['provider', '241'], ['amount', '199'], ['pin', '1234'], ['field1', '9000000001'], ['field2', '']]);
+    expect(reference(h, 0)).toMatch(/^BBPS\d{17}$/);
+  });
+
+  it('an operator selector with no entry sends provider and circle empty', async () => {
+    const h = await openScreen('mobile', { providers: { providers: [] }, circles: {} });
+    fill(h, FORM);
+    await tap(h, 'mobile_recharge');
+    expect(h.service.to('recharge.php')[0]!.fields.slice(0, 5)).toEqual([['number', '9812345670'], ['provider', ''], ['amount', '199'], ['circle', ''], ['pin', '1234']]);
+  });
+});
+
+describe('pay: checks in order, the first failure only', () => {
+  it.each([
+    ['mobile', { number: '', amount: '', pin: '' }, 'Please Enter Mobile Number'],
+    ['dth', { number: '', amount: '5', pin: '1' }, 'Please Enter DTH Number'],
+    ['electricitybill', { number: '', amount: '5', pin: '1' }, 'Please Enter Mobile Number'],
+    ['mobile', { number: '98', amount: '', pin: '' }, 'Please Enter Amount'],
+    ['mobile', { number: '98', amount: '5', pin: '' }, 'Please Enter Pin'],
+    ['mobile', { number: '98', amount: '9.99', pin: '1' }, 'Please Enter minimum 10'],
+    ['dth', { number: '98', amount: '9', pin: '1' }, 'Please Enter minimum 10'],
+    ['mobile', { number: '98', amount: '10', pin: '1' }, null],
+    ['dth', { number: '98', amount: '10', pin: '1' }, null],
+    ['postpaid', { number: '98', amount: '1', pin: '1' }, null],
+    ['g_pay', { number: '98', amount: '1', pin: '1' }, null],
+    ['electricitybill', { number: '98', amount: '1', pin: '1' }, null],
+    ['mobile', { number: ' ', amount: ' ', pin: ' ' }, null],
+  ])('%s %j: %s', async (page, form, message) => {
+    const h = await openScreen(page);
+    fill(h, form);
+    await tap(h, 'mobile_recharge');
+    expect(h.dialog()?.text ?? null).toBe(message);
+    expect(h.service.to('recharge.php')).toHaveLength(message === null ? 1 : 0);
+    expect(h.screen.loading).toBe(message === null);
+  });
+
+  it('the minimum reads the amount as a decimal number', () => {
+    expect(payRefusal(PAY_KINDS.mobile, { number: '9', amount: '9.5abc', pin: '1' })).toBe('Please Enter minimum 10');
+    expect(payRefusal(PAY_KINDS.mobile, { number: '9', amount: '10.00', pin: '1' })).toBeNull();
+  });
+});
+
+describe('pay: the in-flight guard and the reference', () => {
+  it('two quick taps send one request; the button is disabled and the screen held until the answer', async () => {
+    const h = await openScreen('mobile');
+    fill(h, FORM);
+    h.screen.el('mobile_recharge')!.click();
+    h.screen.el('mobile_recharge')!.click();
+    h.screen.runAction('add_amount', '1');
+    await h.flush();
+    expect(h.service.to('recharge.php')).toHaveLength(1);
+    expect(h.screen.el<HTMLButtonElement>('mobile_recharge')!.disabled).toBe(true);
+    expect(h.screen.text('mobile_recharge')).toBe('Pay Now');
+    expect(h.screen.held).toBe(true);
+    h.service.reply('recharge.php', { json: success });
+    await h.flush();
+    expect(h.screen.held).toBe(false);
+    expect(h.screen.el<HTMLButtonElement>('mobile_recharge')!.disabled).toBe(false);
+  });
+
+  it.each([
+    ['an error', { error: 1, error_msg: 'Invalid transaction PIN' }, 'Invalid transaction PIN'],
+    ['an unknown status', { error: 0, status: 'Processing', opid_id: ' ' }, 'Processing'],
+  ])('after %s the next payment carries a new reference', async (_what, answer, message) => {
+    const h = await paid('mobile', answer);
+    expect(h.dialog()!.text).toBe(message);
+    await h.answer(true);
+    expect(h.screen.shown('mobile_recharge_form')).toBe(true);
+    await tap(h, 'mobile_recharge');
+    expect(reference(h, 1)).not.toBe(reference(h, 0));
+    expect(reference(h, 1)).toMatch(/^RC\d{17}$/);
+  });
+
+  it('a payment refused by a check keeps the reference for the next attempt', async () => {
+    const h = await openScreen('mobile');
+    fill(h, { ...FORM, pin: '' });
+    await tap(h, 'mobile_recharge');
+    await h.answer(true);
+    fill(h, FORM);
+    await tap(h, 'mobile_recharge');
+    h.service.reply('recharge.php', { json: success });
+    await h.flush();
+    await tap(h, 'aeps_back');
+    await tap(h, 'mobile_recharge');
+    expect(new Set([reference(h, 0), reference(h, 1)]).size).toBe(2);
+  });
+
+  it.each(['network', 'http', 'decode', 'not an object', 'timeout'] as const)(
+    'no usable answer (%s): overlay down, guard cleared, the same reference on retry, the outcome told as unknown',
+    async (kind) => {
+      if (kind === 'timeout') vi.useFakeTimers();
+      const h = await openScreen('mobile');
+      fill(h, FORM);
+      await tap(h, 'mobile_recharge');
+      if (kind === 'network') h.service.reply('recharge.php', { fail: 'network' });
+      else if (kind === 'http') h.service.reply('recharge.php', { body: 'Internal error', status: 500 });
+      else if (kind === 'decode') h.service.reply('recharge.php', { body: '<html>oops</html>' });
+      else if (kind === 'not an object') h.service.reply('recharge.php', { json: ['Success'] });
+      else await vi.advanceTimersByTimeAsync(5000);
+      await h.flush();
+      expect(h.screen.loading).toBe(false);
+      expect(h.screen.held).toBe(false);
+      expect(h.dialog()).toEqual({ kind: 'alert', text: UNKNOWN_OUTCOME });
+      expect(h.screen.text('mobile_recharge')).toBe('Pay Now');
+      await h.answer(true);
+      expect(h.screen.value('number')).toBe(FORM.number);
+      await tap(h, 'mobile_recharge');
+      expect(h.service.to('recharge.php')).toHaveLength(2);
+      expect(reference(h, 1)).toBe(reference(h, 0));
+    },
+  );
+});
+
+describe('result panel', () => {
+  it.each([
+    ['Success', 'OP99', 'green-tick', 'OP99'],
+    ['Success', ' ', 'green-tick', 'Processing'],
+    ['Pending', ' ', 'pending-icon', 'Processing'],
+    ['Failed', ' ', 'red-icon', 'Not Available'],
+    ['Failed', '', 'red-icon', ''],
+    ['Pending', '  ', 'pending-icon', '  '],
+  ])('%s with opid_id %j shows %s and %j', async (status, opid, picture, shown) => {
+    const h = await paid('mobile', { error: '0', status, amount: '199.00', opid_id: opid });
+    expect(h.dialog()).toBeNull();
+    expect(h.screen.shown('mobile_result')).toBe(true);
+    expect(h.screen.shown('mobile_recharge_form')).toBe(false);
+    expect(h.screen.el('icon_status')!.querySelector('[data-picture]')!.getAttribute('data-picture')).toBe(picture);
+    expect([h.screen.text('t_status'), h.screen.text('t_amount'), h.screen.text('t_opid')]).toEqual([status, '199.00', shown]);
+    expect(h.screen.el('t_status')!.parentElement!.textContent).toBe(`Status : ${status}`);
+  });
+
+  it.each(['success', 'SUCCESS', 'constructor', ''])('status %j is not known: it is alerted and the form stays', async (status) => {
+    const h = await paid('mobile', { error: 0, status });
+    expect(h.dialog()).toEqual({ kind: 'alert', text: status });
+    expect(h.screen.shown('mobile_result')).toBe(false);
+  });
+
+  it.each([[1, 'Low balance'], [null, 'Refused'], ['00x', 'Refused']])('error %j shows error_msg and keeps the form', async (error, message) => {
+    const h = await paid('mobile', { error, error_msg: message, status: 'Success' });
+    expect(h.dialog()!.text).toBe(message);
+    expect(h.screen.shown('mobile_recharge_form')).toBe(true);
+    expect(h.screen.value('pin')).toBe('1234');
+  });
+
+  it.each([['mobile', 'Recharge'], ['g_pay', 'Recharge'], ['water', 'Pay Now']])('on %s the pay button reads %s after an answer', async (page, label) => {
+    const h = await paid(page, { error: 1, error_msg: 'x' });
+    expect(h.screen.text('mobile_recharge')).toBe(label);
+  });
+
+  it('the amount shown is the recorded one, as text', async () => {
+    const h = await paid('mobile', { error: 0, status: 'Success', amount: '<b>199.00</b>', opid_id: 'OP1' });
+    expect(h.screen.text('t_amount')).toBe('<b>199.00</b>');
+    expect(h.screen.el('t_amount')!.children).toHaveLength(0);
+  });
+
+  it('Back shows the form as it was and pays again at once; Home opens the dashboard', async () => {
+    const h = await paid('mobile');
+    await tap(h, 'aeps_back');
+    expect(h.screen.shown('mobile_result')).toBe(false);
+    expect([h.screen.value('number'), h.screen.value('amount'), h.screen.value('pin')]).toEqual([FORM.number, FORM.amount, FORM.pin]);
+    await tap(h, 'mobile_recharge');
+    expect(h.service.to('recharge.php')).toHaveLength(2);
+    h.service.reply('recharge.php', { json: success });
+    await h.flush();
+    await tap(h, 'aeps_back_home');
+    expect(h.screen.page).toBe('home');
+  });
+});

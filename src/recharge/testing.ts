@@ -1,0 +1,45 @@
+// Shared steps of the payment screen tests: open a screen with its lists
+// answered, fill the form, tap. Imported by tests only.
+
+import { harness, RETAILER, type Harness } from '../core/testkit';
+import { pageTable } from '../pages';
+
+export const OPERATORS = { providers: [{ provider_id: '1', name: 'Airtel' }, { provider_id: '2', name: 'Jio' }, { provider_id: '3', name: 'Vi' }] };
+export const CIRCLES = { circle_name: [{ circle_name: 'Delhi NCR' }, { circle_name: 'Mumbai' }, { circle_name: 'Tamil Nadu' }] };
+export const CREDENTIALS: Array<[string, string]> = [['username', RETAILER.username!], ['password', RETAILER.password!]];
+
+/** Opens a page; unless told otherwise its provider and circle lists are answered. */
+export async function openScreen(page: string, options: { providers?: unknown; circles?: unknown; answerLists?: boolean } = {}): Promise<Harness> {
+  const h = await harness({ table: pageTable, session: RETAILER });
+  await h.open(page);
+  if (options.answerLists !== false && page !== 'g_pay') {
+    h.service.reply('get_provider.php', { json: options.providers ?? OPERATORS });
+    h.service.reply('get_circle.php', { json: options.circles ?? CIRCLES });
+    await h.flush();
+  }
+  return h;
+}
+
+export function fill(h: Harness, values: Record<string, string>): void {
+  for (const [id, value] of Object.entries(values)) h.screen.setValue(id, value);
+}
+
+/** Types into a field as a key release would leave it. */
+export function typeKey(h: Harness, id: string, value: string): void {
+  h.screen.setValue(id, value);
+  h.screen.el(id)!.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key: value.slice(-1) }));
+}
+
+export async function tap(h: Harness, id: string): Promise<void> {
+  h.screen.el(id)!.click();
+  await h.flush();
+}
+
+export function choose(h: Harness, id: string, value: string): void {
+  const select = h.screen.el<HTMLSelectElement>(id)!;
+  select.value = value;
+  select.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+export const names = (fields: ReadonlyArray<readonly [string, string]>) => fields.map(([n]) => n);
+export const field = (fields: ReadonlyArray<readonly [string, string]>, name: string) => fields.find(([n]) => n === name)?.[1];
