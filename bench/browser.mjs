@@ -1,0 +1,251 @@
+// The measurements taken in the system Chromium through Playwright, under the
+// mobile profile Lighthouse uses, set through the DevTools protocol.
+
+/* global performance, location, structuredClone -- the functions handed to page.evaluate run in the page */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+export const PROFILE = { latencyMs: 150, downloadBps: 1.6e6, uploadBps: 750e3, cpuSlowdown: 4 };
+
+const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
+
+/** `chromium` on PATH, else CHROMIUM_PATH. */
+export function chromiumPath() {
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  throw new Error('No Chromium: put `chromium` on PATH or set CHROMIUM_PATH');
+}
+
+export function launch(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
+}
+
+/** A new context (nothing cached, nothing stored) with the probe, throttled unless told otherwise. */
+async function fresh(browser, base, throttle = true) {
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript({ content: probe });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  if (throttle) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.latencyMs,
+      downloadThroughput: PROFILE.downloadBps / 8,
+      uploadThroughput: PROFILE.uploadBps / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+  }
+  return { context, page, cdp };
+}
+
+const bench = (page, key) => page.evaluate((k) => window.__bench[k], key);
+
+async function until(page, fn, arg, timeout = 60_000) {
+  await page.waitForFunction(fn, arg, { timeout, polling: 100 });
+}
+
+/** One cold start: navigation start to a login form that takes a tap. */
+async function coldStart(browser, base, path, agent) {
+  const { context, page } = await fresh(browser, base);
+  try {
+    await page.goto(path, { waitUntil: 'commit' });
+    await until(page, () => window.__bench.usable > 0);
+    const usable = await bench(page, 'usable');
+    // Where the time went: the page itself, then each file it loaded.
+    const timeline = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      const files = performance.getEntriesByType('resource').filter((e) => e.startTime < window.__bench.usable);
+      return { html: nav.responseEnd, code: Math.max(0, ...files.map((e) => e.responseEnd)), files: files.map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })) };
+    });
+    if (!agent) return { usable, timeline };
+    await page.locator('#username').fill(agent.username);
+    await page.locator('#password').fill(agent.password);
+    await page.locator('#login_user').click();
+    await until(page, () => window.__bench.balance > 0);
+    const [tap, home, balance] = await Promise.all(['tap', 'home', 'balance'].map((k) => bench(page, k)));
+    return { usable, timeline, home: home - tap, balance: balance - tap };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The login page as the client rendered it, without its scripts and styles: the same form, nothing else. */
+export async function blankLoginPage(browser, base) {
+  const { context, page } = await fresh(browser, base, false);
+  try {
+    await page.goto('/#login');
+    await until(page, () => window.__bench.usable > 0);
+    return (await page.content())
+      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+      .replace(/<link\b[^>]*rel="(?:modulepreload|stylesheet|manifest|icon)"[^>]*>/g, '');
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold starts of the client and of the blank page, taken in turn, and the login that follows each client start. */
+export async function coldStarts(browser, base, blankPath, agent, runs) {
+  const client = [];
+  const blank = [];
+  for (let i = 0; i < runs; i++) {
+    blank.push(await coldStart(browser, base, blankPath));
+    client.push(await coldStart(browser, base, '/#login', agent));
+  }
+  return { blank, client };
+}
+
+async function logIn(page, agent) {
+  await page.goto('/#login');
+  await page.locator('#username').fill(agent.username);
+  await page.locator('#password').fill(agent.password);
+  await page.locator('#login_user').click();
+  await page.locator('[data-page="home"]').waitFor({ timeout: 60_000 });
+}
+
+/** Waits until every chunk of the build has arrived (the dashboard prefetches them). */
+async function prefetched(page, files) {
+  await until(page, (want) => {
+    const got = new Set(performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.slice(1)));
+    return want.every((f) => got.has(f));
+  }, files, 120_000);
+}
+
+/** Waits until the open screen's overlay is down and no request is out, and answers any dialog. */
+async function quiet(page) {
+  await until(page, () => !document.querySelector('.screens > .screen > #loading:not([hidden])') && window.__bench.inflight === 0, undefined, 15_000).catch(() => {});
+  await page.evaluate(() => {
+    for (const ok of document.querySelectorAll('dialog.modal[open] button[type=submit]')) ok.click();
+  });
+}
+
+/** A tap on a control that opens the page, inside the open screen: to its start-up requests sent. */
+function openOnce(target) {
+  const root = document.querySelector('.screens > .screen');
+  const tap = document.createElement('button');
+  tap.type = 'button';
+  tap.hidden = true;
+  tap.dataset.open = target;
+  root.append(tap);
+  const before = window.__bench.fetches.length;
+  const t0 = performance.now();
+  tap.click();
+  const sync = performance.now();
+  tap.remove();
+  // Requests sent in the microtasks of the tap are in by the next task.
+  return new Promise((resolve) => setTimeout(() => {
+    const sent = window.__bench.fetches.slice(before);
+    resolve({ ms: Math.max(sync, ...sent) - t0, requests: sent.length, opened: document.querySelector('.screens > .screen')?.dataset.page ?? '' });
+  }, 0));
+}
+
+/** Every registered page opened `reps` times from the dashboard's session, code loaded. */
+export async function screenOpens(browser, base, agent, pages, files, reps) {
+  const { context, page } = await fresh(browser, base);
+  try {
+    await logIn(page, agent);
+    await prefetched(page, files);
+    const out = Object.fromEntries(pages.map((p) => [p, []]));
+    for (let r = 0; r < reps; r++) {
+      for (const p of pages) {
+        await quiet(page);
+        out[p].push(await page.evaluate(openOnce, p));
+      }
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Makes the largest list in an answer `count` long by repeating its entries. */
+function grow(answer, count) {
+  let largest = null;
+  const walk = (v) => {
+    if (Array.isArray(v)) {
+      if (!largest || v.length > largest.length) largest = v;
+      v.forEach(walk);
+    } else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+  };
+  walk(answer);
+  if (!largest || largest.length === 0) return 0;
+  const seed = [...largest];
+  largest.length = 0;
+  for (let i = 0; i < count; i++) largest.push(structuredClone(seed[i % seed.length]));
+  return count;
+}
+
+/** A list screen's answer grown to `count` entries: from the answer's body read to the list rendered, and to the next frame. */
+export async function listRender(browser, base, agent, list, files, count) {
+  const { context, page } = await fresh(browser, base);
+  try {
+    await logIn(page, agent);
+    await prefetched(page, files);
+    let entries = 0;
+    await page.route(`**/${list.endpoint}`, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      entries = grow(json, count);
+      await route.fulfill({ response, json });
+    });
+    await quiet(page);
+    const mark = (await bench(page, 'bodies')).length;
+    await page.evaluate(openOnce, list.page);
+    await until(page, ([m, endpoint]) => window.__bench.bodies.slice(m).some((b) => b.url.endsWith(endpoint) && b.frame > 0), [mark, list.endpoint]);
+    const body = (await bench(page, 'bodies')).slice(mark).find((b) => b.url.endsWith(list.endpoint));
+    const rendered = await page.evaluate(() => document.querySelector('.screens > .screen')?.querySelectorAll('*').length ?? 0);
+    return { ...list, entries, script: body.script - body.at, frame: body.frame - body.at, elements: rendered };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens `total` screens in a row through the address, unthrottled; heap after a forced collection, after the first 10 and after all. */
+export async function heapAfterOpens(browser, base, agent, pages, files, total) {
+  const { context, page, cdp } = await fresh(browser, base, false);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const openMany = (arg) => (async ({ cycle, start, count }) => {
+    let opened = 0;
+    for (let i = start; opened < count; i++) {
+      const target = cycle[i % cycle.length];
+      const before = document.querySelector('.screens > .screen');
+      const t = performance.now();
+      location.hash = `#${target}`;
+      const wait = () => new Promise((r) => setTimeout(r, 1));
+      while (document.querySelector('.screens > .screen') === before && performance.now() - t < 2000) await wait();
+      while (window.__bench.inflight > 0 && performance.now() - t < 3000) await wait();
+      for (const ok of document.querySelectorAll('dialog.modal[open] button[type=submit]')) ok.click();
+      opened += 1;
+    }
+    return start + opened;
+  })(arg);
+  try {
+    await logIn(page, agent);
+    await prefetched(page, files);
+    // Pages that open another one at once (login with a session) would not count as an opening of their own.
+    const cycle = pages.filter((p) => p !== 'login');
+    let at = await page.evaluate(openMany, { cycle, start: 0, count: 10 });
+    const after10 = await heap();
+    while (at < total) at = await page.evaluate(openMany, { cycle, start: at, count: Math.min(100, total - at) });
+    const afterAll = await heap();
+    return { opened: at, after10, afterAll, growth: afterAll - after10 };
+  } finally {
+    await context.close();
+  }
+}

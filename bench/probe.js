@@ -1,0 +1,46 @@
+// Runs in the page before the client does (an init script, outside its
+// Content-Security-Policy). It only records times: when the login form became
+// usable, when the dashboard showed, when each request went out and each
+// answer body was read. Times are performance.now(), from navigation start.
+/* global performance, MutationObserver, Response, requestAnimationFrame, Element */
+(() => {
+  const w = window;
+  // Room for every chunk and picture in the resource timings.
+  performance.setResourceTimingBufferSize(10000);
+  const log = (w.__bench = { usable: 0, tap: 0, home: 0, balance: 0, fetches: [], inflight: 0, bodies: [] });
+  const check = () => {
+    if (!log.usable) {
+      const button = document.getElementById('login_user');
+      const overlay = document.getElementById('loading');
+      if (button && (!overlay || overlay.hidden)) log.usable = performance.now();
+    }
+    if (log.tap && !log.home && document.querySelector('[data-page="home"]')) log.home = performance.now();
+    if (log.home && !log.balance && /^₹\d/.test(document.getElementById('balance')?.textContent ?? '')) log.balance = performance.now();
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  document.addEventListener('DOMContentLoaded', check);
+  document.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('#login_user') && !log.tap) log.tap = performance.now();
+  }, true);
+
+  const fetch = w.fetch;
+  w.fetch = function (...args) {
+    log.fetches.push(performance.now());
+    log.inflight += 1;
+    const sent = fetch.apply(w, args);
+    sent.then(() => undefined, () => undefined).finally(() => (log.inflight -= 1));
+    return sent;
+  };
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const url = this.url;
+    return text.call(this).then((body) => {
+      const entry = { url, at: performance.now(), script: 0, frame: 0 };
+      log.bodies.push(entry);
+      // The answer handler runs in the microtasks after this; a task queued now runs once it is done.
+      setTimeout(() => (entry.script = performance.now()), 0);
+      requestAnimationFrame(() => setTimeout(() => (entry.frame = performance.now()), 0));
+      return body;
+    });
+  };
+})();

@@ -1,0 +1,156 @@
+// npm run bench: builds the client, serves it with the sandbox, measures it in
+// the system Chromium under Lighthouse's mobile profile and prints one table
+// (a JSON copy goes to bench/results/). It measures; it asserts nothing.
+//
+//   node bench/run.mjs [--runs N] [--opens N] [--no-lighthouse]
+
+/* global fetch */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build, createServer, preview } from 'vite';
+import { PROFILE, blankLoginPage, chromiumPath, coldStarts, heapAfterOpens, launch, listRender, screenOpens } from './browser.mjs';
+import { lighthouseScores } from './lighthouse.mjs';
+import { sizes } from './sizes.mjs';
+import { table } from './table.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? Number(args[i + 1]) : fallback;
+};
+const RUNS = option('runs', 7);
+const REPS = option('opens', 5);
+const HEAP_OPENS = 1000;
+const LIST_ENTRIES = 1000;
+const BLANK = 'bench-blank.html';
+// Its own output folder, so that a bench never meets a journey run's build in dist/.
+const outDir = 'bench/results/dist';
+
+/** Report screens first; until one is registered, the largest list screen there is. */
+const LISTS = [
+  { page: 'recharge_reports', endpoint: 'recharge_history_list_all.php' },
+  { page: 'ledger_reports', endpoint: 'ledger_report.php' },
+  { page: 'payment_request_history', endpoint: 'report_request_money.php' },
+  { page: 'home', endpoint: 'get_benner_list.php' },
+];
+
+/** The registered page names, read from the page table itself. */
+async function registeredPages() {
+  const server = await createServer({ configFile: false, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false }, optimizeDeps: { noDiscovery: true, include: [] } });
+  try {
+    const { pageTable } = await server.ssrLoadModule('/src/pages.ts');
+    return Object.keys(pageTable.layouts);
+  } finally {
+    await server.close();
+  }
+}
+
+async function serve() {
+  const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 4391, strictPort: false, open: false } });
+  const base = (server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4391/').replace(/\/$/, '');
+  return { server, base };
+}
+
+async function sandboxAgent(base) {
+  const r = await fetch(`${base}/__sandbox/agents`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ role: 'Retailer', balance: 1000000 }) });
+  if (!r.ok) throw new Error(`sandbox agent: HTTP ${r.status}`);
+  return r.json();
+}
+
+/** A few of today's recharges, so that a report of today has entries to repeat. */
+async function seedHistory(base, agent) {
+  for (let i = 0; i < 3; i++) {
+    const body = new URLSearchParams([
+      ['number', `981234567${i}`], ['provider', '1'], ['amount', '10'], ['circle', '1'], ['pin', agent.pin],
+      ['ref_number', `RC${Date.now()}${i}`], ['username', agent.username], ['password', agent.password],
+    ]);
+    await fetch(`${base}/api_tarnquill_andraid_apis/recharge.php`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body.toString() });
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const started = new Date();
+const pages = await registeredPages();
+console.log(`bench: ${pages.length} registered pages; building into ${outDir}`);
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const bytes = sizes(outDir);
+const files = bytes.files.map((f) => f.file);
+
+const executable = chromiumPath();
+const browser = await launch(executable);
+let { server, base } = await serve();
+const result = { at: started.toISOString(), chromium: executable, profile: PROFILE, pages, bytes };
+try {
+  const agent = await sandboxAgent(base);
+  const entry = bytes.files.find((f) => f.first && f.kind === 'js');
+  const probeResponse = await fetch(`${base}/${entry.file}`, { headers: { 'Accept-Encoding': 'gzip, br' } });
+  result.served = { contentEncoding: probeResponse.headers.get('content-encoding') ?? 'none' };
+
+  // The blank page: the login form as the client renders it, as plain markup, served by the same server.
+  writeFileSync(join(outDir, BLANK), await blankLoginPage(browser, base));
+  if ((await fetch(`${base}/${BLANK}`)).status !== 200) {
+    await server.close();
+    ({ server, base } = await serve());
+  }
+
+  console.log(`bench: cold starts (${RUNS} runs each) …`);
+  const cold = await coldStarts(browser, base, `/${BLANK}`, agent, RUNS);
+  const middle = (runs) => [...runs].sort((a, b) => a.usable - b.usable)[Math.floor(runs.length / 2)];
+  result.coldStart = {
+    client: cold.client.map((c) => c.usable),
+    blank: cold.blank.map((c) => c.usable),
+    clientMedian: median(cold.client.map((c) => c.usable)),
+    blankMedian: median(cold.blank.map((c) => c.usable)),
+    clientTimeline: middle(cold.client).timeline,
+    blankTimeline: middle(cold.blank).timeline,
+  };
+  result.coldStart.ratio = result.coldStart.clientMedian / result.coldStart.blankMedian;
+  result.login = {
+    dashboard: cold.client.map((c) => c.home),
+    balance: cold.client.map((c) => c.balance),
+    dashboardMedian: median(cold.client.map((c) => c.home)),
+    balanceMedian: median(cold.client.map((c) => c.balance)),
+  };
+
+  console.log(`bench: opening every screen (${REPS} times each) …`);
+  const opens = await screenOpens(browser, base, agent, pages, files, REPS);
+  result.opens = Object.fromEntries(Object.entries(opens).map(([p, runs]) => {
+    const ms = runs.map((r) => r.ms);
+    return [p, { median: median(ms), worst: Math.max(...ms), requests: runs[0]?.requests ?? 0, opened: runs[0]?.opened ?? '', runs: ms }];
+  }));
+
+  const list = LISTS.find((l) => pages.includes(l.page));
+  if (list) {
+    if (list.page !== 'home') await seedHistory(base, agent);
+    console.log(`bench: a list of ${LIST_ENTRIES} on ${list.page} …`);
+    result.list = await listRender(browser, base, agent, list, files, LIST_ENTRIES);
+  }
+
+  console.log(`bench: heap over ${HEAP_OPENS} screens …`);
+  result.heap = await heapAfterOpens(browser, base, agent, pages, files, HEAP_OPENS);
+
+  if (!args.includes('--no-lighthouse')) {
+    console.log('bench: Lighthouse on login and the dashboard …');
+    try {
+      result.lighthouse = await lighthouseScores(executable, base, agent);
+    } catch (e) {
+      result.lighthouse = { error: String(e) };
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+mkdirSync('bench/results', { recursive: true });
+const json = JSON.stringify(result, null, 2);
+const stamp = started.toISOString().replace(/[:.]/g, '-');
+writeFileSync(`bench/results/bench-${stamp}.json`, json);
+writeFileSync('bench/results/latest.json', json);
+console.log(table(result));
+console.log(`JSON copy: bench/results/bench-${stamp}.json`);

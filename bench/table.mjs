@@ -1,0 +1,69 @@
+// The printed table: each figure beside its budget and the reference measured
+// or quoted next to it. Reading it is for people; nothing here fails a run.
+
+const kb = (n) => `${(n / 1000).toFixed(1)} KB`;
+const ms = (n) => (n === undefined || Number.isNaN(n) ? '–' : `${n.toFixed(n < 10 ? 1 : 0)} ms`);
+
+function against(value, limit, unit, lowerIsBetter = true) {
+  if (value === undefined || Number.isNaN(value)) return 'not measured';
+  const over = lowerIsBetter ? value - limit : limit - value;
+  if (over <= 0) return 'within';
+  return `over by ${unit === 'KB' ? kb(over) : unit === 'ms' ? ms(over) : unit === 'x' ? `${over.toFixed(2)}x` : unit === 'MB' ? `${(over / 1e6).toFixed(2)} MB` : over}`;
+}
+
+export function table(r) {
+  const rows = [];
+  const row = (figure, measured, budget, verdict, reference = '') => rows.push([figure, measured, budget, verdict, reference]);
+
+  row('JS+CSS of the first screen (login), gzip', kb(r.bytes.firstScreen), '≤ 25 KB', against(r.bytes.firstScreen, 25_000, 'KB'),
+    'jQuery 3 + Bootstrap 5: 86 KB; React 19: 66 KB');
+  row('the whole client, every chunk, gzip', kb(r.bytes.whole), '≤ 90 KB', against(r.bytes.whole, 90_000, 'KB'), `index.html ${kb(r.bytes.html.gzip)} gzip`);
+  for (const f of r.bytes.files) row(`  ${f.file}${f.first ? ' (first screen)' : ''}`, kb(f.gzip), '', '', `${kb(f.raw)} raw`);
+
+  if (r.coldStart) {
+    const c = r.coldStart;
+    row(`cold start to a usable login form (median of ${c.client.length})`, `${ms(c.clientMedian)} = ${c.ratio.toFixed(2)}x`, '≤ 1.3x blank', against(c.ratio, 1.3, 'x'),
+      `blank page, same form, same server: ${ms(c.blankMedian)}; served ${r.served?.contentEncoding ?? '?'}`);
+    const t = c.clientTimeline;
+    if (t) row("  where the client's start goes (median run)", `page ${ms(t.html)}, code ${ms(t.code)}`, '', '', `then ${ms(c.clientMedian - t.code)} to run it and show the form; ${t.files.length} files before the form`);
+    row('login tap to dashboard shown (median)', ms(r.login.dashboardMedian), '', '', `to the balance shown: ${ms(r.login.balanceMedian)}`);
+  }
+
+  if (r.opens) {
+    const all = Object.values(r.opens);
+    const medians = all.map((o) => o.median);
+    const worst = Math.max(...all.map((o) => o.worst));
+    row('opening a screen, code loaded, to its start-up requests sent', `median ${ms(Math.max(...medians))} (slowest screen)`, 'median < 16 ms', against(Math.max(...medians), 16, 'ms'), 'RAIL: handle an event within 50 ms');
+    row('', `worst ${ms(worst)}`, 'worst < 50 ms', against(worst, 50, 'ms'));
+    for (const [page, o] of Object.entries(r.opens)) {
+      row(`  ${page}${o.opened && o.opened !== page ? ` → ${o.opened}` : ''}`, `${ms(o.median)} / ${ms(o.worst)}`, '', o.median >= 16 || o.worst >= 50 ? 'over' : '', `${o.requests} start-up request(s)`);
+    }
+  }
+
+  if (r.list) {
+    row(`a list of ${r.list.entries} entries rendered (${r.list.page}, ${r.list.endpoint})`, ms(r.list.frame), '< 100 ms', against(r.list.frame, 100, 'ms'),
+      `script alone ${ms(r.list.script)}; ${r.list.elements} elements on the screen`);
+  }
+
+  if (r.heap) {
+    row(`heap after opening ${r.heap.opened} screens, after a collection`, `${(r.heap.afterAll / 1e6).toFixed(2)} MB (${r.heap.growth >= 0 ? '+' : ''}${(r.heap.growth / 1e6).toFixed(3)} MB)`,
+      '≤ 1 MB over the first 10', against(r.heap.growth, 1e6, 'MB'), `after the first 10: ${(r.heap.after10 / 1e6).toFixed(2)} MB`);
+  }
+
+  if (r.lighthouse) {
+    if (r.lighthouse.error) row('Lighthouse', 'failed', '100 each', 'not measured', r.lighthouse.error.slice(0, 80));
+    for (const name of ['login', 'home']) {
+      const s = r.lighthouse[name];
+      if (!s) continue;
+      const low = ['performance', 'accessibility', 'best-practices'].filter((c) => s[c] < 100);
+      row(`Lighthouse ${name === 'home' ? 'dashboard' : name}: performance / accessibility / best practices`, `${s.performance} / ${s.accessibility} / ${s['best-practices']}`, '100 each',
+        low.length ? `under on ${low.join(', ')}` : 'within', s.missed.length ? `missed: ${s.missed.join(', ')}` : s.url);
+    }
+  }
+
+  const head = ['figure', 'measured', 'budget', 'against the budget', 'reference'];
+  const widths = head.map((h, i) => Math.min(i === 4 ? 200 : 70, Math.max(h.length, ...rows.map((x) => String(x[i]).length))));
+  const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
+  const profile = `profile: ${r.profile.latencyMs} ms round trip, ${r.profile.downloadBps / 1e6} Mbps down, ${r.profile.uploadBps / 1e3} Kbps up, CPU ${r.profile.cpuSlowdown}x slower`;
+  return ['', profile, line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line), ''].join('\n');
+}
