@@ -162,9 +162,11 @@ export class Drive {
     }
   }
 
-  /** Answers every open dialog with OK. */
-  async dismiss(): Promise<void> {
-    for (let i = 0; i < 5 && this.h.dialog(); i++) await this.h.answer(true);
+  /** Answers every open dialog with OK; how many there were. */
+  async dismiss(): Promise<number> {
+    let n = 0;
+    for (; n < 5 && this.h.dialog(); n++) await this.h.answer(true);
+    return n;
   }
 
   /** Types into every empty field the agent can reach, in the order of the form. */

@@ -48,7 +48,7 @@ async function failOnce(r: Reached, kind: Failing): Promise<void> {
     else if (expected && 'line' in expected) expect(screen.root.textContent).toContain(expected.line);
     else if (expected) expect(dialog).toBeNull();
     else if (target!.underOverlay) expect(dialog?.text ?? '', 'no message after a failure under the overlay').toMatch(/\S/);
-    await d.dismiss();
+    expect(await d.dismiss(), 'more than one message for one failure').toBeLessThanOrEqual(1);
     expect(d.values(), 'what was typed changed').toEqual(typed);
 
     // The second try, with the service answering again.

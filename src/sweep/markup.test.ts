@@ -6,7 +6,7 @@
 
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { discover, Drive, stepName } from './drive';
-import { ADDRESS, inspect, leaves, MARKUP, pathName, payloadFor, ran, replaced } from './payloads';
+import { ADDRESS, inspect, leaves, MARKUP, pathName, payloadFor, ran, refused, replaced, type Path } from './payloads';
 
 /** Long enough for the dashboard's banner rotation to show its first pictures. */
 const SHOW_MS = 6000;
@@ -17,8 +17,15 @@ afterEach(() => {
 
 const { entries, reached } = await discover();
 
-const cases = reached.flatMap((r) =>
-  leaves(r.sample).map((l) => [`${r.entry.page} · ${stepName(r.steps.at(-1)!)} · ${r.endpoint} · ${pathName(l.path)}`, r, l.path, payloadFor(l.sample)] as const));
+/** A path into the answer, or null for the answer turned into a refusal carrying the payload as its message. */
+type Where = Path | null;
+
+const cases = reached.flatMap((r) => {
+  const name = `${r.entry.page} · ${stepName(r.steps.at(-1)!)} · ${r.endpoint}`;
+  // The samples are successes; a refusal is how the service's messages reach the agent.
+  const refusal = refused(r.sample, MARKUP) === undefined ? [] : [[`${name} · refused with its message`, r, null as Where, MARKUP] as const];
+  return [...leaves(r.sample).map((l) => [`${name} · ${pathName(l.path)}`, r, l.path as Where, payloadFor(l.sample)] as const), ...refusal];
+});
 
 const shownAt: string[] = [];
 
@@ -26,7 +33,7 @@ describe('markup sweep', () => {
   it.each(cases)('%s', async (name, r, path, payload) => {
     vi.useFakeTimers();
     ran.count = 0;
-    const d = await Drive.start(r.entry, { step: r.steps.length - 1, endpoint: r.endpoint, reply: (sample) => ({ json: replaced(sample, path, payload) }) });
+    const d = await Drive.start(r.entry, { step: r.steps.length - 1, endpoint: r.endpoint, reply: (sample) => ({ json: path ? replaced(sample, path, payload) : refused(sample, payload) }) });
     try {
       await d.run(r.steps);
       expect(d.target, `${r.endpoint} did not go out again on replay`).not.toBeNull();
@@ -45,9 +52,12 @@ describe('markup sweep', () => {
     const unsampled = [...new Set(reached.filter((r) => r.sample === undefined).map((r) => r.endpoint))];
     console.log([
       `markup sweep: ${new Set(cases.map((c) => c[1].entry.page)).size} of ${entries.length} screens read answers; ${answers.length} answers, ${cases.length} fields tried`,
-      `  payloads: markup ${cases.filter((c) => c[3] === MARKUP).length}, script address ${cases.filter((c) => c[3] === ADDRESS).length}; shown as text on screen: ${shownAt.length}`,
+      `  payloads: markup ${cases.filter((c) => c[3] === MARKUP).length}, script address ${cases.filter((c) => c[3] === ADDRESS).length}, refusals carrying it as their message ${cases.filter((c) => c[2] === null).length}; shown as text on screen: ${shownAt.length}`,
       ...(unsampled.length ? [`  no sample answer from the sandbox yet: ${unsampled.join(', ')}`] : []),
-      ...shownAt.map((n) => `  shown: ${n}`),
+      ...[...new Set(cases.map((c) => c[1].entry.page))].map((page) => {
+        const mine = cases.filter((c) => c[1].entry.page === page);
+        return `  ${page}: ${mine.length} fields of ${new Set(mine.map((c) => c[1].endpoint)).size} answers, ${mine.filter((c) => shownAt.includes(c[0])).length} shown`;
+      }),
     ].join('\n'));
   });
 });

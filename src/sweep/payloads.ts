@@ -2,10 +2,11 @@
 // markup or loaded them as an address, and the check of what a screen made
 // of them.
 
-const MARK = 'SWEEP-7Q';
+// No minus sign and no case that matters: screens may drop a bill amount's first minus or show a value in capitals.
+const MARK = 'SWEEP7Q';
 
 /** Tags, event attributes, an attribute break-out and a script address, each tagged so that an injected element is found. */
-export const MARKUP = `"'><img src=x onerror="__sweepRan()" data-sweep-inject><script data-sweep-inject>__sweepRan()</script><svg onload="__sweepRan()" data-sweep-inject></svg><a href="javascript:__sweepRan()" data-sweep-inject>${MARK}</a>`;
+export const MARKUP = `"'><img src=x onerror="__sweepRan()" sweepinject><script sweepinject>__sweepRan()</script><svg onload="__sweepRan()" sweepinject></svg><a href="javascript:__sweepRan()" sweepinject>${MARK}</a>`;
 
 /** For values that are addresses (pictures, links). */
 export const ADDRESS = `javascript:__sweepRan()//${MARK}`;
@@ -36,6 +37,27 @@ export function replaced(value: unknown, path: Path, by: string): unknown {
   return head! in o ? { ...o, [head!]: replaced(o[head!], rest, by) } : o;
 }
 
+const MESSAGES = ['error_msg', 'msg', 'message'];
+
+/**
+ * The answer turned into a refusal whose messages are the payload: `error`
+ * 1, a lookup's `status` false, `success` "false", a nested `result` alike.
+ * Undefined when the answer carries no message field.
+ */
+export function refused(value: unknown, by: string): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const o = value as Record<string, unknown>;
+  const nested = refused(o.result, by);
+  if (!MESSAGES.some((k) => k in o) && nested === undefined) return undefined;
+  const out: Record<string, unknown> = { ...o };
+  if ('error' in o) out.error = typeof o.error === 'string' ? '1' : 1;
+  if (typeof o.status === 'boolean') out.status = false;
+  if ('success' in o) out.success = 'false';
+  for (const k of MESSAGES) if (k in o) out[k] = by;
+  if (nested !== undefined) out.result = nested;
+  return out;
+}
+
 /** The payload for a value: an address payload where the sample is an address. */
 export function payloadFor(sample: string | number): string {
   return typeof sample === 'string' && /^(https?:|\/|data:)|\.(svg|png|jpe?g|gif|webp)$/i.test(sample.trim()) ? ADDRESS : MARKUP;
@@ -53,7 +75,7 @@ export interface Findings {
 /** Looks over the document for what the payload became. */
 export function inspect(root: ParentNode, payload: string): Findings {
   const faults: string[] = [];
-  for (const el of root.querySelectorAll('[data-sweep-inject], script')) faults.push(`an element appeared: <${el.tagName.toLowerCase()}>`);
+  for (const el of root.querySelectorAll('[sweepinject], script')) faults.push(`an element appeared: <${el.tagName.toLowerCase()}>`);
   for (const el of root.querySelectorAll('*')) {
     for (const a of Array.from(el.attributes)) {
       if (/^on/i.test(a.name)) faults.push(`<${el.tagName.toLowerCase()}> got an event attribute ${a.name}`);
