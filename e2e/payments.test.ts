@@ -1,0 +1,174 @@
+// Payment journeys against the sandbox: recharges that end in each status,
+// bills fetched and paid, and the promises of the pay step on a real wire:
+// one request per Pay however fast the taps, and a payment without an answer
+// that keeps its reference for the retry.
+
+import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
+import type { Page } from '@playwright/test';
+
+
+async function openFromDashboard(page: Page, agent: Agent, tile: string, screen: string): Promise<void> {
+  await loginAs(page, agent);
+  await expect(page.locator('#balance')).toHaveText(/^₹\d/);
+  await page.locator('#rb').getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.locator(`[data-page="${screen}"]`)).toBeVisible();
+  await expect(page.locator('#loading')).toBeHidden();
+}
+
+/** Types as a keypad does, one key release per digit, so that the number look-up runs. */
+async function typeNumber(page: Page, number: string): Promise<void> {
+  await page.locator('#number').pressSequentially(number);
+}
+
+test.describe('mobile recharge', () => {
+  test('finds the operator, takes a plan and ends in "Success"; the wallet drops by the amount', async ({ page, agent, sandbox }) => {
+    await openFromDashboard(page, agent, 'Mobile', 'mobile');
+    await typeNumber(page, '9304123450');
+    await expect(page.locator('#provider')).toHaveValue('2');
+    await expect(page.locator('#circle')).toHaveValue('Delhi NCR');
+    expect(await sandbox.requests('mobile_number.php')).toHaveLength(1);
+
+    await page.locator('#plan_info').click();
+    const topUp = page.locator('#plan_result_tab .plan-tab', { hasText: /^Top-up$/ });
+    await topUp.click();
+    // "Top up" and "Top-up" share a key: either tab shows the cards of both.
+    await expect(page.locator('#plan_result .plan-card:visible .plan-rs')).toHaveText(['₹ 10', '₹ 20', '₹ 100', '₹ 500', '₹ 1000']);
+    await page.locator('#plan_result .plan-card').filter({ has: page.locator('.plan-rs', { hasText: /^₹ 100$/ }) }).click();
+    await expect(page.locator('#amount')).toHaveValue('100');
+    await page.locator('#pin').fill(agent.pin);
+    await page.locator('#mobile_recharge').click();
+
+    await expect(page.locator('#mobile_result')).toBeVisible();
+    await expect(page.locator('#t_status')).toHaveText('Success');
+    await expect(page.locator('#t_amount')).toHaveText('100.00');
+    await expect(page.locator('#t_opid')).toHaveText(/^OP/);
+    await expect(page.locator('#icon_status [data-picture]')).toHaveAttribute('data-picture', 'green-tick');
+    const [sent] = await sandbox.requests('recharge.php');
+    expect(sent!.fields.map(([n]) => n)).toEqual(['number', 'provider', 'amount', 'circle', 'pin', 'ref_number', 'username', 'password']);
+    expect(sent!.fields.slice(0, 5)).toEqual([['number', '9304123450'], ['provider', '2'], ['amount', '100'], ['circle', 'Delhi NCR'], ['pin', agent.pin]]);
+
+    await page.locator('#aeps_back_home').click();
+    await expect(page.locator('#balance')).toHaveText('₹4900.00');
+  });
+
+  for (const [last, status, picture, opid] of [['1', 'Pending', 'pending-icon', 'Processing'], ['2', 'Failed', 'red-icon', 'Not Available']] as const) {
+    test(`a number ending in ${last} ends in "${status}"; Back shows the form as it was`, async ({ page, agent }) => {
+      await openFromDashboard(page, agent, 'Mobile', 'mobile');
+      await typeNumber(page, `930412345${last}`);
+      await expect(page.locator('#provider')).toHaveValue('2');
+      await page.locator('#amount').fill('199');
+      await page.locator('#pin').fill(agent.pin);
+      await page.locator('#mobile_recharge').click();
+      await expect(page.locator('#t_status')).toHaveText(status);
+      await expect(page.locator('#t_opid')).toHaveText(opid);
+      await expect(page.locator('#icon_status [data-picture]')).toHaveAttribute('data-picture', picture);
+      await page.locator('#aeps_back').click();
+      await expect(page.locator('#mobile_recharge_form')).toBeVisible();
+      await expect(page.locator('#number')).toHaveValue(`930412345${last}`);
+      await expect(page.locator('#mobile_recharge')).toHaveText('Recharge');
+      await expect(page.locator('#mobile_recharge')).toBeEnabled();
+      await page.locator('.app-header [data-open="home"]').click();
+      await expect(page.locator('[data-page="home"]')).toBeVisible();
+      if (status === 'Failed') await expect(page.locator('#balance')).toHaveText('₹5000.00');
+      else await expect(page.locator('#balance')).toHaveText('₹4801.00');
+    });
+  }
+
+  test('two quick taps on Pay reach the service as one request', async ({ page, agent, sandbox }) => {
+    await sandbox.fault({ endpoint: 'recharge.php', kind: 'delay', delayMs: 1500 });
+    await openFromDashboard(page, agent, 'Mobile', 'mobile');
+    await typeNumber(page, '9304123450');
+    await expect(page.locator('#provider')).toHaveValue('2');
+    await page.locator('#amount').fill('50');
+    await page.locator('#pin').fill(agent.pin);
+    await page.evaluate(() => {
+      const pay = document.getElementById('mobile_recharge')!;
+      pay.click();
+      pay.click();
+    });
+    await page.locator('#mobile_recharge').dispatchEvent('click');
+    // While the payment is out the agent stays: the back key and an address change wait.
+    await page.goBack();
+    await page.evaluate(() => { location.hash = '#home'; });
+    await expect(page.locator('[data-page="mobile"]')).toBeVisible();
+    await expect(page.locator('#t_status')).toHaveText('Success');
+    expect(await sandbox.requests('recharge.php')).toHaveLength(1);
+  });
+
+  test('a payment without a usable answer says the outcome is unknown; the retry carries the same reference', async ({ page, agent, sandbox }) => {
+    // An HTTP error rather than a dropped connection: the browser itself may resend a request whose reused connection closed.
+    await sandbox.fault({ endpoint: 'recharge.php', kind: 'http-500', times: 1 });
+    await openFromDashboard(page, agent, 'Mobile', 'mobile');
+    await typeNumber(page, '9304123450');
+    await expect(page.locator('#provider')).toHaveValue('2');
+    await page.locator('#amount').fill('60');
+    await page.locator('#pin').fill(agent.pin);
+    await page.locator('#mobile_recharge').click();
+    await expect(dialogText(page)).toHaveText(/outcome of this payment is unknown.*recharge history/);
+    await expect(page.locator('#loading')).toBeHidden();
+    await answerDialog(page);
+    await expect(page.locator('#amount')).toHaveValue('60');
+    await page.locator('#mobile_recharge').click();
+    await expect(page.locator('#t_status')).toHaveText('Success');
+    const sent = await sandbox.requests('recharge.php');
+    expect(sent).toHaveLength(2);
+    const ref = (i: number) => sent[i]!.fields.find(([n]) => n === 'ref_number')![1];
+    expect(ref(1)).toBe(ref(0));
+    expect(ref(0)).toMatch(/^RC\d{17}$/);
+  });
+});
+
+test.describe('bill payments', () => {
+  test('an electricity bill is fetched into the form and paid', async ({ page, agent, sandbox }) => {
+    await openFromDashboard(page, agent, 'Electricity', 'electricitybill');
+    // The first biller's own fields are there as soon as the list arrives.
+    await expect(page.locator('#number_hint')).toHaveText('CA Number (9 digits)');
+    await expect(page.locator('#field1_div')).toBeVisible();
+    await expect(page.locator('#field1_input_hint')).toHaveText('Mobile Number');
+    await page.locator('#number').fill('123456780');
+    await page.locator('#field1_input').fill('9812345678');
+    await page.locator('#bill_fetch').click();
+    await expect(page.locator('#bill_info_div')).toBeVisible();
+    await expect(page.locator('#bill_customername')).not.toHaveText('-');
+    const amount = (await page.locator('#bill_amount').textContent())!;
+    expect(amount).toMatch(/^\d+\.\d{2}$/);
+    await expect(page.locator('#amount')).toHaveValue(amount);
+    const [fetch] = await sandbox.requests('electricity_fatch.php');
+    expect(fetch!.fields.map(([n]) => n)).toEqual(['electricity_updte', 'provider', 'number', 'username', 'password', 'field1']);
+
+    await page.locator('#pin').fill(agent.pin);
+    await page.locator('#mobile_recharge').click();
+    await expect(page.locator('#t_status')).toHaveText('Success');
+    await expect(page.locator('#t_amount')).toHaveText(amount);
+    const [paid] = await sandbox.requests('recharge.php');
+    expect(paid!.fields.slice(0, 6)).toEqual([['number', '123456780'], ['provider', '241'], ['amount', amount], ['pin', agent.pin], ['field1', '9812345678'], ['field2', '']]);
+    expect(paid!.fields.map(([n]) => n).slice(6)).toEqual(['ref_number', 'username', 'password']);
+    await expect(page.locator('#mobile_recharge')).toHaveText('Pay Now');
+  });
+
+  test('a bill in credit shows without its minus sign; a missing bill says so', async ({ page, agent }) => {
+    await openFromDashboard(page, agent, 'Electricity', 'electricitybill');
+    await page.locator('#number').fill('123456788');
+    await page.locator('#bill_fetch').click();
+    await expect(page.locator('#bill_amount')).toHaveText(/^\d+\.\d{2}$/);
+    await page.locator('#number').fill('123456789');
+    await page.locator('#bill_fetch').click();
+    await expect(dialogText(page)).toHaveText('No bill details found.');
+    await answerDialog(page);
+    await expect(page.locator('#bill_info_div')).toBeVisible();
+  });
+
+  test('a FASTag bill is fetched and shown in capitals', async ({ page, agent }) => {
+    await openFromDashboard(page, agent, 'FasTag', 'fastag');
+    await page.locator('#number').fill('MH12AB1234');
+    await page.locator('#bill_fetch').click();
+    await expect(page.locator('#bill_info_div')).toBeVisible();
+    await expect(page.locator('#bill_status')).toHaveText('BILL FETCHED SUCCESSFULLY');
+    const name = (await page.locator('#bill_customername').textContent())!;
+    expect(name).toMatch(/^[A-Z ]+$/);
+    await expect(page.locator('#amount')).toHaveValue('');
+    await page.locator('#number').fill('MH12AB1239');
+    await page.locator('#bill_fetch').click();
+    await expect(dialogText(page)).toHaveText('NO FASTAG FOUND FOR THIS VEHICLE NUMBER');
+  });
+});
