@@ -9,6 +9,7 @@ import type { Chunk, PageTable } from '../core/registry';
 import type { Controller, Layout, Screen } from '../core/screen';
 import { harness, type Harness, type Reply, type Sent } from '../core/testkit';
 import { pageTable } from '../pages';
+import { plausible, type FieldFacts } from './plausible';
 import { Samples } from './samples';
 import type { Agent } from '../../sandbox/state.ts';
 
@@ -62,9 +63,9 @@ const SETTLE_MS = 20;
 const PROMPT_INPUT = '100';
 
 const TAPPABLE = 'button, [data-action], input[type=checkbox], input[type=radio], input[type=submit], input[type=button]';
-const FIELDS = 'input:not([type]), input[type=text], input[type=tel], input[type=number], input[type=password], input[type=email], input[type=search], input[type=date], input[type=url], textarea, select';
-
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+const FIELDS = 'input:not([type]), input[type=text], input[type=tel], input[type=number], input[type=password], input[type=email], input[type=search], input[type=date], input[type=url], textarea, select';
 
 export class Drive {
   readonly requests: Recorded[] = [];
@@ -174,7 +175,7 @@ export class Drive {
     const typed: Field[] = [];
     for (const field of this.fields()) {
       if (field.value !== '' && !(field instanceof HTMLSelectElement && field.selectedIndex <= 0 && field.value === '')) continue;
-      const value = plausible(field, this.agent);
+      const value = plausible(describe(field), this.agent);
       if (value === null) continue;
       field.value = value;
       typed.push(field);
@@ -232,6 +233,18 @@ export class Drive {
   }
 }
 
+function describe(field: Field): FieldFacts {
+  const label = field.id ? (field.ownerDocument.querySelector(`label[for="${field.id}"]`)?.textContent ?? '') : '';
+  return {
+    tag: field.tagName.toLowerCase(),
+    type: (field.getAttribute('type') ?? 'text').toLowerCase(),
+    keypad: field.getAttribute('inputmode'),
+    hint: [field.id, field.getAttribute('name'), field.getAttribute('autocomplete'), field.getAttribute('aria-label'), label].join(' ').toLowerCase(),
+    maxLength: field instanceof HTMLInputElement ? field.maxLength : -1,
+    options: field instanceof HTMLSelectElement ? Array.from(field.options, (o) => ({ value: o.value, disabled: o.disabled })) : [],
+  };
+}
+
 /** Whether the agent could reach it: nothing hidden, inert or disabled on the way up. */
 function usable(el: HTMLElement, root: HTMLElement): boolean {
   if ((el as HTMLButtonElement).disabled) return false;
@@ -239,31 +252,6 @@ function usable(el: HTMLElement, root: HTMLElement): boolean {
     if (e.hidden || e.inert) return false;
   }
   return true;
-}
-
-/** A value an agent would type into the field, read from its type, keypad, name and label. */
-export function plausible(field: Field, agent: Agent): string | null {
-  if (field instanceof HTMLSelectElement) {
-    const option = Array.from(field.options).find((o) => o.value !== '' && !o.disabled);
-    return option ? option.value : null;
-  }
-  const label = field.id ? (field.ownerDocument.querySelector(`label[for="${field.id}"]`)?.textContent ?? '') : '';
-  const hint = [field.id, field.getAttribute('name'), field.getAttribute('autocomplete'), field.getAttribute('aria-label'), label].join(' ').toLowerCase();
-  const type = (field.getAttribute('type') ?? 'text').toLowerCase();
-  const keypad = field.getAttribute('inputmode');
-  if (type === 'date') return new Date().toISOString().slice(0, 10);
-  if (type === 'password') return keypad === 'numeric' || /pin/.test(hint) ? agent.pin : agent.password;
-  if (/pin/.test(hint) && keypad === 'numeric') return agent.pin;
-  if (type === 'email' || /mail/.test(hint)) return 'agent@mail.example';
-  if (keypad === 'decimal' || /amount|amt/.test(hint)) return '100';
-  if (/user ?name/.test(hint)) return agent.username;
-  if (/ifsc/.test(hint)) return 'SBIN0001234';
-  if (keypad === 'numeric' || type === 'tel' || type === 'number' || /mobile|number|phone|account|consumer/.test(hint)) {
-    const max = field instanceof HTMLInputElement && field.maxLength > 0 ? field.maxLength : 10;
-    return '9812345670123456'.slice(0, Math.min(max, 10));
-  }
-  if (field instanceof HTMLTextAreaElement || /address/.test(hint)) return 'Shop 4, Market Road, Pune';
-  return 'Ravi Kumar';
 }
 
 /** A request some step of a screen sends, and the steps that lead to it. */
