@@ -37,6 +37,15 @@ export type Step = { readonly kind: 'open' } | { readonly kind: 'fill' } | { rea
 
 export const stepName = (s: Step): string => (s.kind === 'tap' ? `tap ${s.key}` : s.kind);
 
+/** The way to a request: the taps taken, or the step it went out in. */
+export const wayOf = (steps: readonly Step[]): string => {
+  const taps = steps.filter((s) => s.kind === 'tap').map(stepName);
+  return steps.at(-1)?.kind === 'tap' ? taps.join(' → ') : [...taps, stepName(steps.at(-1)!)].join(' → ');
+};
+
+/** Controls that a tap brings up (a plan list's cards, a verified form's button) tapped in turn, at most this many. */
+const FOLLOW_UPS = 8;
+
 export interface Recorded {
   /** Index of the step during which it went out. */
   readonly step: number;
@@ -306,8 +315,20 @@ export async function discover(): Promise<Discovery> {
       for (const key of keys) {
         const steps: Step[] = [{ kind: 'open' }, { kind: 'fill' }, { kind: 'tap', key }];
         const t = await Drive.start(entry);
-        if (await t.run(steps)) keep(entry, steps, t);
+        const brought: string[] = [];
+        if (await t.run(steps)) {
+          keep(entry, steps, t);
+          if (t.screen.page === entry.page) brought.push(...[...t.controls().keys()].filter((k) => !keys.includes(k)).slice(0, FOLLOW_UPS));
+        }
         t.stop();
+        for (const next of brought) {
+          // What the tap revealed is typed into before the next tap, as the agent would.
+          const deeper: Step[] = [...steps, { kind: 'fill' }, { kind: 'tap', key: next }];
+          const u = await Drive.start(entry);
+          if (await u.run(deeper)) keep(entry, deeper, u);
+          u.stop();
+          taps.set(entry.page, [...(taps.get(entry.page) ?? keys), next]);
+        }
       }
     }
   } finally {

@@ -5,7 +5,7 @@
 
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { endpointInfo, ENDPOINTS, type Endpoint } from '../core/endpoints';
-import { discover, Drive, stepName, type Reached } from './drive';
+import { discover, Drive, stepName, wayOf, type Reached } from './drive';
 import { DEFINED, FAILING, FAULT_REPLY, type Failing } from './failures';
 
 /** Past the time limit, what the screen may take to bring the overlay down (the daybook fades it over 200 ms). */
@@ -66,7 +66,7 @@ async function failOnce(r: Reached, kind: Failing): Promise<void> {
 const { entries, reached, taps } = await discover();
 
 describe('fault sweep', () => {
-  const cases = reached.flatMap((r) => FAILING.map((kind) => [`${r.entry.page} · ${stepName(r.steps.at(-1)!)} · ${r.endpoint} · ${kind}`, r, kind] as const));
+  const cases = reached.flatMap((r) => FAILING.map((kind) => [`${r.entry.page} · ${wayOf(r.steps)} · ${r.endpoint} · ${kind}`, r, kind] as const));
 
   it.each(cases)('%s', async (_name, r, kind) => {
     await failOnce(r, kind);
@@ -76,11 +76,11 @@ describe('fault sweep', () => {
     const withController = entries.filter((e) => e.controller);
     const lines = [
       `fault sweep: ${entries.length} screens registered, ${withController.length} with a controller, ${new Set(reached.map((r) => r.entry.page)).size} send requests`,
-      `  requests: ${reached.length} (start-up ${reached.filter((r) => r.steps.length === 1).length}, typing ${reached.filter((r) => r.steps.length === 2).length}, controls ${reached.filter((r) => r.steps.length === 3).length}) to ${new Set(reached.map((r) => r.endpoint)).size} of ${Object.keys(ENDPOINTS).length} endpoints`,
+      `  requests: ${reached.length} (start-up ${reached.filter((r) => r.steps.length === 1).length}, typing ${reached.filter((r) => r.steps.at(-1)!.kind === 'fill').length}, controls ${reached.filter((r) => r.steps.at(-1)!.kind === 'tap').length}, of which after another tap ${reached.filter((r) => r.steps.length > 3).length}) to ${new Set(reached.map((r) => r.endpoint)).size} of ${Object.keys(ENDPOINTS).length} endpoints`,
       `  failure kinds: ${FAILING.join(', ')}; cases: ${cases.length}`,
       `  controls tapped: ${[...taps.values()].reduce((n, k) => n + k.length, 0)}`,
       ...withController.map((e) => {
-        const own = reached.filter((r) => r.entry === e).map((r) => `${stepName(r.steps.at(-1)!)} → ${r.endpoint}`);
+        const own = reached.filter((r) => r.entry === e).map((r) => `${wayOf(r.steps)} → ${r.endpoint}`);
         return `  ${e.page}: ${own.length ? own.join('; ') : 'no request'} (${taps.get(e.page)?.length ?? 0} controls)`;
       }),
     ];

@@ -5,7 +5,7 @@
 // text is shown whole, as text.
 
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { discover, Drive, stepName } from './drive';
+import { discover, Drive, wayOf } from './drive';
 import { ADDRESS, inspect, leaves, MARKUP, pathName, payloadFor, ran, refused, replaced, type Path } from './payloads';
 
 /** Long enough for the dashboard's banner rotation to show its first pictures. */
@@ -21,7 +21,7 @@ const { entries, reached } = await discover();
 type Where = Path | null;
 
 const cases = reached.flatMap((r) => {
-  const name = `${r.entry.page} · ${stepName(r.steps.at(-1)!)} · ${r.endpoint}`;
+  const name = `${r.entry.page} · ${wayOf(r.steps)} · ${r.endpoint}`;
   // The samples are successes; a refusal is how the service's messages reach the agent.
   const refusal = refused(r.sample, MARKUP) === undefined ? [] : [[`${name} · refused with its message`, r, null as Where, MARKUP] as const];
   return [...leaves(r.sample).map((l) => [`${name} · ${pathName(l.path)}`, r, l.path as Where, payloadFor(l.sample)] as const), ...refusal];
