@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../core/testkit';
 import { makeReference } from './reference';
 import { payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './submission';
-import { CREDENTIALS, field, fill, names, openScreen, tap } from './testing';
+import { CIRCLES, CREDENTIALS, field, fill, names, openScreen, tap } from './testing';
 
 afterEach(() => vi.useRealTimers());
 
@@ -113,6 +113,23 @@ describe('pay: the in-flight guard and the reference', () => {
     await h.flush();
     expect(h.screen.held).toBe(false);
     expect(h.screen.el<HTMLButtonElement>('mobile_recharge')!.disabled).toBe(false);
+  });
+
+  it('a late circle list does not lower the overlay of a payment that is out, so the agent cannot leave', async () => {
+    const h = await openScreen('mobile', { answerLists: false });
+    h.service.reply('get_provider.php', { fail: 'network' });
+    await h.flush();
+    await h.answer(true);
+    fill(h, FORM);
+    await tap(h, 'mobile_recharge');
+    h.service.reply('get_circle.php', { json: CIRCLES });
+    await h.flush();
+    expect(h.screen.loading).toBe(true);
+    h.screen.root.querySelector<HTMLElement>('.app-header [data-open="home"]')!.click();
+    expect(h.screen.page).toBe('mobile');
+    h.service.reply('recharge.php', { json: success });
+    await h.flush();
+    expect([h.screen.loading, h.screen.shown('mobile_result')]).toEqual([false, true]);
   });
 
   it.each([
