@@ -3,8 +3,21 @@
 // one request per Pay however fast the taps, and a payment without an answer
 // that keeps its reference for the retry.
 
+import { createRequire } from 'node:module';
 import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 import type { Page } from '@playwright/test';
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Serious or critical axe findings on the page as it stands. */
+async function seriousFaults(page: Page) {
+  await page.addScriptTag({ path: axeSource });
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    return (await axe.run(document, { resultTypes: ['violations'] })).violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
+  });
+  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
 
 
 async function openFromDashboard(page: Page, agent: Agent, tile: string, screen: string): Promise<void> {
@@ -172,3 +185,34 @@ test.describe('bill payments', () => {
     await expect(dialogText(page)).toHaveText('NO FASTAG FOUND FOR THIS VEHICLE NUMBER');
   });
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme}: what answers build`, () => {
+    // axe is injected as a script of its own, which the client's policy rightly refuses.
+    test.use({ colorScheme: scheme, bypassCSP: true });
+
+    test('plans, offers, the result panel and a bill have no serious accessibility fault', async ({ page, agent }) => {
+      await openFromDashboard(page, agent, 'Mobile', 'mobile');
+      await typeNumber(page, '9304123450');
+      await expect(page.locator('#provider')).toHaveValue('2');
+      await page.locator('#plan_info').click();
+      await page.locator('#plan_result_tab .plan-tab').first().click();
+      await expect(page.locator('#plan_result .plan-card').first()).toBeVisible();
+      expect.soft(await seriousFaults(page), 'plans').toEqual([]);
+      await page.locator('#roffer').click();
+      await expect(page.locator('#result .offer-card').first()).toBeVisible();
+      expect.soft(await seriousFaults(page), 'offers').toEqual([]);
+      await page.locator('#result .offer-card').first().click();
+      await page.locator('#pin').fill(agent.pin);
+      await page.locator('#mobile_recharge').click();
+      await expect(page.locator('#mobile_result')).toBeVisible();
+      expect.soft(await seriousFaults(page), 'result').toEqual([]);
+      await page.goto('/#fastag');
+      await expect(page.locator('#loading')).toBeHidden();
+      await page.locator('#number').fill('MH12AB1234');
+      await page.locator('#bill_fetch').click();
+      await expect(page.locator('#bill_info_div')).toBeVisible();
+      expect.soft(await seriousFaults(page), 'bill').toEqual([]);
+    });
+  });
+}
