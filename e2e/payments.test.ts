@@ -131,6 +131,58 @@ test.describe('mobile recharge', () => {
   });
 });
 
+test.describe('DTH, postpaid and Google Play', () => {
+  test('DTH: the subscriber is found, a plan of a category with punctuation is taken and paid', async ({ page, agent, sandbox }) => {
+    await openFromDashboard(page, agent, 'DTH', 'dth');
+    await page.locator('#number').fill('3012345678');
+    await expect(page.locator('#provider')).toHaveValue('11');
+    await page.locator('#dth_info').click();
+    await expect(page.locator('#dth_info_div')).toBeVisible();
+    await expect(page.locator('#Status_dth_info')).toHaveText('Active');
+    await expect(page.locator('#name_dth_info')).toHaveText('Ramesh Kumar');
+    await expect(page.locator('#balance_dth_info')).toHaveText('142.50');
+    await page.locator('#plan_info').click();
+    await page.locator('#plan_result_tab .plan-tab', { hasText: 'Long Term: 6 & 12 Months' }).click();
+    await expect(page.locator('#plan_result .plan-card:visible .plan-rs')).toHaveText(['1999', '3899']);
+    await page.locator('#plan_result .plan-card:visible').first().click();
+    await expect(page.locator('#amount')).toHaveValue('1999');
+    await page.locator('#pin').fill(agent.pin);
+    await page.locator('#mobile_recharge').click();
+    await expect(page.locator('#t_status')).toHaveText('Success');
+    const [paid] = await sandbox.requests('recharge.php');
+    expect(paid!.fields.slice(0, 5)).toEqual([['number', '3012345678'], ['provider', '11'], ['amount', '1999'], ['circle', 'Panindia'], ['pin', agent.pin]]);
+    expect(paid!.fields.find(([n]) => n === 'ref_number')![1]).toMatch(/^DTH\d{17}$/);
+  });
+
+  test('postpaid: the bill look-up fills the amount, and the bill is paid', async ({ page, agent, sandbox }) => {
+    await openFromDashboard(page, agent, 'Postpaid', 'postpaid');
+    await page.locator('#bill_fetch').click();
+    await expect(dialogText(page)).toHaveText('Enter Consumer Number');
+    await answerDialog(page);
+    await page.locator('#number').fill('9812345670');
+    await page.locator('#bill_fetch').click();
+    await expect(page.locator('#bill_info_div')).toBeVisible();
+    const amount = (await page.locator('#bill_amount').textContent())!;
+    await expect(page.locator('#amount')).toHaveValue(amount);
+    await page.locator('#pin').fill(agent.pin);
+    await page.locator('#mobile_recharge').click();
+    await expect(page.locator('#t_status')).toHaveText('Success');
+    const [paid] = await sandbox.requests('recharge.php');
+    expect(paid!.fields.slice(0, 4)).toEqual([['number', '9812345670'], ['provider', '21'], ['amount', amount], ['circle', 'Andhra Pradesh']]);
+  });
+
+  test('Google Play: a code of ₹1 is bought for provider 106 and circle 18', async ({ page, agent, sandbox }) => {
+    await openFromDashboard(page, agent, 'Play code', 'g_pay');
+    await page.locator('#number').fill('9812345670');
+    await page.locator('#amount').fill('1');
+    await page.locator('#pin').fill(agent.pin);
+    await page.locator('#mobile_recharge').click();
+    await expect(page.locator('#t_status')).toHaveText('Success');
+    const [paid] = await sandbox.requests('recharge.php');
+    expect(paid!.fields.slice(0, 5)).toEqual([['number', '9812345670'], ['provider', '106'], ['amount', '1'], ['circle', '18'], ['pin', agent.pin]]);
+  });
+});
+
 test.describe('bill payments', () => {
   test('an electricity bill is fetched into the form and paid', async ({ page, agent, sandbox }) => {
     await openFromDashboard(page, agent, 'Electricity', 'electricitybill');
