@@ -80,16 +80,11 @@ export const UNKNOWN_OUTCOME =
   'No answer came from the service, so the outcome of this payment is unknown: it may still go through. '
   + 'Check the recharge history before paying again.';
 
-export interface Payment {
-  /** The reference the next payment will carry. */
-  readonly reference: string;
-}
-
 /**
  * Binds Pay, Back and Home on a screen and makes its first reference.
  * `optionalCount` is the bill-payment category's number of optional fields.
  */
-export function bindPayment(s: Screen, kind: PayKind, optionalCount = 0): Payment {
+export function bindPayment(s: Screen, kind: PayKind, optionalCount = 0): void {
   let reference = makeReference(kind.prefix);
   let inFlight = false;
 
@@ -140,12 +135,6 @@ export function bindPayment(s: Screen, kind: PayKind, optionalCount = 0): Paymen
     s.enable('mobile_recharge');
   });
   s.onClick('aeps_back_home', () => s.open('home'));
-
-  return {
-    get reference() {
-      return reference;
-    },
-  };
 }
 
 function showVerdict(s: Screen, answer: unknown): void {
