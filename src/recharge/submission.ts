@@ -143,8 +143,8 @@ function showVerdict(s: Screen, answer: unknown): void {
     void s.alert(text(a.error_msg));
     return;
   }
-  const status = typeof a.status === 'string' ? a.status : text(a.status);
-  const known = typeof a.status === 'string' ? KNOWN_STATUSES.get(status) : undefined;
+  const status = text(a.status);
+  const known = typeof a.status === 'string' ? KNOWN_STATUSES.get(a.status) : undefined;
   if (!known) {
     void s.alert(status);
     return;
