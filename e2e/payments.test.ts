@@ -131,6 +131,26 @@ test.describe('mobile recharge', () => {
   });
 });
 
+test('a payment that hangs is let go at the time limit: the agent can leave, and is told the outcome is unknown', async ({ page, agent, sandbox }) => {
+  await page.clock.install();
+  await sandbox.fault({ endpoint: 'recharge.php', kind: 'hang' });
+  await openFromDashboard(page, agent, 'Play code', 'g_pay');
+  await page.locator('#number').fill('9812345670');
+  await page.locator('#amount').fill('5');
+  await page.locator('#pin').fill(agent.pin);
+  await page.locator('#mobile_recharge').click();
+  await expect(page.locator('#loading')).toBeVisible();
+  await page.evaluate(() => { location.hash = '#home'; });
+  await expect(page.locator('[data-page="g_pay"]')).toBeVisible();
+  await page.clock.runFor(30_000);
+  await expect(dialogText(page)).toHaveText(/outcome of this payment is unknown/);
+  await answerDialog(page);
+  await expect(page.locator('#loading')).toBeHidden();
+  await expect(page.locator('#mobile_recharge')).toBeEnabled();
+  await page.evaluate(() => { location.hash = '#home'; });
+  await expect(page.locator('[data-page="home"]')).toBeVisible();
+});
+
 test.describe('DTH, postpaid and Google Play', () => {
   test('DTH: the subscriber is found, a plan of a category with punctuation is taken and paid', async ({ page, agent, sandbox }) => {
     await openFromDashboard(page, agent, 'DTH', 'dth');
