@@ -249,3 +249,34 @@ export async function heapAfterOpens(browser, base, agent, pages, files, total) 
     await context.close();
   }
 }
+
+/** Where the time of opening a page goes: the functions that took it, by their own time, per opening, over `n` openings. */
+export async function profileOpens(browser, base, agent, target, files, n) {
+  const { context, page, cdp } = await fresh(browser, base);
+  try {
+    await logIn(page, agent);
+    await prefetched(page, files);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    const self = new Map();
+    for (let i = 0; i < n; i++) {
+      await quiet(page);
+      await page.evaluate(openOnce, target === 'settings' ? 'reports' : 'settings');
+      await quiet(page);
+      // Only the opening itself is sampled, not the waiting around it.
+      await cdp.send('Profiler.start');
+      await page.evaluate(openOnce, target);
+      const { profile } = await cdp.send('Profiler.stop');
+      const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+      profile.samples.forEach((id, k) => {
+        const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+        if (['(idle)', '(program)', '(root)'].includes(functionName)) return;
+        const key = `${functionName || '(anonymous)'}${url ? ` ${url.split('/').pop()}:${lineNumber + 1}` : ''}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[k] ?? 0) / 1000);
+      });
+    }
+    return [...self].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([fn, total]) => ({ fn, perOpen: total / n }));
+  } finally {
+    await context.close();
+  }
+}

@@ -2,13 +2,15 @@
 // the system Chromium under Lighthouse's mobile profile and prints one table
 // (a JSON copy goes to bench/results/). It measures; it asserts nothing.
 //
-//   node bench/run.mjs [--runs N] [--opens N] [--no-lighthouse]
+//   node bench/run.mjs [--runs N] [--opens N] [--no-lighthouse] [--profile PAGE]
+//
+// --profile PAGE adds where the time of opening PAGE goes, function by function.
 
 /* global fetch */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, createServer, preview } from 'vite';
-import { PROFILE, blankLoginPage, chromiumPath, coldStarts, heapAfterOpens, launch, listRender, screenOpens } from './browser.mjs';
+import { PROFILE, blankLoginPage, chromiumPath, coldStarts, heapAfterOpens, launch, listRender, profileOpens, screenOpens } from './browser.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { sizes } from './sizes.mjs';
 import { table } from './table.mjs';
@@ -133,6 +135,12 @@ try {
 
   console.log(`bench: heap over ${HEAP_OPENS} screens …`);
   result.heap = await heapAfterOpens(browser, base, agent, pages, files, HEAP_OPENS);
+
+  const profiled = args.includes('--profile') ? args[args.indexOf('--profile') + 1] : undefined;
+  if (profiled) {
+    console.log(`bench: profiling the opening of ${profiled} …`);
+    result.profile = { page: profiled, functions: await profileOpens(browser, base, agent, profiled, files, 20) };
+  }
 
   if (!args.includes('--no-lighthouse')) {
     console.log('bench: Lighthouse on login and the dashboard …');

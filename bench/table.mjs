@@ -61,6 +61,11 @@ export function table(r) {
     }
   }
 
+  if (r.profile) {
+    row(`where opening ${r.profile.page} spends its time, per opening`, '', '', '', 'own time of each function, CPU 4x slower');
+    for (const f of r.profile.functions) row(`  ${f.fn}`, ms(f.perOpen), '', '');
+  }
+
   const head = ['figure', 'measured', 'budget', 'against the budget', 'reference'];
   const widths = head.map((h, i) => Math.min(i === 4 ? 200 : 70, Math.max(h.length, ...rows.map((x) => String(x[i]).length))));
   const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
