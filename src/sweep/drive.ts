@@ -52,8 +52,8 @@ export interface Recorded {
   readonly sent: Sent;
   /** Whether the overlay was up when it went out. */
   readonly underOverlay: boolean;
-  /** The page that sent it. */
-  readonly page: string | undefined;
+  /** Sent by the screen the step acted on (not by one it opened, nor by itself reopened). */
+  readonly own: boolean;
   /** The sandbox's answer, undefined where the sandbox has none. */
   readonly sample: unknown;
 }
@@ -81,6 +81,8 @@ export class Drive {
   /** The intercepted request, once it went out. */
   target: Recorded | null = null;
   private step = -1;
+  /** The screen the current step acts on; null while opening it. */
+  private actor: Screen | null = null;
   private filled: Field[] = [];
 
   private constructor(readonly h: Harness, readonly entry: Entry, readonly agent: Agent, private intercept: Intercept | undefined) {}
@@ -101,12 +103,12 @@ export class Drive {
       step: this.step,
       sent,
       underOverlay: this.h.app.registry.screen?.loading ?? false,
-      page: this.h.app.registry.screen?.page,
+      own: this.actor === null ? this.h.app.registry.screen?.page === this.entry.page : this.h.app.registry.screen === this.actor,
       sample: samples.answer(sent.endpoint, sent.fields),
     };
     this.requests.push(recorded);
     const i = this.intercept;
-    if (i && !this.target && i.step === this.step && i.endpoint === sent.endpoint && recorded.page === this.entry.page) {
+    if (i && !this.target && i.step === this.step && i.endpoint === sent.endpoint && recorded.own) {
       this.target = recorded;
       const reply = i.reply(recorded.sample);
       return reply === 'hold' ? { fail: 'hang' } : reply;
@@ -136,6 +138,7 @@ export class Drive {
   async next(step: Step, repeat = false): Promise<boolean> {
     this.step += 1;
     if (step.kind === 'fill' && repeat) {
+      this.actor = this.h.app.registry.screen;
       await this.type(this.filled);
       await this.settle();
       return true;
@@ -144,6 +147,7 @@ export class Drive {
   }
 
   private async take(step: Step): Promise<boolean> {
+    this.actor = step.kind === 'open' ? null : this.h.app.registry.screen;
     if (step.kind === 'open') {
       await this.h.open(this.entry.page);
     } else if (step.kind === 'fill') {
@@ -290,8 +294,8 @@ export async function discover(): Promise<Discovery> {
   const keep = (entry: Entry, steps: readonly Step[], d: Drive) => {
     const seen = new Set<string>();
     for (const r of d.requests) {
-      // What the next screen sends at start is swept with that screen.
-      if (r.step !== steps.length - 1 || r.page !== entry.page || seen.has(r.sent.endpoint)) continue;
+      // What another screen sends at start (or this one, reopened) is swept with its opening.
+      if (r.step !== steps.length - 1 || !r.own || seen.has(r.sent.endpoint)) continue;
       seen.add(r.sent.endpoint);
       reached.push({ entry, steps, endpoint: r.sent.endpoint, underOverlay: r.underOverlay, sample: r.sample });
     }
