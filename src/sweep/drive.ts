@@ -14,6 +14,8 @@ import { Samples } from './samples';
 import type { Agent } from '../../sandbox/state.ts';
 
 export interface Entry {
+  /** The page table it is registered in. */
+  readonly table: PageTable;
   readonly page: string;
   readonly layout: Layout;
   readonly controller: Controller | null;
@@ -29,7 +31,7 @@ export async function registered(table: PageTable = pageTable): Promise<Entry[]>
     const id = layout.pageId;
     const owner = id === null ? undefined : table.controllers[id];
     const controller = id !== null && owner ? (chunks.get(owner)?.controllers?.[id] ?? null) : null;
-    return { page, layout, controller };
+    return { table, page, layout, controller };
   });
 }
 
@@ -92,7 +94,7 @@ export class Drive {
     const samples = new Samples();
     const { agent, session } = samples.agent();
     // Unguarded screens (login above all) are met without a session.
-    const h = await harness({ table: pageTable, session: entry.controller?.guard === 'none' ? {} : session });
+    const h = await harness({ table: entry.table, session: entry.controller?.guard === 'none' ? {} : session });
     const d = new Drive(h, entry, agent, intercept);
     for (const endpoint of Object.keys(ENDPOINTS)) h.service.always(endpoint, (sent) => d.respond(samples, sent));
     return d;
@@ -287,8 +289,8 @@ export interface Discovery {
  * Walks every registered screen: start-up requests, the requests typing
  * sends, then each control tapped on a fresh copy of the filled form.
  */
-export async function discover(): Promise<Discovery> {
-  const entries = await registered();
+export async function discover(table: PageTable = pageTable): Promise<Discovery> {
+  const entries = await registered(table);
   const reached: Reached[] = [];
   const taps = new Map<string, string[]>();
   const keep = (entry: Entry, steps: readonly Step[], d: Drive) => {

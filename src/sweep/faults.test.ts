@@ -3,8 +3,13 @@
 // agent sees the message the call defines (or ours, when the overlay was up
 // for it), what was typed is still there, and a second try goes out again.
 
+import { html } from 'lit-html';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { endpointInfo, ENDPOINTS, type Endpoint } from '../core/endpoints';
+import { overlay } from '../core/frame';
+import type { PageTable } from '../core/registry';
+import type { Controller, Screen } from '../core/screen';
+import type { Failure } from '../core/service';
 import { discover, Drive, stepName, wayOf, type Reached } from './drive';
 import { DEFINED, FAILING, FAULT_REPLY, type Failing } from './failures';
 
@@ -85,5 +90,63 @@ describe('fault sweep', () => {
       }),
     ];
     console.log(lines.join('\n'));
+  });
+});
+
+// Screens that get a failure wrong, each in one way: the sweep must fail every one of them.
+const field = html`<label for="field">Number</label><input id="field" class="field" inputmode="numeric" />`;
+const broken = (send: (s: Screen) => void): Controller => ({
+  name: 'Broken', guard: 'present', controls: ['go'], start(s) {
+    s.setLoading(false);
+    s.onClick('go', () => send(s));
+  },
+});
+const request = (s: Screen, onFailure?: (f: Failure) => void) => {
+  s.setLoading(true);
+  return s.post('change_password.php', [['number', s.value('field')], ...s.session.credentials()], onFailure ? { onFailure } : {});
+};
+let busy = false;
+const screens: Record<string, [Controller, RegExp | null]> = {
+  sound: [broken((s) => void request(s).then(() => s.setLoading(false))), null],
+  stuck: [broken((s) => void request(s, () => undefined)), /overlay is still up/],
+  silent: [broken((s) => void request(s, () => s.setLoading(false))), /no message/],
+  forgets: [broken((s) => void request(s, () => {
+    s.setLoading(false);
+    s.setValue('field', '');
+    void s.alert('Please try again.');
+  })), /what was typed changed/],
+  twice: [broken((s) => void request(s, () => {
+    s.setLoading(false);
+    void s.alert('Please try again.');
+    void s.alert('No connection.');
+  })), /more than one message/],
+  once: [broken(async (s) => {
+    if (busy) return;
+    busy = true;
+    await request(s);
+    busy = false;
+  }), /a second try sends nothing/],
+};
+const table: PageTable = {
+  chunks: {
+    main: () => ({
+      layouts: Object.fromEntries(Object.keys(screens).map((page) => [page, { page, pageId: page, overlay: true, view: () => html`${field}<button id="go" type="button">Go</button>${overlay()}` }])),
+      controllers: Object.fromEntries(Object.entries(screens).map(([id, [c]]) => [id, c])),
+    }),
+  },
+  layouts: Object.fromEntries(Object.keys(screens).map((p) => [p, 'main'])),
+  controllers: Object.fromEntries(Object.keys(screens).map((p) => [p, 'main'])),
+};
+const faulty = await discover(table);
+
+describe('the fault check itself', () => {
+  it.each(Object.entries(screens).map(([page, [, fault]]) => [page, fault] as const))('%s', async (page, fault) => {
+    const r = faulty.reached.find((x) => x.entry.page === page);
+    expect(r?.endpoint).toBe('change_password.php');
+    for (const kind of FAILING) {
+      busy = false;
+      if (fault) await expect(failOnce(r!, kind), kind).rejects.toThrow(fault);
+      else await failOnce(r!, kind);
+    }
   });
 });
