@@ -155,9 +155,13 @@ describe('shared failure handling', () => {
     const s = await h.open('busy');
     void s.post('recharge.php', [], { hold: true, onFailure: () => undefined });
     expect(h.app.registry.held).toBe(true);
+    s.el('nav')!.click();
+    expect(h.screen).toBe(s);
     h.service.reply('recharge.php', { fail: 'network' });
     await h.flush();
     expect(h.app.registry.held).toBe(false);
+    s.el('nav')!.click();
+    expect(h.screen.page).toBe('other');
   });
 
   it('an error escaping a controller is reported and the overlay comes down', async () => {

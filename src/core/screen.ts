@@ -301,6 +301,8 @@ export class Screen {
     if (target.tagName === 'A') e.preventDefault();
     if (this.overlayUp) return;
     if (target.dataset.open !== undefined) {
+      // A tap that would leave the screen waits, like the back key, while a payment is out.
+      if (this.held) return;
       this.open(target.dataset.open);
     } else if (target.dataset.action !== undefined) {
       this.runAction(target.dataset.action, target.dataset.arg, target);
