@@ -5,8 +5,11 @@
 // text is shown whole, as text.
 
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { discover, Drive, wayOf } from './drive';
-import { ADDRESS, inspect, leaves, MARKUP, pathName, payloadFor, ran, refused, replaced, type Path } from './payloads';
+import { html, type TemplateResult } from 'lit-html';
+import type { PageTable } from '../core/registry';
+import type { Controller } from '../core/screen';
+import { discover, Drive, wayOf, type Reached } from './drive';
+import { ADDRESS, inspect, leaves, MARKUP, pathName, payloadFor, ran, refused, replaced, type Findings, type Path } from './payloads';
 
 /** Long enough for the dashboard's banner rotation to show its first pictures. */
 const SHOW_MS = 6000;
@@ -15,36 +18,42 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const { entries, reached } = await discover();
-
 /** A path into the answer, or null for the answer turned into a refusal carrying the payload as its message. */
 type Where = Path | null;
 
-const cases = reached.flatMap((r) => {
+const casesOf = (reached: readonly Reached[]) => reached.flatMap((r) => {
   const name = `${r.entry.page} · ${wayOf(r.steps)} · ${r.endpoint}`;
   // The samples are successes; a refusal is how the service's messages reach the agent.
   const refusal = refused(r.sample, MARKUP) === undefined ? [] : [[`${name} · refused with its message`, r, null as Where, MARKUP] as const];
   return [...leaves(r.sample).map((l) => [`${name} · ${pathName(l.path)}`, r, l.path as Where, payloadFor(l.sample)] as const), ...refusal];
 });
 
+/** Replays the steps with one answer carrying the payload, and looks at what the screen made of it. */
+async function tryField(r: Reached, path: Where, payload: string): Promise<Findings & { ran: number }> {
+  vi.useFakeTimers();
+  ran.count = 0;
+  const d = await Drive.start(r.entry, { step: r.steps.length - 1, endpoint: r.endpoint, reply: (sample) => ({ json: path ? replaced(sample, path, payload) : refused(sample, payload) }) });
+  try {
+    await d.run(r.steps);
+    expect(d.target, `${r.endpoint} did not go out again on replay`).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(SHOW_MS);
+    return { ...inspect(document.body, payload), ran: ran.count };
+  } finally {
+    d.stop();
+  }
+}
+
+const { entries, reached } = await discover();
+const cases = casesOf(reached);
+
 const shownAt: string[] = [];
 
 describe('markup sweep', () => {
   it.each(cases)('%s', async (name, r, path, payload) => {
-    vi.useFakeTimers();
-    ran.count = 0;
-    const d = await Drive.start(r.entry, { step: r.steps.length - 1, endpoint: r.endpoint, reply: (sample) => ({ json: path ? replaced(sample, path, payload) : refused(sample, payload) }) });
-    try {
-      await d.run(r.steps);
-      expect(d.target, `${r.endpoint} did not go out again on replay`).not.toBeNull();
-      await vi.advanceTimersByTimeAsync(SHOW_MS);
-      const found = inspect(document.body, payload);
-      expect(found.faults).toEqual([]);
-      expect(ran.count, 'script from the answer ran').toBe(0);
-      if (found.shown) shownAt.push(name);
-    } finally {
-      d.stop();
-    }
+    const found = await tryField(r, path, payload);
+    expect(found.faults).toEqual([]);
+    expect(found.ran, 'script from the answer ran').toBe(0);
+    if (found.shown) shownAt.push(name);
   });
 
   afterAll(() => {
@@ -81,5 +90,47 @@ describe('the markup check itself', () => {
   it('passes the payload shown as text', () => {
     root().textContent = `Balance ₹${MARKUP}`;
     expect(inspect(document.body, MARKUP)).toEqual({ faults: [], shown: true });
+  });
+});
+
+// Screens that show an answer wrongly, each in one way, and one that shows it right: the sweep must fail exactly the wrong ones.
+const showing = (endpoint: 'user_info.php' | 'get_benner_list.php', show: (el: HTMLElement, value: string) => void | TemplateResult): Controller => ({
+  name: 'Showing', guard: 'present', controls: ['out'], start(s) {
+    void s.post(endpoint, s.session.credentials()).then((a) => {
+      const o = (a ?? {}) as Record<string, unknown>;
+      const value = String(o.welcome ?? (o.banner_pic as Array<{ banner_pic: string }> | undefined)?.[0]?.banner_pic ?? '');
+      const out = s.el('out')!;
+      const t = show(out, value);
+      if (t) s.renderInto('out', t);
+    });
+  },
+});
+const showings: Record<string, [Controller, string]> = {
+  text: [showing('user_info.php', (el, v) => void (el.textContent = v)), ''],
+  parsed: [showing('user_info.php', (el, v) => void el.append(document.createRange().createContextualFragment(v))), 'welcome'],
+  cut: [showing('user_info.php', (el, v) => void (el.textContent = v.slice(0, 60))), 'welcome'],
+  address: [showing('get_benner_list.php', (_el, v) => html`<img src=${v} alt="Offer" />`), 'banner_pic.*.banner_pic'],
+};
+const showTable: PageTable = {
+  chunks: {
+    main: () => ({
+      layouts: Object.fromEntries(Object.keys(showings).map((page) => [page, { page, pageId: page, overlay: false, view: () => html`<p id="out"></p>` }])),
+      controllers: Object.fromEntries(Object.entries(showings).map(([id, [c]]) => [id, c])),
+    }),
+  },
+  layouts: Object.fromEntries(Object.keys(showings).map((p) => [p, 'main'])),
+  controllers: Object.fromEntries(Object.keys(showings).map((p) => [p, 'main'])),
+};
+const shown = casesOf((await discover(showTable)).reached);
+
+describe('the markup sweep on screens that show an answer wrongly', () => {
+  it.each(Object.entries(showings).map(([page, [, wrong]]) => [page, wrong] as const))('%s', async (page, wrong) => {
+    const mine = shown.filter((c) => c[1].entry.page === page);
+    expect(mine.length).toBeGreaterThan(0);
+    for (const [, r, path, payload] of mine) {
+      const found = await tryField(r, path, payload);
+      const isWrong = path !== null && pathName(path) === wrong;
+      expect(found.faults.length > 0, `${page} · ${path ? pathName(path) : 'refused'}`).toBe(isWrong);
+    }
   });
 });

@@ -5,8 +5,8 @@
 // No minus sign and no case that matters: screens may drop a bill amount's first minus or show a value in capitals.
 const MARK = 'SWEEP7Q';
 
-/** Tags, event attributes, an attribute break-out and a script address, each tagged so that an injected element is found. */
-export const MARKUP = `"'><img src=x onerror="__sweepRan()" sweepinject><script sweepinject>__sweepRan()</script><svg onload="__sweepRan()" sweepinject></svg><a href="javascript:__sweepRan()" sweepinject>${MARK}</a>`;
+/** Tags, event attributes, an attribute break-out and a script address, each tagged so that an injected element is found; marked at both ends, so that a shortened text is found too. */
+export const MARKUP = `${MARK}"'><img src=x onerror="__sweepRan()" sweepinject><script sweepinject>__sweepRan()</script><svg onload="__sweepRan()" sweepinject></svg><a href="javascript:__sweepRan()" sweepinject>${MARK}</a>`;
 
 /** For values that are addresses (pictures, links). */
 export const ADDRESS = `javascript:__sweepRan()//${MARK}`;
