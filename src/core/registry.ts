@@ -151,17 +151,18 @@ export class ScreenRegistry implements ScreenHost {
     this.current = screen;
     this.host.replaceChildren(screen.root);
     if (layout.overlay) screen.setLoading(true);
-    this.events.opened?.(page);
-    if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
     if (!controller) {
       // Fixed content only: nothing will lower an overlay, so it never stays up.
       screen.setLoading(false);
-      return;
-    }
-    if (!guardPasses(controller.guard, this.ctx.session.get('username'))) {
+    } else if (!guardPasses(controller.guard, this.ctx.session.get('username'))) {
       this.open(LOGIN);
       return;
+    } else {
+      screen.guarded(() => controller.start(screen));
     }
-    screen.guarded(() => controller.start(screen));
+    // The start-up requests go out first; the address and scroll follow, unless the controller moved on.
+    if (this.current !== screen) return;
+    if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
+    this.events.opened?.(page);
   }
 }
