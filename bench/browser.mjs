@@ -147,7 +147,8 @@ function openOnce(target) {
   // Requests sent in the microtasks of the tap are in by the next task.
   return new Promise((resolve) => setTimeout(() => {
     const sent = window.__bench.fetches.slice(before);
-    resolve({ ms: Math.max(sync, ...sent) - t0, requests: sent.length, opened: document.querySelector('.screens > .screen')?.dataset.page ?? '' });
+    // To the last start-up request sent; a screen that sends none, to the end of the tap's task.
+    resolve({ ms: (sent.length ? Math.max(...sent) : sync) - t0, task: sync - t0, requests: sent.length, opened: document.querySelector('.screens > .screen')?.dataset.page ?? '' });
   }, 0));
 }
 

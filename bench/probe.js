@@ -25,9 +25,10 @@
 
   const fetch = w.fetch;
   w.fetch = function (...args) {
-    log.fetches.push(performance.now());
     log.inflight += 1;
     const sent = fetch.apply(w, args);
+    // Sent: the browser has taken the request.
+    log.fetches.push(performance.now());
     sent.then(() => undefined, () => undefined).finally(() => (log.inflight -= 1));
     return sent;
   };

@@ -123,7 +123,7 @@ try {
   const opens = await screenOpens(browser, base, agent, pages, files, REPS);
   result.opens = Object.fromEntries(Object.entries(opens).map(([p, runs]) => {
     const ms = runs.map((r) => r.ms);
-    return [p, { median: median(ms), worst: Math.max(...ms), requests: runs[0]?.requests ?? 0, opened: runs[0]?.opened ?? '', runs: ms }];
+    return [p, { median: median(ms), worst: Math.max(...ms), task: median(runs.map((r) => r.task)), requests: runs[0]?.requests ?? 0, opened: runs[0]?.opened ?? '', runs: ms }];
   }));
 
   const list = LISTS.find((l) => pages.includes(l.page));
@@ -139,7 +139,7 @@ try {
   const profiled = args.includes('--profile') ? args[args.indexOf('--profile') + 1] : undefined;
   if (profiled) {
     console.log(`bench: profiling the opening of ${profiled} …`);
-    result.profile = { page: profiled, functions: await profileOpens(browser, base, agent, profiled, files, 20) };
+    result.profiled = { page: profiled, functions: await profileOpens(browser, base, agent, profiled, files, 20) };
   }
 
   if (!args.includes('--no-lighthouse')) {

@@ -36,7 +36,7 @@ export function table(r) {
     row('opening a screen, code loaded, to its start-up requests sent', `median ${ms(Math.max(...medians))} (slowest screen)`, 'median < 16 ms', against(Math.max(...medians), 16, 'ms'), 'RAIL: handle an event within 50 ms');
     row('', `worst ${ms(worst)}`, 'worst < 50 ms', against(worst, 50, 'ms'));
     for (const [page, o] of Object.entries(r.opens)) {
-      row(`  ${page}${o.opened && o.opened !== page ? ` → ${o.opened}` : ''}`, `${ms(o.median)} / ${ms(o.worst)}`, '', o.median >= 16 || o.worst >= 50 ? 'over' : '', `${o.requests} start-up request(s)`);
+      row(`  ${page}${o.opened && o.opened !== page ? ` → ${o.opened}` : ''}`, `${ms(o.median)} / ${ms(o.worst)}`, '', o.median >= 16 || o.worst >= 50 ? 'over' : '', `${o.requests} start-up request(s); the whole tap ${ms(o.task)}`);
     }
   }
 
@@ -61,9 +61,9 @@ export function table(r) {
     }
   }
 
-  if (r.profile) {
-    row(`where opening ${r.profile.page} spends its time, per opening`, '', '', '', 'own time of each function, CPU 4x slower');
-    for (const f of r.profile.functions) row(`  ${f.fn}`, ms(f.perOpen), '', '');
+  if (r.profiled) {
+    row(`where opening ${r.profiled.page} spends its time, per opening`, '', '', '', 'own time of each function, CPU 4x slower');
+    for (const f of r.profiled.functions) row(`  ${f.fn}`, ms(f.perOpen), '', '');
   }
 
   const head = ['figure', 'measured', 'budget', 'against the budget', 'reference'];
