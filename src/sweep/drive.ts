@@ -11,6 +11,7 @@ import { harness, type Harness, type Reply, type Sent } from '../core/testkit';
 import { pageTable } from '../pages';
 import { plausible, type FieldFacts } from './plausible';
 import { Samples } from './samples';
+import { DEMO_AGENTS } from '../../sandbox/demo.ts';
 import type { Agent } from '../../sandbox/state.ts';
 
 export interface Entry {
@@ -90,9 +91,9 @@ export class Drive {
   private constructor(readonly h: Harness, readonly entry: Entry, readonly agent: Agent, private intercept: Intercept | undefined) {}
 
   /** A fresh client with a fresh sandbox agent; the screen is not open yet. Call under fake timers. */
-  static async start(entry: Entry, intercept?: Intercept): Promise<Drive> {
+  static async start(entry: Entry, intercept?: Intercept, role = ROLES[0]): Promise<Drive> {
     const samples = new Samples();
-    const { agent, session } = samples.agent();
+    const { agent, session } = samples.agent(role);
     // Unguarded screens (login above all) are met without a session.
     const h = await harness({ table: entry.table, session: entry.controller?.guard === 'none' ? {} : session });
     const d = new Drive(h, entry, agent, intercept);
@@ -272,6 +273,8 @@ function usable(el: HTMLElement, root: HTMLElement): boolean {
 /** A request some step of a screen sends, and the steps that lead to it. */
 export interface Reached {
   readonly entry: Entry;
+  /** The role of the agent logged in. */
+  readonly role: string;
   readonly steps: readonly Step[];
   readonly endpoint: string;
   readonly underOverlay: boolean;
@@ -285,55 +288,69 @@ export interface Discovery {
   readonly taps: Map<string, string[]>;
 }
 
+/** The roles the sandbox's demo agents have: a screen may show each its own controls. */
+export const ROLES: readonly string[] = [...new Set(DEMO_AGENTS.map((a) => a.role))];
+
 /**
- * Walks every registered screen: start-up requests, the requests typing
- * sends, then each control tapped on a fresh copy of the filled form.
+ * Walks every registered screen as each role: start-up requests, the
+ * requests typing sends, then each control tapped on a fresh copy of the
+ * filled form, and the controls that tap brought up. A later role only adds
+ * what an earlier one did not reach.
  */
 export async function discover(table: PageTable = pageTable): Promise<Discovery> {
   const entries = await registered(table);
   const reached: Reached[] = [];
+  const known = new Set<string>();
   const taps = new Map<string, string[]>();
-  const keep = (entry: Entry, steps: readonly Step[], d: Drive) => {
-    const seen = new Set<string>();
+  const keep = (entry: Entry, role: string, steps: readonly Step[], d: Drive) => {
     for (const r of d.requests) {
       // What another screen sends at start (or this one, reopened) is swept with its opening.
-      if (r.step !== steps.length - 1 || !r.own || seen.has(r.sent.endpoint)) continue;
-      seen.add(r.sent.endpoint);
-      reached.push({ entry, steps, endpoint: r.sent.endpoint, underOverlay: r.underOverlay, sample: r.sample });
+      if (r.step !== steps.length - 1 || !r.own) continue;
+      const key = `${entry.page} ${wayOf(steps)} ${r.sent.endpoint}`;
+      if (known.has(key)) continue;
+      known.add(key);
+      reached.push({ entry, role, steps, endpoint: r.sent.endpoint, underOverlay: r.underOverlay, sample: r.sample });
     }
+  };
+  const tap = (entry: Entry, key: string) => {
+    const done = taps.get(entry.page) ?? [];
+    if (done.includes(key)) return false;
+    taps.set(entry.page, [...done, key]);
+    return true;
   };
   vi.useFakeTimers();
   try {
     for (const entry of entries) {
       if (!entry.controller) continue;
-      const d = await Drive.start(entry);
-      await d.run([{ kind: 'open' }]);
-      keep(entry, [{ kind: 'open' }], d);
-      const onPage = d.screen.page === entry.page;
-      let keys: string[] = [];
-      if (onPage) {
-        await d.next({ kind: 'fill' });
-        keep(entry, [{ kind: 'open' }, { kind: 'fill' }], d);
-        keys = d.screen.page === entry.page ? [...d.controls().keys()] : [];
-      }
-      d.stop();
-      taps.set(entry.page, keys);
-      for (const key of keys) {
-        const steps: Step[] = [{ kind: 'open' }, { kind: 'fill' }, { kind: 'tap', key }];
-        const t = await Drive.start(entry);
-        const brought: string[] = [];
-        if (await t.run(steps)) {
-          keep(entry, steps, t);
-          if (t.screen.page === entry.page) brought.push(...[...t.controls().keys()].filter((k) => !keys.includes(k)).slice(0, FOLLOW_UPS));
+      taps.set(entry.page, []);
+      for (const role of ROLES) {
+        const d = await Drive.start(entry, undefined, role);
+        await d.run([{ kind: 'open' }]);
+        keep(entry, role, [{ kind: 'open' }], d);
+        let keys: string[] = [];
+        if (d.screen.page === entry.page) {
+          await d.next({ kind: 'fill' });
+          keep(entry, role, [{ kind: 'open' }, { kind: 'fill' }], d);
+          keys = d.screen.page === entry.page ? [...d.controls().keys()] : [];
         }
-        t.stop();
-        for (const next of brought) {
-          // What the tap revealed is typed into before the next tap, as the agent would.
-          const deeper: Step[] = [...steps, { kind: 'fill' }, { kind: 'tap', key: next }];
-          const u = await Drive.start(entry);
-          if (await u.run(deeper)) keep(entry, deeper, u);
-          u.stop();
-          taps.set(entry.page, [...(taps.get(entry.page) ?? keys), next]);
+        d.stop();
+        for (const key of keys.filter((k) => tap(entry, k))) {
+          const steps: Step[] = [{ kind: 'open' }, { kind: 'fill' }, { kind: 'tap', key }];
+          const t = await Drive.start(entry, undefined, role);
+          const brought: string[] = [];
+          if (await t.run(steps)) {
+            keep(entry, role, steps, t);
+            if (t.screen.page === entry.page) brought.push(...[...t.controls().keys()].filter((k) => !keys.includes(k)).slice(0, FOLLOW_UPS));
+          }
+          t.stop();
+          for (const next of brought) {
+            // What the tap revealed is typed into before the next tap, as the agent would.
+            const deeper: Step[] = [...steps, { kind: 'fill' }, { kind: 'tap', key: next }];
+            const u = await Drive.start(entry, undefined, role);
+            if (await u.run(deeper)) keep(entry, role, deeper, u);
+            u.stop();
+            taps.get(entry.page)!.push(`${key} → ${next}`);
+          }
         }
       }
     }

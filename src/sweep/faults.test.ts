@@ -10,7 +10,7 @@ import { overlay } from '../core/frame';
 import type { PageTable } from '../core/registry';
 import type { Controller, Screen } from '../core/screen';
 import type { Failure } from '../core/service';
-import { discover, Drive, stepName, wayOf, type Reached } from './drive';
+import { discover, Drive, ROLES, stepName, wayOf, type Reached } from './drive';
 import { DEFINED, FAILING, FAULT_REPLY, type Failing } from './failures';
 
 /** Past the time limit, what the screen may take to bring the overlay down (the daybook fades it over 200 ms). */
@@ -26,7 +26,7 @@ const limitOf = (d: Drive, endpoint: string): number =>
 async function failOnce(r: Reached, kind: Failing): Promise<void> {
   vi.useFakeTimers();
   const last = r.steps.length - 1;
-  const d = await Drive.start(r.entry, { step: last, endpoint: r.endpoint, reply: () => 'hold' });
+  const d = await Drive.start(r.entry, { step: last, endpoint: r.endpoint, reply: () => 'hold' }, r.role);
   try {
     await d.run(r.steps);
     const target = d.target;
@@ -71,7 +71,7 @@ async function failOnce(r: Reached, kind: Failing): Promise<void> {
 const { entries, reached, taps } = await discover();
 
 describe('fault sweep', () => {
-  const cases = reached.flatMap((r) => FAILING.map((kind) => [`${r.entry.page} · ${wayOf(r.steps)} · ${r.endpoint} · ${kind}`, r, kind] as const));
+  const cases = reached.flatMap((r) => FAILING.map((kind) => [`${r.entry.page} · ${r.role === ROLES[0] ? '' : `as ${r.role} · `}${wayOf(r.steps)} · ${r.endpoint} · ${kind}`, r, kind] as const));
 
   it.each(cases)('%s', async (_name, r, kind) => {
     await failOnce(r, kind);
@@ -82,7 +82,7 @@ describe('fault sweep', () => {
     const lines = [
       `fault sweep: ${entries.length} screens registered, ${withController.length} with a controller, ${new Set(reached.map((r) => r.entry.page)).size} send requests`,
       `  requests: ${reached.length} (start-up ${reached.filter((r) => r.steps.length === 1).length}, typing ${reached.filter((r) => r.steps.at(-1)!.kind === 'fill').length}, controls ${reached.filter((r) => r.steps.at(-1)!.kind === 'tap').length}, of which after another tap ${reached.filter((r) => r.steps.length > 3).length}) to ${new Set(reached.map((r) => r.endpoint)).size} of ${Object.keys(ENDPOINTS).length} endpoints`,
-      `  failure kinds: ${FAILING.join(', ')}; cases: ${cases.length}`,
+      `  failure kinds: ${FAILING.join(', ')}; roles: ${ROLES.join(', ')}; cases: ${cases.length}`,
       `  controls tapped: ${[...taps.values()].reduce((n, k) => n + k.length, 0)}`,
       ...withController.map((e) => {
         const own = reached.filter((r) => r.entry === e).map((r) => `${wayOf(r.steps)} → ${r.endpoint}`);

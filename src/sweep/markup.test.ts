@@ -8,7 +8,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { html, type TemplateResult } from 'lit-html';
 import type { PageTable } from '../core/registry';
 import type { Controller } from '../core/screen';
-import { discover, Drive, wayOf, type Reached } from './drive';
+import { discover, Drive, ROLES, wayOf, type Reached } from './drive';
 import { ADDRESS, inspect, leaves, MARKUP, pathName, payloadFor, ran, refused, replaced, type Findings, type Path } from './payloads';
 
 /** Long enough for the dashboard's banner rotation to show its first pictures. */
@@ -22,7 +22,7 @@ afterEach(() => {
 type Where = Path | null;
 
 const casesOf = (reached: readonly Reached[]) => reached.flatMap((r) => {
-  const name = `${r.entry.page} · ${wayOf(r.steps)} · ${r.endpoint}`;
+  const name = `${r.entry.page} · ${r.role === ROLES[0] ? '' : `as ${r.role} · `}${wayOf(r.steps)} · ${r.endpoint}`;
   // The samples are successes; a refusal is how the service's messages reach the agent.
   const refusal = refused(r.sample, MARKUP) === undefined ? [] : [[`${name} · refused with its message`, r, null as Where, MARKUP] as const];
   return [...leaves(r.sample).map((l) => [`${name} · ${pathName(l.path)}`, r, l.path as Where, payloadFor(l.sample)] as const), ...refusal];
@@ -32,7 +32,7 @@ const casesOf = (reached: readonly Reached[]) => reached.flatMap((r) => {
 async function tryField(r: Reached, path: Where, payload: string): Promise<Findings & { ran: number }> {
   vi.useFakeTimers();
   ran.count = 0;
-  const d = await Drive.start(r.entry, { step: r.steps.length - 1, endpoint: r.endpoint, reply: (sample) => ({ json: path ? replaced(sample, path, payload) : refused(sample, payload) }) });
+  const d = await Drive.start(r.entry, { step: r.steps.length - 1, endpoint: r.endpoint, reply: (sample) => ({ json: path ? replaced(sample, path, payload) : refused(sample, payload) }) }, r.role);
   try {
     await d.run(r.steps);
     expect(d.target, `${r.endpoint} did not go out again on replay`).not.toBeNull();
