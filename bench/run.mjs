@@ -86,7 +86,7 @@ const files = bytes.files.map((f) => f.file);
 const executable = chromiumPath();
 const browser = await launch(executable);
 let { server, base } = await serve();
-const result = { at: started.toISOString(), chromium: executable, profile: PROFILE, pages, bytes };
+const result = { at: started.toISOString(), chromium: `${executable} ${browser.version()}`, node: process.version, profile: PROFILE, pages, bytes };
 try {
   const agent = await sandboxAgent(base);
   const entry = bytes.files.find((f) => f.first && f.kind === 'js');

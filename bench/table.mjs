@@ -70,5 +70,5 @@ export function table(r) {
   const widths = head.map((h, i) => Math.min(i === 4 ? 200 : 70, Math.max(h.length, ...rows.map((x) => String(x[i]).length))));
   const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
   const profile = `profile: ${r.profile.latencyMs} ms round trip, ${r.profile.downloadBps / 1e6} Mbps down, ${r.profile.uploadBps / 1e3} Kbps up, CPU ${r.profile.cpuSlowdown}x slower`;
-  return ['', profile, line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line), ''].join('\n');
+  return ['', `${r.chromium}, Node ${r.node}; ${profile}`, line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line), ''].join('\n');
 }
