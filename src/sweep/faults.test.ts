@@ -12,6 +12,7 @@ import type { Controller, Screen } from '../core/screen';
 import type { Failure } from '../core/service';
 import { discover, Drive, ROLES, stepName, wayOf, type Reached } from './drive';
 import { DEFINED, FAILING, FAULT_REPLY, type Failing } from './failures';
+import { refused } from './payloads';
 
 /** Past the time limit, what the screen may take to bring the overlay down (the daybook fades it over 200 ms). */
 const MARGIN_MS = 1000;
@@ -90,6 +91,33 @@ describe('fault sweep', () => {
       }),
     ];
     console.log(lines.join('\n'));
+  });
+});
+
+// An answer that says no, or says nothing the screen reads, must not leave the overlay up either.
+const ANSWERS: Record<string, (sample: unknown) => unknown> = {
+  'as the sandbox answers': (sample) => sample ?? {},
+  refused: (sample) => refused(sample, 'Not available right now.'),
+  'an empty object': () => ({}),
+};
+
+describe('every screen comes out from under the overlay at start', () => {
+  const starts = reached.filter((r) => r.steps.length === 1);
+  const cases = starts.flatMap((r) => Object.entries(ANSWERS)
+    .filter(([, make]) => make(r.sample) !== undefined)
+    .map(([how, make]) => [`${r.entry.page} · ${r.endpoint} ${how}`, r, make] as const));
+
+  it.each(cases)('%s', async (_name, r, make) => {
+    vi.useFakeTimers();
+    const d = await Drive.start(r.entry, { step: 0, endpoint: r.endpoint, reply: (sample) => ({ json: make(sample) }) }, r.role);
+    try {
+      await d.run(r.steps);
+      await vi.advanceTimersByTimeAsync(MARGIN_MS);
+      expect(d.target).not.toBeNull();
+      expect(d.screen.loading, 'the overlay is still up').toBe(false);
+    } finally {
+      d.stop();
+    }
   });
 });
 
