@@ -95,21 +95,21 @@ describe('fault sweep', () => {
 });
 
 // An answer that says no, or says nothing the screen reads, must not leave the overlay up either.
+// What the agent is told then is each screen's own business; being let go is not.
 const ANSWERS: Record<string, (sample: unknown) => unknown> = {
   'as the sandbox answers': (sample) => sample ?? {},
   refused: (sample) => refused(sample, 'Not available right now.'),
   'an empty object': () => ({}),
 };
 
-describe('every screen comes out from under the overlay at start', () => {
-  const starts = reached.filter((r) => r.steps.length === 1);
-  const cases = starts.flatMap((r) => Object.entries(ANSWERS)
+describe('every request, answered, brings the overlay down', () => {
+  const cases = reached.flatMap((r) => Object.entries(ANSWERS)
     .filter(([, make]) => make(r.sample) !== undefined)
-    .map(([how, make]) => [`${r.entry.page} · ${r.endpoint} ${how}`, r, make] as const));
+    .map(([how, make]) => [`${r.entry.page} · ${wayOf(r.steps)} · ${r.endpoint} ${how}`, r, make] as const));
 
   it.each(cases)('%s', async (_name, r, make) => {
     vi.useFakeTimers();
-    const d = await Drive.start(r.entry, { step: 0, endpoint: r.endpoint, reply: (sample) => ({ json: make(sample) }) }, r.role);
+    const d = await Drive.start(r.entry, { step: r.steps.length - 1, endpoint: r.endpoint, reply: (sample) => ({ json: make(sample) }) }, r.role);
     try {
       await d.run(r.steps);
       await vi.advanceTimersByTimeAsync(MARGIN_MS);
@@ -118,6 +118,10 @@ describe('every screen comes out from under the overlay at start', () => {
     } finally {
       d.stop();
     }
+  });
+
+  afterAll(() => {
+    console.log(`answers that the overlay must come down on: ${cases.length} cases (${Object.keys(ANSWERS).join(', ')}) over ${reached.length} requests`);
   });
 });
 
