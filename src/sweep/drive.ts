@@ -83,6 +83,8 @@ export class Drive {
   readonly requests: Recorded[] = [];
   /** The intercepted request, once it went out. */
   target: Recorded | null = null;
+  /** While set, every request of the screen is kept outstanding, for the test to answer in an order of its own. */
+  holding = false;
   private step = -1;
   /** The screen the current step acts on; null while opening it. */
   private actor: Screen | null = null;
@@ -110,6 +112,7 @@ export class Drive {
       sample: samples.answer(sent.endpoint, sent.fields),
     };
     this.requests.push(recorded);
+    if (this.holding && recorded.own) return { fail: 'hang' };
     const i = this.intercept;
     if (i && !this.target && i.step === this.step && i.endpoint === sent.endpoint && recorded.own) {
       this.target = recorded;

@@ -125,6 +125,33 @@ describe('every request, answered, brings the overlay down', () => {
   });
 });
 
+// Start-up answers arrive in any order: the overlay comes down whichever comes last.
+describe('every screen with several start-up requests, answered in each order', () => {
+  const pages = [...new Set(reached.filter((r) => r.steps.length === 1).map((r) => r.entry))]
+    .filter((e) => reached.filter((r) => r.entry === e && r.steps.length === 1).length > 1);
+  const cases = pages.flatMap((e) => (['in the order sent', 'last first'] as const).map((order) => [`${e.page} · ${order}`, e, order] as const));
+
+  it.each(cases)('%s', async (_name, entry, order) => {
+    vi.useFakeTimers();
+    const d = await Drive.start(entry);
+    try {
+      d.holding = true;
+      await d.run([{ kind: 'open' }]);
+      d.holding = false;
+      const held = d.requests.filter((r) => r.own && r.step === 0);
+      expect(held.length).toBeGreaterThan(1);
+      for (const r of order === 'last first' ? [...held].reverse() : held) {
+        d.h.service.reply(r.sent.endpoint, { json: r.sample ?? {} });
+        await d.h.flush();
+      }
+      await vi.advanceTimersByTimeAsync(MARGIN_MS);
+      expect(d.screen.loading, 'the overlay is still up').toBe(false);
+    } finally {
+      d.stop();
+    }
+  });
+});
+
 // Screens that get a failure wrong, each in one way: the sweep must fail every one of them.
 const field = html`<label for="field">Number</label><input id="field" class="field" inputmode="numeric" />`;
 const broken = (send: (s: Screen) => void): Controller => ({
