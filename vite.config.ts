@@ -1,5 +1,8 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { defineConfig, type Plugin } from 'vite';
+import { loginLayout } from './src/account/login.ts';
+import { prerender } from './src/core/prerender.ts';
 import { sandbox } from './sandbox/plugin.ts';
 import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
 
@@ -17,13 +20,18 @@ function checkedSettings(): Plugin {
   };
 }
 
-/** A strict Content-Security-Policy: scripts only from the client, connections only to the service. */
-function contentSecurityPolicy(): Plugin {
+/**
+ * The first screen arrives with the page: the login layout prerendered from its
+ * own template, the styles inline, and a strict Content-Security-Policy
+ * (scripts only from the client, that one inline style by its hash,
+ * connections only to the service) right after the charset.
+ */
+function firstScreen(): Plugin {
   const service = serviceUrl || (settings.URL === SAME_ORIGIN ? "'self'" : settings.URL);
-  const policy = [
+  const policy = (styleHash: string) => [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self'",
+    `style-src 'self'${styleHash}`,
     "img-src 'self' https: data:",
     `connect-src ${service}`,
     "object-src 'none'",
@@ -31,15 +39,33 @@ function contentSecurityPolicy(): Plugin {
     `form-action ${service} https:`,
   ].join('; ');
   return {
-    name: 'content-security-policy',
+    name: 'first-screen',
     apply: 'build',
-    // Right after the charset, before anything it governs.
-    transformIndexHtml: (page) => page.replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+    transformIndexHtml: {
+      order: 'post',
+      handler(page, ctx) {
+        let styleHash = '';
+        page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/, (tag, file: string) => {
+          const asset = ctx.bundle?.[file];
+          if (!asset || asset.type !== 'asset') return tag;
+          const css = String(asset.source);
+          if (css.includes('</')) throw new Error('the styles cannot be inlined: they hold "</"');
+          delete ctx.bundle![file];
+          styleHash = ` 'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+          return `<style>${css}</style>`;
+        });
+        const login = `<div class="screen" data-page="${loginLayout.page}" data-prerendered>${prerender(loginLayout.view())}</div>`;
+        const app = '<div id="app" class="app"></div>';
+        if (!page.includes(app)) throw new Error('index.html has no empty #app to prerender into');
+        page = page.replace(app, `<div id="app" class="app"><div class="screens">${login}</div></div>`);
+        return page.replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${policy(styleHash)}" />`);
+      },
+    },
   };
 }
 
 export default defineConfig({
-  plugins: [checkedSettings(), contentSecurityPolicy(), ...(serviceUrl ? [] : [sandbox()])],
+  plugins: [checkedSettings(), firstScreen(), ...(serviceUrl ? [] : [sandbox()])],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
   },

@@ -41,6 +41,26 @@ test.describe('login', () => {
     expect(info[0]!.fields.map(([n]) => n)).toEqual(['username', 'password']);
   });
 
+  test('the login form arrives with the page: typing before the code keeps its text and focus', async ({ page, agent }) => {
+    let release!: () => void;
+    const codeHeld = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await page.goto('/#login', { waitUntil: 'commit' });
+    await page.locator('#username').fill(agent.username);
+    await page.locator('#password').click();
+    await page.keyboard.type(agent.password.slice(0, 3));
+    release();
+    await expect(page.locator('#internetStatus')).toBeAttached();
+    await page.keyboard.type(agent.password.slice(3));
+    await expect(page.locator('#password')).toBeFocused();
+    await expect(page.locator('#username')).toHaveValue(agent.username);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-page="home"]')).toBeVisible();
+  });
+
   const faults: FaultKind[] = ['no-answer', 'http-500', 'not-json', 'hang'];
   for (const kind of faults) {
     test(`a login request with ${kind} leaves the overlay down and the form as typed`, async ({ page, agent, sandbox }) => {

@@ -45,16 +45,25 @@ export async function startApp(options: AppOptions): Promise<App> {
 
   const root = options.root;
   root.classList.add('app');
+  // A screen prerendered into the page stays where it is: moving it would take the focus from the agent's typing.
+  const existing = root.querySelector<HTMLElement>(':scope > .screens');
+  const prerendered = existing?.querySelector<HTMLElement>(':scope > .screen[data-prerendered]') ?? null;
   const status = document.createElement('div');
   status.id = 'internetStatus';
   status.className = 'internet-status';
   status.setAttribute('role', 'status');
   status.hidden = true;
-  const screens = document.createElement('div');
+  const screens = existing ?? document.createElement('div');
   screens.className = 'screens';
   const dialogs = document.createElement('div');
   dialogs.className = 'dialogs';
-  root.replaceChildren(status, screens, dialogs);
+  if (existing) {
+    for (const other of Array.from(root.children)) if (other !== existing) other.remove();
+    root.prepend(status);
+    root.append(dialogs);
+  } else {
+    root.replaceChildren(status, screens, dialogs);
+  }
 
   const ctx: AppContext = {
     session,
@@ -77,7 +86,7 @@ export async function startApp(options: AppOptions): Promise<App> {
       navigation?.replace(page);
       options.opened?.(page);
     },
-  });
+  }, prerendered);
   const unwatch = watchConnection(status);
   if (options.navigation !== false) {
     navigation = new Navigation(registry);

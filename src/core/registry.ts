@@ -43,6 +43,8 @@ export class ScreenRegistry implements ScreenHost {
     private readonly ctx: AppContext,
     private readonly host: HTMLElement,
     private readonly events: RegistryEvents = {},
+    /** A screen that arrived with the page, taken over by the first opening of its page. */
+    private prerendered: HTMLElement | null = null,
   ) {}
 
   get screen(): Screen | null {
@@ -147,10 +149,13 @@ export class ScreenRegistry implements ScreenHost {
 
   private show(page: string, layout: Layout, controller: Controller | null): void {
     this.current?.end();
-    const screen = new Screen(layout, this.ctx, this);
+    const adopt = this.prerendered?.dataset.page === page ? this.prerendered : undefined;
+    this.prerendered = null;
+    const screen = new Screen(layout, this.ctx, this, adopt);
     this.current = screen;
-    this.host.replaceChildren(screen.root);
-    if (layout.overlay) screen.setLoading(true);
+    if (!adopt) this.host.replaceChildren(screen.root);
+    // A screen that came with the page is already in the agent's hands: no overlay over their typing.
+    if (layout.overlay && !adopt) screen.setLoading(true);
     if (!controller) {
       // Fixed content only: nothing will lower an overlay, so it never stays up.
       screen.setLoading(false);

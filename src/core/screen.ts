@@ -79,11 +79,18 @@ export class Screen {
     readonly layout: Layout,
     readonly ctx: AppContext,
     private readonly host: ScreenHost,
+    /** The same layout already in the page, built with it: taken over as it stands, typing included. */
+    prerendered?: HTMLElement,
   ) {
-    this.root = document.createElement('div');
-    this.root.className = 'screen';
-    this.root.dataset.page = layout.page;
-    render(layout.view(), this.root);
+    if (prerendered) {
+      this.root = prerendered;
+      delete prerendered.dataset.prerendered;
+    } else {
+      this.root = document.createElement('div');
+      this.root.className = 'screen';
+      this.root.dataset.page = layout.page;
+      render(layout.view(), this.root);
+    }
     this.root.addEventListener('click', (e) => this.delegate(e), { signal: this.signal });
     // Forms never navigate: their buttons' handlers send the request.
     this.root.addEventListener('submit', (e) => e.preventDefault(), { signal: this.signal });
@@ -291,7 +298,6 @@ export class Screen {
     this.timers.clear();
     this.actions.clear();
     this.ctx.dialogs.dropOwner(this);
-    render(null, this.root);
     this.root.remove();
   }
 
