@@ -1,5 +1,6 @@
 // The home chunk: dashboard, menus and fixed screens.
 
+import './home.css';
 import type { Chunk } from '../core/registry';
 import { HomeScreen, financeHomeLayout, homeLayout } from './dashboard';
 import { messageLayout, notificationsLayout, privacyPolicyLayout } from './fixed';
