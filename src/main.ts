@@ -10,6 +10,7 @@ const app = await startApp({
   root: document.getElementById('app')!,
   // Once the agent is past login, fetch every other screen's code while the
   // phone is idle, so that no tap waits for code.
+  idle: (work) => ('requestIdleCallback' in window ? requestIdleCallback(() => work(), { timeout: 1000 }) : setTimeout(work, 300)),
   opened(page) {
     if (prefetched || page === 'login') return;
     prefetched = true;

@@ -28,6 +28,8 @@ export interface AppOptions {
   readonly navigation?: boolean;
   /** Told each time a screen opens. */
   readonly opened?: (page: string) => void;
+  /** Runs work when the phone is idle; given, the likely next screen is built ahead of time. */
+  readonly idle?: (work: () => void) => void;
 }
 
 export interface App {
@@ -86,7 +88,7 @@ export async function startApp(options: AppOptions): Promise<App> {
       navigation?.replace(page);
       options.opened?.(page);
     },
-  }, prerendered);
+  }, prerendered, options.idle ?? null);
   const unwatch = watchConnection(status);
   if (options.navigation !== false) {
     navigation = new Navigation(registry);

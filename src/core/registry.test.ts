@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from './frame';
 import type { PageTable } from './registry';
-import type { Controller, Layout, Screen } from './screen';
+import { Screen, type Controller, type Layout } from './screen';
 import { harness, RETAILER } from './testkit';
 
 // A small table of its own: the mechanism, apart from any real screen.
@@ -90,6 +90,23 @@ describe('opening screens', () => {
     h.screen.setLoading(false);
     h.screen.el('nav')!.click();
     expect(h.screen.page).toBe('other');
+  });
+
+  it('builds the likely next screen when idle, and its opening takes that build untouched', async () => {
+    const idle: Array<() => void> = [];
+    const h = await harness({ table, session: RETAILER, idle: (work) => idle.push(work) });
+    await h.open('other');
+    expect(idle).toHaveLength(1);
+    const builds = vi.spyOn(Screen, 'build');
+    idle.shift()!();
+    await h.flush();
+    expect(builds).toHaveBeenCalledTimes(1);
+    h.screen.setValue('field', 'typed on the old screen');
+    await h.open('home');
+    expect(builds).toHaveBeenCalledTimes(1);
+    expect(h.screen.value('field')).toBe('');
+    expect(h.screen.loading).toBe(false);
+    expect(started.at(-1)).toBe(h.screen);
   });
 
   it('ending a screen aborts its requests, drops late answers, clears its timers and closes its dialogs', async () => {

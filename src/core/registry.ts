@@ -45,7 +45,11 @@ export class ScreenRegistry implements ScreenHost {
     private readonly events: RegistryEvents = {},
     /** A screen that arrived with the page, taken over by the first opening of its page. */
     private prerendered: HTMLElement | null = null,
+    /** Builds the likely next screen while the phone is idle, so that its opening skips that work. */
+    private readonly idle: ((work: () => void) => void) | null = null,
   ) {}
+
+  private spare: HTMLElement | null = null;
 
   get screen(): Screen | null {
     return this.current;
@@ -151,7 +155,9 @@ export class ScreenRegistry implements ScreenHost {
     this.current?.end();
     const adopt = this.prerendered?.dataset.page === page ? this.prerendered : undefined;
     this.prerendered = null;
-    const screen = new Screen(layout, this.ctx, this, adopt);
+    const spare = this.spare?.dataset.page === page ? this.spare : undefined;
+    this.spare = null;
+    const screen = new Screen(layout, this.ctx, this, adopt ?? spare);
     this.current = screen;
     if (!adopt) this.host.replaceChildren(screen.root);
     // A screen that came with the page is already in the agent's hands: no overlay over their typing.
@@ -169,5 +175,18 @@ export class ScreenRegistry implements ScreenHost {
     if (this.current !== screen) return;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
     this.events.opened?.(page);
+    this.prepare(layout.back ?? 'home', screen);
+  }
+
+  /** Builds, when the phone is idle, the screen this one most likely leads to. */
+  private prepare(page: string, from: Screen): void {
+    if (!this.idle || page === from.page || !this.isRegistered(page)) return;
+    this.idle(() => {
+      void this.load(page).then(() => {
+        if (this.current !== from || this.spare?.dataset.page === page) return;
+        const ready = this.ready(page);
+        if (ready) this.spare = Screen.build(ready.layout);
+      }, () => undefined);
+    });
   }
 }

@@ -79,21 +79,23 @@ export class Screen {
     readonly layout: Layout,
     readonly ctx: AppContext,
     private readonly host: ScreenHost,
-    /** The same layout already in the page, built with it: taken over as it stands, typing included. */
-    prerendered?: HTMLElement,
+    /** The layout already built, untouched (prerendered with the page, or ahead of time): taken over as it stands. */
+    built: HTMLElement = Screen.build(layout),
   ) {
-    if (prerendered) {
-      this.root = prerendered;
-      delete prerendered.dataset.prerendered;
-    } else {
-      this.root = document.createElement('div');
-      this.root.className = 'screen';
-      this.root.dataset.page = layout.page;
-      render(layout.view(), this.root);
-    }
+    this.root = built;
+    delete built.dataset.prerendered;
     this.root.addEventListener('click', (e) => this.delegate(e), { signal: this.signal });
     // Forms never navigate: their buttons' handlers send the request.
     this.root.addEventListener('submit', (e) => e.preventDefault(), { signal: this.signal });
+  }
+
+  /** A fresh root for the layout, as every opening starts from. */
+  static build(layout: Layout): HTMLElement {
+    const root = document.createElement('div');
+    root.className = 'screen';
+    root.dataset.page = layout.page;
+    render(layout.view(), root);
+    return root;
   }
 
   get page(): string {

@@ -150,6 +150,7 @@ export interface HarnessOptions {
   /** Session keys stored before the client starts. */
   readonly session?: Partial<Record<SessionKey, string>>;
   readonly settings?: Partial<Settings>;
+  readonly idle?: (work: () => void) => void;
 }
 
 /** A logged-in retailer, the most common starting point. */
@@ -178,6 +179,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     platform,
     navigation: false,
     settings: { ...committed, REQUEST_TIMEOUT_MS: 5000, ...options.settings },
+    idle: options.idle,
   });
   // Every chunk loaded up front, as the client prefetches them: opening is then synchronous.
   await app.registry.prefetch();
