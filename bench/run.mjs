@@ -77,9 +77,11 @@ const median = (xs) => {
 };
 
 const started = new Date();
+// The production build first: a dev server started before it in this process
+// would leave NODE_ENV at development, and the build would take lit's dev mode.
+await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const pages = await registeredPages();
-console.log(`bench: ${pages.length} registered pages; building into ${outDir}`);
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+console.log(`bench: ${pages.length} registered pages; built into ${outDir}`);
 const bytes = sizes(outDir);
 const files = bytes.files.map((f) => f.file);
 
