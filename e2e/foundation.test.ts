@@ -156,3 +156,20 @@ test.describe('connection status', () => {
     await expect(page.locator('#internetStatus')).toHaveText('You are back online.');
   });
 });
+
+test.describe('phone conventions', () => {
+  test('the login fills from saved logins; a PIN is masked but never a password field', async ({ page, agent }) => {
+    await page.goto('/#login');
+    await expect(page.locator('#username')).toHaveAttribute('autocomplete', 'username');
+    await expect(page.locator('#username')).toHaveAttribute('inputmode', 'numeric');
+    await expect(page.locator('#password')).toHaveAttribute('autocomplete', 'current-password');
+    await loginAs(page, agent);
+    await page.goto('/#mobile');
+    const pin = page.locator('#pin');
+    await expect(pin).toHaveAttribute('type', 'text');
+    await expect(pin).toHaveAttribute('autocomplete', 'off');
+    await expect(pin).toHaveAttribute('inputmode', 'numeric');
+    expect(await pin.evaluate((el) => getComputedStyle(el).getPropertyValue('-webkit-text-security'))).toBe('disc');
+    expect(await page.locator('[data-page="mobile"] input[type="password"]').count()).toBe(0);
+  });
+});

@@ -95,6 +95,8 @@ export class Screen {
     root.className = 'screen';
     root.dataset.page = layout.page;
     render(layout.view(), root);
+    // Where text cannot be masked, a PIN falls back to a password field: masked comes first.
+    if (!masksText()) for (const pin of root.querySelectorAll<HTMLInputElement>('input[data-pin]')) pin.type = 'password';
     return root;
   }
 
@@ -316,6 +318,12 @@ export class Screen {
       this.runAction(target.dataset.action, target.dataset.arg, target);
     }
   }
+}
+
+let masking: boolean | undefined;
+function masksText(): boolean {
+  masking ??= typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('-webkit-text-security', 'disc');
+  return masking;
 }
 
 function isActivation(type: string): boolean {

@@ -23,7 +23,7 @@ export function amountAndPin(): TemplateResult {
     </div>
     <div class="form-cell">
       <label class="label" id="pin_hint" for="pin">Pin</label>
-      <input class="field pin" id="pin" name="txn_code" type="password" inputmode="numeric" autocomplete="off" />
+      <input class="field pin" id="pin" name="txn_code" type="text" inputmode="numeric" autocomplete="off" autocapitalize="off" spellcheck="false" data-pin />
     </div>
   </div>`;
 }
