@@ -52,6 +52,10 @@ test.describe('login', () => {
     await page.locator('#username').fill(agent.username);
     await page.locator('#password').click();
     await page.keyboard.type(agent.password.slice(0, 3));
+    // Enter before the code has come submits nowhere: the password never reaches an address.
+    await page.keyboard.press('Enter');
+    expect(page.url()).not.toContain(agent.password.slice(0, 3));
+    await expect(page.locator('#password')).toHaveValue(agent.password.slice(0, 3));
     release();
     await expect(page.locator('#internetStatus')).toBeAttached();
     await page.keyboard.type(agent.password.slice(3));

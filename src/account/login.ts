@@ -1,5 +1,7 @@
 // The login screen: the only request whose credentials come from the form.
 // It arrives with the page itself, so the first screen never waits for a chunk.
+// Its form's method is "dialog": submitted before the code has run, it goes
+// nowhere, so the typed password can never end up in an address.
 
 import { html } from 'lit-html';
 import { zeroLoose } from '../core/envelope';
@@ -17,7 +19,7 @@ export const loginLayout: Layout = {
         <h1 class="login-title">Agent Login</h1>
         <p class="login-sub">Recharges, bill payments and your wallet</p>
       </div>
-      <form class="card login-form" id="login_form" autocomplete="on">
+      <form class="card login-form" id="login_form" method="dialog" autocomplete="on">
         <label class="label" for="username">Mobile Number</label>
         <input class="field" id="username" name="username" type="tel" inputmode="numeric" autocomplete="username" enterkeyhint="next" />
         <label class="label" for="password">Password</label>
