@@ -102,7 +102,7 @@ async function api(store: Store, scheduler: Scheduler, req: IncomingMessage, res
 }
 
 /** The answer of an endpoint, worked out at once even when it is sent late, as a slow service would. */
-function answerTo(store: Store, endpoint: string, fields: URLSearchParams, origin: string): Answer | undefined {
+export function answerTo(store: Store, endpoint: string, fields: URLSearchParams, origin: string): Answer | undefined {
   const call = { fields, store, origin, now: new Date() };
   const open = OPEN_ENDPOINTS[endpoint];
   if (open) return open(call);

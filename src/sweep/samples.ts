@@ -2,7 +2,7 @@
 // endpoints, so that every screen gets the answers it meets in the demo (and
 // later endpoints bring their samples along) without a table kept by hand.
 
-import { ENDPOINTS as GUARDED, OPEN_ENDPOINTS } from '../../sandbox/endpoints.ts';
+import { answerTo } from '../../sandbox/service.ts';
 import { SEARCH_ENDPOINT } from '../../sandbox/http.ts';
 import { Store, type Agent } from '../../sandbox/state.ts';
 import type { SessionKey } from '../core/session';
@@ -24,14 +24,7 @@ export class Samples {
 
   /** The sandbox's answer to a request, or undefined for an endpoint it does not serve yet. */
   answer(endpoint: string, fields: ReadonlyArray<readonly [string, string]>): unknown {
-    const params = new URLSearchParams(fields.map(([n, v]) => [n, v]));
     if (endpoint === SEARCH_ENDPOINT) return [];
-    const call = { fields: params, store: this.store, origin: ORIGIN, now: new Date() };
-    const open = OPEN_ENDPOINTS[endpoint];
-    if (open) return open(call);
-    const guarded = GUARDED[endpoint];
-    if (!guarded) return undefined;
-    const agent = this.store.authenticate(params);
-    return agent ? guarded.run({ ...call, agent }) : guarded.denied;
+    return answerTo(this.store, endpoint, new URLSearchParams(fields.map(([n, v]) => [n, v])), ORIGIN);
   }
 }
