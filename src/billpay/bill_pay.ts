@@ -3,10 +3,9 @@
 // kind, and Pay of kind Bill payment with the category's optional fields.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
 import type { Controller, Layout, Screen } from '../core/screen';
-import { amountAndPin, loadCircles, loadProviders, selector, setHint, textField, type ProviderEntry } from '../recharge/form';
-import { RESULT_CONTROLS, resultPanel } from '../recharge/result';
+import { amountAndPin, loadCircles, loadProviders, payScreen, selector, setHint, textField, type ProviderEntry } from '../recharge/form';
+import { RESULT_CONTROLS } from '../recharge/result';
 import { bindPayment, PAY_KINDS } from '../recharge/submission';
 import type { BillPayCategory } from './categories';
 import { BILL_PANEL_CONTROLS, billPanel, fastagFetch, standardFetch } from './fetch';
@@ -23,22 +22,16 @@ export function billPayLayout(c: BillPayCategory): Layout {
     pageId: c.pageId,
     overlay: true,
     back: 'home',
-    view: () => html`${header({ back: 'home', title: c.title })}
-      <main class="content">
-        <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">
-          ${textField('number', 'Number', 'text')}
-          ${selector('provider', 'Provider')}
-          ${Array.from({ length: c.optionalFields }, (_, i) => optionalRow(i + 1))}
-          ${amountAndPin()}
-          <div class="button-row">
-            <button type="button" class="btn btn-secondary" id="bill_fetch">Bill Fetch</button>
-            <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
-          </div>
-          ${billPanel(c.fetch === 'fastag')}
-        </form>
-        ${resultPanel()}
-      </main>
-      ${overlay()}`,
+    view: () => payScreen(c.title, html`
+      ${textField('number', 'Number', 'text')}
+      ${selector('provider', 'Provider')}
+      ${Array.from({ length: c.optionalFields }, (_, i) => optionalRow(i + 1))}
+      ${amountAndPin()}
+      <div class="button-row">
+        <button type="button" class="btn btn-secondary" id="bill_fetch">Bill Fetch</button>
+        <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
+      </div>
+      ${billPanel(c.fetch === 'fastag')}`),
   };
 }
 

@@ -2,13 +2,12 @@
 // Pay is the shared pay step of kind DTH (the circle is always "Panindia").
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
 import { obj, text } from '../core/read';
 import type { Controller, Layout, Screen } from '../core/screen';
-import { amountAndPin, loadCircles, loadProviders, payButton, selector, textField } from './form';
+import { amountAndPin, loadCircles, loadProviders, payButton, payScreen, selector, textField } from './form';
 import { showOffers } from './offers';
-import { bindPlanTabs, browsePlans, PLAN_CONTROLS } from './plans';
-import { RESULT_CONTROLS, resultPanel } from './result';
+import { bindPlanTabs, browsePlans, PLAN_CONTROLS, planArea } from './plans';
+import { RESULT_CONTROLS } from './result';
 import { bindPayment, PAY_KINDS } from './submission';
 
 const infoLine = (label: string, id: string) =>
@@ -19,32 +18,24 @@ export const dthLayout: Layout = {
   pageId: 'DTH_RECHARGE',
   overlay: true,
   back: 'home',
-  view: () => html`${header({ back: 'home', title: 'DTH' })}
-    <main class="content">
-      <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">
-        ${textField('number', 'DTH Number')}
-        ${selector('provider', 'Operator')}
-        ${amountAndPin()}
-        <div class="button-row button-row-3">
-          <button type="button" class="btn btn-secondary" id="dth_info">Customer Info</button>
-          <button type="button" class="btn btn-secondary" id="roffer">R Offer</button>
-          <button type="button" class="btn btn-secondary" id="plan_info">Browse Plan</button>
-        </div>
-        ${payButton()}
-        <section class="bill-panel" id="dth_info_div" aria-live="polite" hidden>
-          <h2 class="bill-title">Customer Info</h2>
-          ${infoLine('Status:', 'Status_dth_info')}
-          ${infoLine('Customer Name:', 'name_dth_info')}
-          ${infoLine('Balance:', 'balance_dth_info')}
-          ${infoLine('Next Recharge Date:', 'recharge_date_dth_info')}
-        </section>
-        <div class="plan-tabs" id="plan_result_tab" role="group" aria-label="Plan categories" hidden></div>
-        <div class="plan-list" id="plan_result" hidden></div>
-        <div class="plan-list" id="result" hidden></div>
-      </form>
-      ${resultPanel()}
-    </main>
-    ${overlay()}`,
+  view: () => payScreen('DTH', html`
+      ${textField('number', 'DTH Number')}
+      ${selector('provider', 'Operator')}
+      ${amountAndPin()}
+      <div class="button-row button-row-3">
+        <button type="button" class="btn btn-secondary" id="dth_info">Customer Info</button>
+        <button type="button" class="btn btn-secondary" id="roffer">R Offer</button>
+        <button type="button" class="btn btn-secondary" id="plan_info">Browse Plan</button>
+      </div>
+      ${payButton()}
+      <section class="bill-panel" id="dth_info_div" aria-live="polite" hidden>
+        <h2 class="bill-title">Customer Info</h2>
+        ${infoLine('Status:', 'Status_dth_info')}
+        ${infoLine('Customer Name:', 'name_dth_info')}
+        ${infoLine('Balance:', 'balance_dth_info')}
+        ${infoLine('Next Recharge Date:', 'recharge_date_dth_info')}
+      </section>
+      ${planArea()}`),
 };
 
 export const DthRechargeScreen: Controller = {

@@ -3,8 +3,20 @@
 // circle lists that fill the selectors when the screen opens.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { header, overlay } from '../core/frame';
 import { list, obj, text } from '../core/read';
 import type { Screen } from '../core/screen';
+import { resultPanel } from './result';
+
+/** The page of every payment screen: header, the form `mobile_recharge_form`, the result panel, the overlay. */
+export function payScreen(title: string, form: TemplateResult): TemplateResult {
+  return html`${header({ back: 'home', title })}
+    <main class="content">
+      <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">${form}</form>
+      ${resultPanel()}
+    </main>
+    ${overlay()}`;
+}
 
 /** A field whose label is its hint; a provider's parameters may change it. */
 export function textField(id: string, hint: string, inputmode: 'numeric' | 'text' = 'numeric'): TemplateResult {

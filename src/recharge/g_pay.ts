@@ -2,10 +2,9 @@
 // Play provider 106 and circle 18. Nothing is sent when the screen opens.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
 import type { Controller, Layout } from '../core/screen';
-import { amountAndPin, payButton, textField } from './form';
-import { RESULT_CONTROLS, resultPanel } from './result';
+import { amountAndPin, payButton, payScreen, textField } from './form';
+import { RESULT_CONTROLS } from './result';
 import { bindPayment, PAY_KINDS } from './submission';
 
 export const googlePlayLayout: Layout = {
@@ -13,16 +12,10 @@ export const googlePlayLayout: Layout = {
   pageId: 'GOOGLE_PLAY_RECHARGE',
   overlay: true,
   back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Google Play' })}
-    <main class="content">
-      <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">
-        ${textField('number', 'Mobile Number')}
-        ${amountAndPin()}
-        ${payButton()}
-      </form>
-      ${resultPanel()}
-    </main>
-    ${overlay()}`,
+  view: () => payScreen('Google Play', html`
+      ${textField('number', 'Mobile Number')}
+      ${amountAndPin()}
+      ${payButton()}`),
 };
 
 export const GooglePlayRechargeScreen: Controller = {

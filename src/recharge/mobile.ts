@@ -2,13 +2,12 @@
 // R-offers fill the amount, and Pay is the shared pay step of kind Mobile prepaid.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
 import { obj, text } from '../core/read';
 import type { Controller, Layout, Screen } from '../core/screen';
-import { amountAndPin, choose, loadCircles, loadProviders, payButton, selector, textField } from './form';
+import { amountAndPin, choose, loadCircles, loadProviders, payButton, payScreen, selector, textField } from './form';
 import { showOffers } from './offers';
-import { bindPlanTabs, browsePlans, PLAN_CONTROLS } from './plans';
-import { RESULT_CONTROLS, resultPanel } from './result';
+import { bindPlanTabs, browsePlans, PLAN_CONTROLS, planArea } from './plans';
+import { RESULT_CONTROLS } from './result';
 import { bindPayment, PAY_KINDS } from './submission';
 
 export const mobileLayout: Layout = {
@@ -16,24 +15,16 @@ export const mobileLayout: Layout = {
   pageId: 'MOBILE_RECHARGE',
   overlay: true,
   back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Mobile Recharge' })}
-    <main class="content">
-      <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">
-        ${textField('number', 'Mobile Number')}
-        <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
-        ${amountAndPin()}
-        <div class="button-row">
-          <button type="button" class="btn btn-secondary" id="plan_info">Browse Plan</button>
-          <button type="button" class="btn btn-secondary" id="roffer">R Offer</button>
-        </div>
-        ${payButton()}
-        <div class="plan-tabs" id="plan_result_tab" role="group" aria-label="Plan categories" hidden></div>
-        <div class="plan-list" id="plan_result" hidden></div>
-        <div class="plan-list" id="result" hidden></div>
-      </form>
-      ${resultPanel()}
-    </main>
-    ${overlay()}`,
+  view: () => payScreen('Mobile Recharge', html`
+      ${textField('number', 'Mobile Number')}
+      <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
+      ${amountAndPin()}
+      <div class="button-row">
+        <button type="button" class="btn btn-secondary" id="plan_info">Browse Plan</button>
+        <button type="button" class="btn btn-secondary" id="roffer">R Offer</button>
+      </div>
+      ${payButton()}
+      ${planArea()}`),
 };
 
 export const MobileRechargeScreen: Controller = {

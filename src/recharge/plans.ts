@@ -85,3 +85,10 @@ export function bindPlanTabs(s: Screen, variant: PlanVariant): void {
 }
 
 export const PLAN_CONTROLS = ['plan_result_tab', 'plan_result', 'result'] as const;
+
+/** Where the plan tabs, the plan cards and the offer cards go. */
+export function planArea(): TemplateResult {
+  return html`<div class="plan-tabs" id="plan_result_tab" role="group" aria-label="Plan categories" hidden></div>
+    <div class="plan-list" id="plan_result" hidden></div>
+    <div class="plan-list" id="result" hidden></div>`;
+}

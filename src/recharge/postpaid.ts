@@ -2,11 +2,10 @@
 // fetch), and Pay of kind Postpaid, with no minimum amount.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
 import type { Controller, Layout } from '../core/screen';
 import { BILL_PANEL_CONTROLS, billPanel, standardFetch } from '../billpay/fetch';
-import { amountAndPin, loadCircles, loadProviders, selector, textField } from './form';
-import { RESULT_CONTROLS, resultPanel } from './result';
+import { amountAndPin, loadCircles, loadProviders, payScreen, selector, textField } from './form';
+import { RESULT_CONTROLS } from './result';
 import { bindPayment, PAY_KINDS } from './submission';
 
 export const postpaidLayout: Layout = {
@@ -14,21 +13,15 @@ export const postpaidLayout: Layout = {
   pageId: 'POSTPAID_RECHARGE',
   overlay: true,
   back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Postpaid' })}
-    <main class="content">
-      <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">
-        ${textField('number', 'Mobile Number')}
-        <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
-        ${amountAndPin()}
-        <div class="button-row">
-          <button type="button" class="btn btn-secondary" id="bill_fetch">Bill Fetch</button>
-          <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
-        </div>
-        ${billPanel(false)}
-      </form>
-      ${resultPanel()}
-    </main>
-    ${overlay()}`,
+  view: () => payScreen('Postpaid', html`
+      ${textField('number', 'Mobile Number')}
+      <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
+      ${amountAndPin()}
+      <div class="button-row">
+        <button type="button" class="btn btn-secondary" id="bill_fetch">Bill Fetch</button>
+        <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
+      </div>
+      ${billPanel(false)}`),
 };
 
 export const PostpaidRechargeScreen: Controller = {
