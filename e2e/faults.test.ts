@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { pageTable } from '../src/pages';
 import { DEFINED, type Failing } from '../src/sweep/failures';
-import { plausible, type FieldFacts } from '../src/sweep/plausible';
+import { FIELDS, fieldFacts, plausible } from '../src/sweep/plausible';
 import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 
 interface Case {
@@ -31,8 +31,6 @@ const CASES: readonly Case[] = [
 const LIMIT_MS = 30_000;
 const MARGIN_MS = 1_000;
 
-const FIELDS = 'input:not([type]), input[type=text], input[type=tel], input[type=number], input[type=password], input[type=email], input[type=search], input[type=date], textarea, select';
-
 /** Types into every empty field as an agent would, the order of the form, waiting out each look-up. */
 async function fill(screen: Locator, agent: Agent): Promise<void> {
   for (let pass = 0; pass < 2; pass++) {
@@ -40,19 +38,9 @@ async function fill(screen: Locator, agent: Agent): Promise<void> {
     for (let i = 0; i < (await fields.count()); i++) {
       const field = fields.nth(i);
       if (!(await field.isVisible()) || !(await field.isEditable())) continue;
-      const facts = await field.evaluate((el: HTMLInputElement | HTMLSelectElement): FieldFacts & { empty: boolean } => {
-        const label = el.id ? (document.querySelector(`label[for="${el.id}"]`)?.textContent ?? '') : '';
-        return {
-          tag: el.tagName.toLowerCase(),
-          type: (el.getAttribute('type') ?? 'text').toLowerCase(),
-          keypad: el.getAttribute('inputmode'),
-          hint: [el.id, el.getAttribute('name'), el.getAttribute('autocomplete'), el.getAttribute('aria-label'), label].join(' ').toLowerCase(),
-          maxLength: el instanceof HTMLInputElement ? el.maxLength : -1,
-          options: el instanceof HTMLSelectElement ? Array.from(el.options, (o) => ({ value: o.value, disabled: o.disabled })) : [],
-          empty: el.value === '',
-        };
-      });
-      const value = facts.empty ? plausible(facts, agent) : null;
+      const facts = await field.evaluate(fieldFacts);
+      const empty = (await field.inputValue().catch(() => '')) === '';
+      const value = empty ? plausible(facts, agent) : null;
       if (value === null) continue;
       if (facts.tag === 'select') await field.selectOption(value);
       else await field.fill(value);

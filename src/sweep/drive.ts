@@ -9,7 +9,7 @@ import type { Chunk, PageTable } from '../core/registry';
 import type { Controller, Layout, Screen } from '../core/screen';
 import { harness, type Harness, type Reply, type Sent } from '../core/testkit';
 import { pageTable } from '../pages';
-import { plausible, type FieldFacts } from './plausible';
+import { FIELDS, fieldFacts, plausible } from './plausible';
 import { Samples } from './samples';
 import { DEMO_AGENTS } from '../../sandbox/demo.ts';
 import type { Agent } from '../../sandbox/state.ts';
@@ -77,7 +77,6 @@ const PROMPT_INPUT = '100';
 const TAPPABLE = 'button, [data-action], input[type=checkbox], input[type=radio], input[type=submit], input[type=button]';
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
-const FIELDS = 'input:not([type]), input[type=text], input[type=tel], input[type=number], input[type=password], input[type=email], input[type=search], input[type=date], input[type=url], textarea, select';
 
 export class Drive {
   readonly requests: Recorded[] = [];
@@ -194,7 +193,7 @@ export class Drive {
     const typed: Field[] = [];
     for (const field of this.fields()) {
       if (field.value !== '' && !(field instanceof HTMLSelectElement && field.selectedIndex <= 0 && field.value === '')) continue;
-      const value = plausible(describe(field), this.agent);
+      const value = plausible(fieldFacts(field), this.agent);
       if (value === null) continue;
       field.value = value;
       typed.push(field);
@@ -252,17 +251,6 @@ export class Drive {
   }
 }
 
-function describe(field: Field): FieldFacts {
-  const label = field.id ? (field.ownerDocument.querySelector(`label[for="${field.id}"]`)?.textContent ?? '') : '';
-  return {
-    tag: field.tagName.toLowerCase(),
-    type: (field.getAttribute('type') ?? 'text').toLowerCase(),
-    keypad: field.getAttribute('inputmode'),
-    hint: [field.id, field.getAttribute('name'), field.getAttribute('autocomplete'), field.getAttribute('aria-label'), label].join(' ').toLowerCase(),
-    maxLength: field instanceof HTMLInputElement ? field.maxLength : -1,
-    options: field instanceof HTMLSelectElement ? Array.from(field.options, (o) => ({ value: o.value, disabled: o.disabled })) : [],
-  };
-}
 
 /** Whether the agent could reach it: nothing hidden, inert or disabled on the way up. */
 function usable(el: HTMLElement, root: HTMLElement): boolean {

@@ -1,6 +1,7 @@
 // What an agent would type into a field, read from what the field says of
 // itself: its type, keypad, name and label. Shared by the screen sweeps and
-// the browser journeys, so it knows nothing of the DOM it came from.
+// the browser journeys: `fieldFacts` runs in either DOM (the journeys hand it
+// to the page), so it uses nothing from outside its own body.
 
 export interface FieldFacts {
   readonly tag: string;
@@ -17,6 +18,21 @@ export interface Typist {
   readonly username: string;
   readonly password: string;
   readonly pin: string;
+}
+
+/** The fields an agent types into or picks from. */
+export const FIELDS = 'input:not([type]), input[type=text], input[type=tel], input[type=number], input[type=password], input[type=email], input[type=search], input[type=date], input[type=url], textarea, select';
+
+export function fieldFacts(field: HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement): FieldFacts {
+  const label = field.id ? (field.ownerDocument.querySelector(`label[for="${field.id}"]`)?.textContent ?? '') : '';
+  return {
+    tag: field.tagName.toLowerCase(),
+    type: (field.getAttribute('type') ?? 'text').toLowerCase(),
+    keypad: field.getAttribute('inputmode'),
+    hint: [field.id, field.getAttribute('name'), field.getAttribute('autocomplete'), field.getAttribute('aria-label'), label].join(' ').toLowerCase(),
+    maxLength: field instanceof HTMLInputElement ? field.maxLength : -1,
+    options: field instanceof HTMLSelectElement ? Array.from(field.options, (o) => ({ value: o.value, disabled: o.disabled })) : [],
+  };
 }
 
 export function plausible(field: FieldFacts, agent: Typist): string | null {
