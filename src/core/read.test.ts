@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dateFormat } from './date';
-import { firstText, safeAddress, text } from './read';
+import { safeAddress, text } from './read';
 
 describe('safeAddress', () => {
   it.each([
@@ -23,11 +23,6 @@ describe('reading answer values as text', () => {
   it.each([
     ['250.75', '250.75'], [250.75, '250.75'], [0, '0'], [false, 'false'], [null, ''], [undefined, ''], [{ a: 1 }, ''],
   ])('%j → %j', (value, expected) => expect(text(value)).toBe(expected));
-
-  it('takes the first present, non-empty field of a chain', () => {
-    expect(firstText({ error_msg: '', msg: 'second' }, ['error_msg', 'msg'], 'fixed')).toBe('second');
-    expect(firstText({}, ['error_msg', 'msg'], 'fixed')).toBe('fixed');
-  });
 });
 
 describe('dateFormat', () => {

@@ -22,21 +22,6 @@ export function text(value: Json): string {
   return '';
 }
 
-/** Whether the field is present with a non-empty text value. */
-export function filled(value: Json): boolean {
-  return text(value) !== '';
-}
-
-/** The first field of the chain that is present and non-empty, else the fallback. */
-export function firstText(answer: Json, names: readonly string[], fallback = ''): string {
-  const o = obj(answer);
-  for (const n of names) {
-    const t = text(o[n]);
-    if (t !== '') return t;
-  }
-  return fallback;
-}
-
 /**
  * An address from an answer, when it is safe to load: https:, or http: on a
  * loopback host (the sandbox). Anything else is refused.
