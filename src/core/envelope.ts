@@ -1,9 +1,11 @@
 // The three ways the service's `error` field is read. Which one a call uses is
 // part of the protocol: getting it wrong turns a refusal into a success.
 
+import { obj } from './read';
+
 /** `error` loosely equal to 0: 0, "0", "", "  ", "0.0", false. */
 export function zeroLoose(answer: unknown): boolean {
-  const e = field(answer, 'error');
+  const e = obj(answer).error;
   if (e === 0 || e === false) return true;
   if (typeof e === 'string') {
     const t = e.trim();
@@ -14,17 +16,11 @@ export function zeroLoose(answer: unknown): boolean {
 
 /** `error` is exactly the text "0". */
 export function zeroText(answer: unknown): boolean {
-  return field(answer, 'error') === '0';
+  return obj(answer).error === '0';
 }
 
 /** `error` loosely equal to the text "0": "0", 0 or false, no other text. */
 export function zeroTextLoose(answer: unknown): boolean {
-  const e = field(answer, 'error');
+  const e = obj(answer).error;
   return e === '0' || e === 0 || e === false;
-}
-
-function field(answer: unknown, name: string): unknown {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)[name]
-    : undefined;
 }

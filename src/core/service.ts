@@ -38,17 +38,19 @@ export interface ServiceClientOptions {
   readonly log?: (...args: unknown[]) => void;
 }
 
+const fieldText = (value: FieldValue) => (value === null || value === undefined ? '' : String(value));
+
 /** The form body: fields in order, form-encoded, absent values empty. */
 export function formBody(fields: Fields): string {
   const params = new URLSearchParams();
-  for (const [name, value] of fields) params.append(name, value === null || value === undefined ? '' : String(value));
+  for (const [name, value] of fields) params.append(name, fieldText(value));
   return params.toString();
 }
 
 /** The query of the GET: values percent-encoded (a blank is %20). */
 export function queryString(fields: Fields): string {
   return fields
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`)
     .join('&');
 }
 
