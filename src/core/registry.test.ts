@@ -170,13 +170,18 @@ describe('shared failure handling', () => {
   it('a held request keeps the agent on the screen until it settles', async () => {
     const h = await harness({ table, session: RETAILER });
     const s = await h.open('busy');
-    void s.post('recharge.php', [], { hold: true, onFailure: () => undefined });
+    s.setLoading(true);
+    void s.post('recharge.php', [], { hold: true, onFailure: () => s.setLoading(false) });
     expect(h.app.registry.held).toBe(true);
+    // Another answer meanwhile cannot lower the overlay over the payment.
+    s.setLoading(false);
+    expect(s.loading).toBe(true);
     s.el('nav')!.click();
     expect(h.screen).toBe(s);
     h.service.reply('recharge.php', { fail: 'network' });
     await h.flush();
     expect(h.app.registry.held).toBe(false);
+    expect(s.loading).toBe(false);
     s.el('nav')!.click();
     expect(h.screen.page).toBe('other');
   });

@@ -201,10 +201,13 @@ export class Screen {
     return this.overlayUp;
   }
 
-  /** Raises or lowers the loading overlay: one flag, not a counter. */
+  /**
+   * Raises or lowers the loading overlay: one flag, not a counter. While a held
+   * request (a payment) is out it stays up, whatever else answers meanwhile.
+   */
   setLoading(up: boolean): void {
     const overlay = this.el('loading');
-    if (!overlay) return;
+    if (!overlay || (!up && this.held)) return;
     this.overlayUp = up;
     overlay.hidden = !up;
     for (const child of Array.from(this.root.children)) {

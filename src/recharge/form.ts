@@ -85,14 +85,9 @@ export function choose(s: Screen, id: string, value: string): void {
 
 const listFailureShown = new WeakSet<Screen>();
 
-/** A late start-up answer never lowers the overlay of a payment that is out: the agent must stay for its verdict. */
-function lowerForList(s: Screen): void {
-  if (!s.held) s.setLoading(false);
-}
-
 /** A start-up list that got no usable answer: overlay down, one message however many lists failed. */
 function listFailed(s: Screen): void {
-  lowerForList(s);
+  s.setLoading(false);
   if (listFailureShown.has(s)) return;
   listFailureShown.add(s);
   void s.alert('The lists of this screen could not be loaded. Check your internet connection and open the screen again.');
@@ -111,7 +106,7 @@ export function loadProviders(s: Screen, code: number, loaded?: (entries: Provid
 /** The circle list: its answer lowers the overlay; screens without a circle selector ignore the list. */
 export function loadCircles(s: Screen, fill: boolean): void {
   void s.post('get_circle.php', s.session.credentials(), { onFailure: () => listFailed(s) }).then((answer) => {
-    lowerForList(s);
+    s.setLoading(false);
     if (!fill) return;
     const names = list(obj(answer).circle_name).map((c) => text(obj(c).circle_name));
     fillSelector(s, 'circle', names.map((n) => ({ value: n, label: n })));
