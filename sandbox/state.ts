@@ -4,6 +4,7 @@
 import { randomInt } from 'node:crypto';
 import { DEMO_AGENTS, FRESH_BALANCE, type DemoAgent } from './demo.ts';
 import { PROVIDER_BY_ID } from './data.ts';
+import type { LedgerEntry } from './ledger.ts';
 
 export interface Transaction {
   readonly id: string;
@@ -34,6 +35,8 @@ export interface Agent {
   /** Wallet balance in paise, so that sums stay exact. */
   balance: number;
   readonly history: Transaction[];
+  /** Every wallet movement, oldest first (written by ledger.ts `move`). */
+  readonly ledger: LedgerEntry[];
   readonly refs: Set<string>;
 }
 
@@ -167,6 +170,7 @@ export class Store {
       parentId: demo.parentId,
       balance: toPaise(demo.balance),
       history: [],
+      ledger: [],
       refs: new Set(),
     };
     const day = 86400000;
