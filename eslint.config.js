@@ -1,6 +1,42 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+const FEATURES = ['account', 'home', 'recharge', 'billpay', 'wallet', 'reports', 'team'];
+const UNSAFE_HTML = { name: 'lit-html/directives/unsafe-html.js', message: 'Answers are never markup.' };
+
+/** One block per folder: the folders it must not import, by any relative path. */
+function importRules() {
+  const forbid = (folders, message, table = true) => ['error', {
+    paths: [UNSAFE_HTML],
+    patterns: [{ group: [...folders.flatMap((f) => [`**/${f}`, `**/${f}/*`]), ...(table ? ['../pages', '../main'] : [])], message }],
+  }];
+  const NOT_ANOTHER = 'A feature imports core/ and payment/ only, never another feature: share it through payment/ or core/.';
+  return [
+    ...FEATURES.flatMap((feature) => [
+      {
+        files: [`src/${feature}/**/*.ts`],
+        ignores: ['**/*.test.ts'],
+        rules: { 'no-restricted-imports': forbid(FEATURES.filter((f) => f !== feature), NOT_ANOTHER) },
+      },
+      {
+        // Screen tests open their screens through the whole table of pages.
+        files: [`src/${feature}/**/*.test.ts`],
+        rules: { 'no-restricted-imports': forbid(FEATURES.filter((f) => f !== feature), NOT_ANOTHER, false) },
+      },
+    ]),
+    {
+      files: ['src/payment/**/*.ts'],
+      ignores: ['**/*.test.ts'],
+      rules: { 'no-restricted-imports': forbid(FEATURES, 'payment/ imports only core/.') },
+    },
+    {
+      files: ['src/core/**/*.ts'],
+      ignores: ['**/*.test.ts'],
+      rules: { 'no-restricted-imports': forbid([...FEATURES, 'payment', 'testing'], 'core/ must not import a feature, payment/ or test support.') },
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/'] },
   js.configs.recommended,
@@ -23,12 +59,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [{ name: 'lit-html/directives/unsafe-html.js', message: 'Answers are never markup.' }] }],
     },
   },
-  {
-    files: ['src/core/**/*.ts'],
-    ignores: ['src/core/**/*.test.ts'],
-    rules: {
-      // The core knows no screen: subsystems depend on it, never the other way.
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../account/*', '../home/*', '../recharge/*', '../billpay/*', '../wallet/*', '../reports/*', '../team/*', '../pages*'], message: 'core/ must not import a subsystem.' }] }],
-    },
-  },
+  // What may import what: features import core/ and payment/, never each other;
+  // payment/ imports only core/; core/ imports no feature. Test support stands apart.
+  ...importRules(),
 );

@@ -6,8 +6,8 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { pageTable } from '../src/pages';
-import { DEFINED, type Failing } from '../src/sweep/failures';
-import { FIELDS, fieldFacts, plausible } from '../src/sweep/plausible';
+import { DEFINED, type Failing } from '../src/testing/sweep/failures';
+import { FIELDS, fieldFacts, plausible } from '../src/testing/sweep/plausible';
 import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 
 interface Case {

@@ -3,25 +3,15 @@
 
 import { describe, expect, it } from 'vitest';
 import { html, render } from 'lit-html';
-import type { Chunk } from './core/registry';
+import { resolveAll } from './core/registry';
 import type { Controller, Layout } from './core/screen';
 import { pageTable } from './pages';
 
 async function everything() {
-  const chunks = new Map<string, Chunk>();
-  for (const [name, load] of Object.entries(pageTable.chunks)) chunks.set(name, await load());
-  const layouts: Layout[] = [];
-  for (const [page, chunk] of Object.entries(pageTable.layouts)) {
-    const layout = chunks.get(chunk)?.layouts?.[page];
-    if (!layout) throw new Error(`${page}: no layout in chunk ${chunk}`);
-    layouts.push(layout);
-  }
+  const resolved = await resolveAll(pageTable);
+  const layouts: Layout[] = resolved.map((r) => r.layout);
   const controllers = new Map<string, Controller>();
-  for (const [id, chunk] of Object.entries(pageTable.controllers)) {
-    const c = chunks.get(chunk)?.controllers?.[id];
-    if (!c) throw new Error(`${id}: no controller in chunk ${chunk}`);
-    controllers.set(id, c);
-  }
+  for (const r of resolved) if (r.controller && r.layout.pageId) controllers.set(r.layout.pageId, r.controller);
   return { layouts, controllers };
 }
 

@@ -1,90 +1,12 @@
-// The table of pages: page name to the chunk holding its layout, page id to the
-// chunk holding its controller. The login screen's code is part of the entry;
-// every subsystem folder is one chunk, loaded on first use and prefetched once
-// the dashboard is up.
+// The table of pages, built from each folder's own list: page name to the
+// chunk holding its layout, page id to the chunk holding its controller.
+// Every folder is one chunk, loaded on first use and prefetched once the
+// dashboard is up; login is part of the entry.
 
-import { entryChunk } from './account/login';
-import type { PageTable } from './core/registry';
+import { entryPages, pages as account } from './account/pages';
+import { pages as billpay } from './billpay/pages';
+import { tableOf } from './core/registry';
+import { pages as home } from './home/pages';
+import { pages as recharge } from './recharge/pages';
 
-export const pageTable = {
-  chunks: {
-    entry: () => entryChunk,
-    account: () => import('./account/index'),
-    home: () => import('./home/index'),
-    recharge: () => import('./recharge/index'),
-    billpay: () => import('./billpay/index'),
-  },
-  layouts: {
-    login: 'entry',
-    home: 'home',
-    finance_home: 'home',
-    reports: 'home',
-    settings: 'home',
-    notifications: 'home',
-    privacy_policy: 'home',
-    message: 'home',
-    change_password: 'account',
-    mobile: 'recharge',
-    dth: 'recharge',
-    postpaid: 'recharge',
-    g_pay: 'recharge',
-    electricitybill: 'billpay',
-    gas: 'billpay',
-    fastag: 'billpay',
-    loan_repaymnet: 'billpay',
-    'credit-card': 'billpay',
-    insuranceqv: 'billpay',
-    water: 'billpay',
-    broadband: 'billpay',
-    subscription: 'billpay',
-    wallets: 'billpay',
-    Lpggas: 'billpay',
-    data_card: 'billpay',
-    landline: 'billpay',
-    'cable-tv': 'billpay',
-    rental: 'billpay',
-    donation: 'billpay',
-    hospital: 'billpay',
-    Municipal: 'billpay',
-    municipal_services: 'billpay',
-    housing_society: 'billpay',
-    ncmc_recharge: 'billpay',
-    recurringdeposit: 'billpay',
-    dth_connection: 'billpay',
-    clubs_and_associations: 'billpay',
-  },
-  controllers: {
-    LOGIN: 'entry',
-    HOME: 'home',
-    DEFULT: 'home',
-    CHANGE_PASSWORD: 'account',
-    MOBILE_RECHARGE: 'recharge',
-    DTH_RECHARGE: 'recharge',
-    POSTPAID_RECHARGE: 'recharge',
-    GOOGLE_PLAY_RECHARGE: 'recharge',
-    Electrictiybill_RECHARGE: 'billpay',
-    GAS_RECHARGE: 'billpay',
-    FASTAG_RECHARGE: 'billpay',
-    Loan_Repayment: 'billpay',
-    Credit_Card_RECHARGE: 'billpay',
-    insuranceqv_RECHARGE: 'billpay',
-    water_RECHARGE: 'billpay',
-    broadband_RECHARGE: 'billpay',
-    Subscription_RECHARGE: 'billpay',
-    wallets_recharge: 'billpay',
-    lpg_Recharge: 'billpay',
-    data_card: 'billpay',
-    landline_billpay: 'billpay',
-    cabletv_RECHARGE: 'billpay',
-    rental_RECHARGE: 'billpay',
-    donation_billpay: 'billpay',
-    hospital_RECHARGE: 'billpay',
-    Municipal_RECHARGE: 'billpay',
-    Municipal_services_RECHARGE: 'billpay',
-    housing_society: 'billpay',
-    ncmc_recharge: 'billpay',
-    recurringdeposit: 'billpay',
-    dth_connection: 'billpay',
-    clubs_and_associations: 'billpay',
-  },
-} as const satisfies PageTable;
+export const pageTable = tableOf({ entry: entryPages, account, home, recharge, billpay });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { harness, RETAILER, type Harness } from '../core/testkit';
+import { harness, RETAILER, type Harness } from '../testing/harness';
 import { pageTable } from '../pages';
 
 async function form(old: string, fresh: string, repeat: string): Promise<Harness> {

@@ -3,10 +3,9 @@
 // password controls but a Print and a Share button.
 
 import { html } from 'lit-html';
-import { zeroLoose } from '../core/envelope';
 import { bottomBar, header, overlay } from '../core/frame';
-import { obj, text } from '../core/read';
-import type { Controller, Layout, Screen } from '../core/screen';
+import { controller, type Layout, type Screen } from '../core/screen';
+import { changePassword } from './api';
 
 export const changePasswordLayout: Layout = {
   page: 'change_password',
@@ -32,50 +31,42 @@ export const changePasswordLayout: Layout = {
     ${overlay()}`,
 };
 
-export const ChangePasswordScreen: Controller = {
-  name: 'ChangePasswordScreen',
+export const ChangePasswordScreen = controller({
   guard: 'present',
   controls: ['loading'],
   optional: ['opassword', 'npassword', 'cpassword', 'password_submit', 'print', 'share', 'receipt'],
   start(s) {
     s.setLoading(false);
     s.onClick('password_submit', () => updatePassword(s));
-    s.onClick('print', () => s.ctx.platform.print());
+    s.onClick('print', () => s.platform.print());
     s.onClick('share', () => shareReceipt(s));
   },
-};
+});
 
-async function updatePassword(s: Screen): Promise<void> {
+async function updatePassword(s: Screen<'opassword' | 'npassword' | 'cpassword'>): Promise<void> {
   const old = s.value('opassword');
   const fresh = s.value('npassword');
   const repeat = s.value('cpassword');
   if (old === '') return s.alert('Please Enter Old Password');
   if (fresh !== repeat) return s.alert('New & Confirm Password do not match.');
   s.setLoading(true);
-  const answer = await s.post('change_password.php', [
-    ['change_passowrd_updte', 1],
-    ['old_password', old],
-    ['new_password', fresh],
-    ['confirm_password', repeat],
-    ...s.session.credentials(),
-  ]);
+  const said = await changePassword(s, { old, fresh, repeat });
   s.setLoading(false);
-  const message = text(obj(answer).error_msg);
-  if (!zeroLoose(answer)) return s.alert(message);
+  if (!said.ok) return s.alert(said.message);
   await s.session.replacePassword(repeat);
-  await s.alert(message);
+  await s.alert(said.message);
   s.reopen();
 }
 
 /** The receipt's lines as plain text, for the share sheet or the clipboard. */
-export function receiptText(s: Screen): string {
+export function receiptText(s: Screen<'receipt'>): string {
   const lines = Array.from(s.el('receipt')?.querySelectorAll('.receipt-line') ?? [], (l) => (l.textContent ?? '').replace(/\s+/g, ' ').trim());
   return ['Change Password', ...lines].join('\n');
 }
 
-async function shareReceipt(s: Screen): Promise<void> {
+async function shareReceipt(s: Screen<'receipt'>): Promise<void> {
   const receipt = receiptText(s);
-  if (await s.ctx.platform.share(receipt)) return;
-  const copied = await s.ctx.platform.copy(receipt);
+  if (await s.platform.share(receipt)) return;
+  const copied = await s.platform.copy(receipt);
   await s.alert(copied ? 'Receipt copied. Paste it to share.' : 'Sharing is not available on this device.');
 }

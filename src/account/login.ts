@@ -4,10 +4,9 @@
 // nowhere, so the typed password can never end up in an address.
 
 import { html } from 'lit-html';
-import { zeroLoose } from '../core/envelope';
 import { overlay } from '../core/frame';
-import { obj, text } from '../core/read';
-import type { Controller, Layout, Screen } from '../core/screen';
+import { controller, type Layout, type Screen } from '../core/screen';
+import { logIn } from './api';
 
 export const loginLayout: Layout = {
   page: 'login',
@@ -34,8 +33,7 @@ export const loginLayout: Layout = {
     ${overlay()}`,
 };
 
-export const LoginScreen: Controller = {
-  name: 'LoginScreen',
+export const LoginScreen = controller({
   guard: 'none',
   controls: ['username', 'password', 'login_user', 'loading'],
   start(s) {
@@ -47,26 +45,20 @@ export const LoginScreen: Controller = {
     // A click on the submit button is also what the keyboard's Enter key fires.
     s.onClick('login_user', (e) => {
       e.preventDefault();
-      return logIn(s);
+      return submitLogin(s);
     });
   },
-};
+});
 
-async function logIn(s: Screen): Promise<void> {
+async function submitLogin(s: Screen<'username' | 'password'>): Promise<void> {
   const username = s.value('username');
   const password = s.value('password');
   if (username === '') return s.alert('Please Enter Mobile Number');
   if (password === '') return s.alert('Please Enter Password');
   s.setLoading(true);
-  const answer = await s.post('login_app.php', [['username', username], ['password', password]]);
+  const answer = await logIn(s, username, password);
   s.setLoading(false);
-  if (!zeroLoose(answer)) return s.alert(text(obj(answer).error_msg));
-  const a = obj(answer);
-  await s.session.writeLogin(text(a.user_type), text(a.parent_id), username, password);
+  if (!answer.ok) return s.alert(answer.message);
+  await s.session.writeLogin(answer.value.role, answer.value.parentId, username, password);
   s.open('home');
 }
-
-export const entryChunk = {
-  layouts: { login: loginLayout },
-  controllers: { LOGIN: LoginScreen },
-};

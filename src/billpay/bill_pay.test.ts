@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Harness } from '../core/testkit';
+import type { Harness } from '../testing/harness';
 import { pageTable } from '../pages';
-import { choose, CREDENTIALS, fill, openScreen, tap } from '../recharge/testing';
+import { choose, CREDENTIALS, fill, openScreen, tap } from '../testing/payments';
 import { BILL_PAY_CATEGORIES } from './categories';
-import { billAmount } from './fetch';
+import { billAmount } from '../payment/api';
 
 const BILLERS = {
   providers: [

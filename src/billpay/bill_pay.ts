@@ -3,12 +3,12 @@
 // kind, and Pay of kind Bill payment with the category's optional fields.
 
 import { html } from 'lit-html';
-import type { Controller, Layout, Screen } from '../core/screen';
-import { amountAndPin, loadCircles, loadProviders, payScreen, selector, setHint, textField, type ProviderEntry } from '../recharge/form';
-import { RESULT_CONTROLS } from '../recharge/result';
-import { bindPayment, PAY_KINDS } from '../recharge/submission';
+import { controller, type Controller, type Layout, type Screen } from '../core/screen';
+import type { ProviderEntry } from '../payment/api';
+import { billPanel } from '../payment/bill';
+import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';
+import { PAY_KINDS, payStep, type BillFieldId } from '../payment/pay';
 import type { BillPayCategory } from './categories';
-import { BILL_PANEL_CONTROLS, billPanel, fastagFetch, standardFetch } from './fetch';
 import { parseParameters } from './parameters';
 
 const optionalRow = (n: number) => html`<div class="form-cell" id=${`field${n}_div`} hidden>
@@ -17,6 +17,7 @@ const optionalRow = (n: number) => html`<div class="form-cell" id=${`field${n}_d
   </div>`;
 
 export function billPayLayout(c: BillPayCategory): Layout {
+  const bill = billPanel(c.fetch);
   return {
     page: c.page,
     pageId: c.pageId,
@@ -28,58 +29,56 @@ export function billPayLayout(c: BillPayCategory): Layout {
       ${Array.from({ length: c.optionalFields }, (_, i) => optionalRow(i + 1))}
       ${amountAndPin()}
       <div class="button-row">
-        <button type="button" class="btn btn-secondary" id="bill_fetch">Bill Fetch</button>
+        ${bill.fetchButton()}
         <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
       </div>
-      ${billPanel(c.fetch === 'fastag')}`),
+      ${bill.view()}`),
   };
 }
 
+type HintId = 'number_hint' | `field${number}_input_hint`;
+
 /** A biller's parameters: the number hint and which optional fields show, with their hints. */
-export function applyParameters(s: Screen, c: BillPayCategory, comments: string): void {
+export function applyParameters(s: Screen<HintId | BillFieldId>, c: BillPayCategory, comments: string): void {
   for (let i = 1; i <= c.optionalFields; i++) s.hide(`field${i}_div`);
-  setHint(s, 'number', 'Enter Value');
+  s.setText('number_hint', 'Enter Value');
   const p = parseParameters(comments, c.optionalFields);
-  if (p.number !== null) setHint(s, 'number', p.number);
+  if (p.number !== null) s.setText('number_hint', p.number);
   p.optional.forEach((hint, i) => {
     if (hint === null) return;
-    setHint(s, `field${i + 1}_input`, hint);
+    s.setText(`field${i + 1}_input_hint`, hint);
     s.show(`field${i + 1}_div`);
   });
 }
 
 /** The one bill-payment controller, declared for a category with the controls its layout has. */
 export function billPayScreen(c: BillPayCategory): Controller {
-  return {
-    name: 'BillPayScreen',
+  const pay = payStep(PAY_KINDS.billPayment, c.optionalFields);
+  const bill = billPanel(c.fetch);
+  return controller({
     guard: 'present',
-    controls: [
-      'loading', 'mobile_recharge_form', 'number', 'provider', 'amount', 'pin', 'bill_fetch', 'mobile_recharge',
-      ...Array.from({ length: c.optionalFields }, (_, i) => [`field${i + 1}_div`, `field${i + 1}_input`]).flat(),
-      ...(c.fetch === 'fastag' ? ['bill_status'] : []),
-      ...BILL_PANEL_CONTROLS, ...RESULT_CONTROLS,
-    ],
-    start: (s) => startBillPay(s, c),
-  };
-}
-
-function startBillPay(s: Screen, c: BillPayCategory): void {
-  bindPayment(s, PAY_KINDS.billPayment, c.optionalFields);
-  let billers: ProviderEntry[] = [];
-  const applyChosen = () => {
-    const chosen = billers[s.el<HTMLSelectElement>('provider')?.selectedIndex ?? -1];
-    if (chosen) applyParameters(s, c, chosen.comments);
-  };
-  // The biller that stands chosen when the list arrives gets its fields too,
-  // or its required fields could not be typed.
-  loadProviders(s, c.code, (entries) => {
-    billers = entries;
-    applyChosen();
+    parts: [pay, bill],
+    controls: ['loading', 'number_hint', ...Array.from({ length: c.optionalFields }, (_, i) => `field${i + 1}_input_hint` as const)],
+    start(s) {
+      pay.bind(s);
+      let billers: ProviderEntry[] = [];
+      const applyChosen = () => {
+        const chosen = billers[s.el<HTMLSelectElement>('provider')?.selectedIndex ?? -1];
+        if (chosen) applyParameters(s, c, chosen.comments);
+      };
+      // The biller that stands chosen when the list arrives gets its fields too,
+      // or its required fields could not be typed.
+      loadLists(s, {
+        serviceCode: c.code,
+        fillCircles: false,
+        loaded: (entries) => {
+          billers = entries;
+          applyChosen();
+        },
+      });
+      s.on('provider', 'change', applyChosen);
+      bill.bind(s, { emptyNumber: 'Enter Number', fieldCount: c.optionalFields, amountFill: c.amountFill });
+      s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
+    },
   });
-  loadCircles(s, false);
-  s.on('provider', 'change', applyChosen);
-  s.onClick('bill_fetch', () => c.fetch === 'fastag'
-    ? fastagFetch(s)
-    : standardFetch(s, { emptyNumber: 'Enter Number', optionalFields: c.optionalFields, amountFill: c.amountFill }));
-  s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
 }

@@ -1,6 +1,6 @@
 // The bill-payment chunk: every category screen runs BillPayScreen.
 
-import '../recharge/recharge.css';
+import '../payment/payment.css';
 import type { Chunk } from '../core/registry';
 import type { Controller, Layout } from '../core/screen';
 import { billPayLayout, billPayScreen } from './bill_pay';

@@ -31,10 +31,6 @@ export class DialogHost {
     return this.enqueue('prompt', text, owner);
   }
 
-  get isOpen(): boolean {
-    return this.current !== null;
-  }
-
   /** Closes the owner's open dialog and drops its waiting ones, unanswered. */
   dropOwner(owner: object): void {
     for (let i = this.queue.length - 1; i >= 0; i--) if (this.queue[i]!.owner === owner) this.queue.splice(i, 1);

@@ -22,6 +22,19 @@ export function text(value: Json): string {
   return '';
 }
 
+/** The service's message on a refusal: `error_msg` as text. */
+export function refusalMessage(answer: Json): string {
+  return text(obj(answer).error_msg);
+}
+
+/** An answer the service either accepted, read into a value, or refused with its message. */
+export type Answer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+
+/** Reads an answer: accepted when it passes the call's envelope test, else its refusal message. */
+export function answerOf<T>(answer: Json, passes: (answer: Json) => boolean, read: (a: Record<string, Json>) => T): Answer<T> {
+  return passes(answer) ? { ok: true, value: read(obj(answer)) } : { ok: false, message: refusalMessage(answer) };
+}
+
 /**
  * An address from an answer, when it is safe to load: https:, or http: on a
  * loopback host (the sandbox). Anything else is refused.

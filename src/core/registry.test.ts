@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from './frame';
 import type { PageTable } from './registry';
 import { Screen, type Controller, type Layout } from './screen';
-import { harness, RETAILER } from './testkit';
+import { harness, RETAILER } from '../testing/harness';
 
 // A small table of its own: the mechanism, apart from any real screen.
 let started: Screen[] = [];
@@ -12,7 +12,7 @@ const layout = (page: string, pageId: string | null, extra = html``): Layout => 
   view: () => html`<input id="field" /><button id="go">Go</button><button id="nav" data-open="other">Other</button>${extra}${overlay()}`,
 });
 const controller = (guard: Controller['guard'], start: (s: Screen) => void = (s) => s.setLoading(false)): Controller => ({
-  name: 'T', guard, controls: [], start(s) {
+  guard, controls: [], start(s) {
     started.push(s);
     start(s);
   },

@@ -18,6 +18,68 @@ export interface PageTable {
   readonly controllers: Readonly<Record<string, string>>;
 }
 
+/** What a feature folder lists of its own: its chunk and the pages and page ids it holds. */
+export interface PageList {
+  readonly load: () => Chunk | Promise<Chunk>;
+  /** Page names whose layouts the chunk holds. */
+  readonly layouts: readonly string[];
+  /** Page ids whose controllers the chunk holds. */
+  readonly controllers: readonly string[];
+}
+
+/** The table of pages, built from the folders' own lists (chunk name to list). */
+export function tableOf(lists: Readonly<Record<string, PageList>>): PageTable {
+  const chunks: Record<string, PageList['load']> = {};
+  const layouts: Record<string, string> = {};
+  const controllers: Record<string, string> = {};
+  for (const [chunk, list] of Object.entries(lists)) {
+    chunks[chunk] = list.load;
+    for (const page of list.layouts) {
+      if (Object.hasOwn(layouts, page)) throw new Error(`page ${page} is listed twice`);
+      layouts[page] = chunk;
+    }
+    for (const id of list.controllers) {
+      if (Object.hasOwn(controllers, id)) throw new Error(`page id ${id} is listed twice`);
+      controllers[id] = chunk;
+    }
+  }
+  return { chunks, layouts, controllers };
+}
+
+export interface Resolved {
+  readonly page: string;
+  readonly layout: Layout;
+  /** Null for a fixed screen, or a page id no chunk serves. */
+  readonly controller: Controller | null;
+}
+
+/**
+ * A page's layout and its page id's controller, from the chunks loaded so
+ * far; null while a chunk it needs is not loaded (or the page is unknown).
+ */
+export function resolve(table: PageTable, loaded: (chunk: string) => Chunk | undefined, page: string): Resolved | null {
+  const chunkName = Object.hasOwn(table.layouts, page) ? table.layouts[page] : undefined;
+  const layout = chunkName ? loaded(chunkName)?.layouts?.[page] : undefined;
+  if (!layout) return null;
+  if (layout.pageId === null) return { page, layout, controller: null };
+  const controllerChunk = table.controllers[layout.pageId];
+  if (!controllerChunk) return { page, layout, controller: null };
+  const chunk = loaded(controllerChunk);
+  if (!chunk) return null;
+  return { page, layout, controller: chunk.controllers?.[layout.pageId] ?? null };
+}
+
+/** Every registered page, resolved with all chunks loaded: for tests and tools. */
+export async function resolveAll(table: PageTable): Promise<Resolved[]> {
+  const chunks = new Map<string, Chunk>();
+  for (const [name, load] of Object.entries(table.chunks)) chunks.set(name, await load());
+  return Object.keys(table.layouts).map((page) => {
+    const r = resolve(table, (name) => chunks.get(name), page);
+    if (!r) throw new Error(`${page}: no layout in chunk ${table.layouts[page]}`);
+    return r;
+  });
+}
+
 export const LOGIN = 'login';
 
 /** Whether the guard lets the session in. */
@@ -57,10 +119,6 @@ export class ScreenRegistry implements ScreenHost {
 
   isRegistered(page: string): boolean {
     return Object.hasOwn(this.table.layouts, page);
-  }
-
-  pages(): string[] {
-    return Object.keys(this.table.layouts);
   }
 
   /**
@@ -122,16 +180,8 @@ export class ScreenRegistry implements ScreenHost {
     void screen.alert('Something went wrong on this screen. Please try again.');
   }
 
-  private ready(page: string): { layout: Layout; controller: Controller | null } | null {
-    const chunkName = this.table.layouts[page];
-    const layout = chunkName ? this.loaded.get(chunkName)?.layouts?.[page] : undefined;
-    if (!layout) return null;
-    if (layout.pageId === null) return { layout, controller: null };
-    const controllerChunk = this.table.controllers[layout.pageId];
-    if (!controllerChunk) return { layout, controller: null };
-    const loaded = this.loaded.get(controllerChunk);
-    if (!loaded) return null;
-    return { layout, controller: loaded.controllers?.[layout.pageId] ?? null };
+  private ready(page: string): Resolved | null {
+    return resolve(this.table, (name) => this.loaded.get(name), page);
   }
 
   private chunk(name: string): Promise<Chunk> {

@@ -7,7 +7,7 @@ import type { DialogHost } from './dialogs';
 import type { Platform } from './platform';
 import { failureMessage, type Failure, type Fields, type ServiceClient } from './service';
 import type { GetEndpoint, PostEndpoint } from './endpoints';
-import type { Session } from './session';
+import type { Credentials, Session } from './session';
 import type { Settings } from './settings';
 import type { Theme } from './theme';
 
@@ -24,14 +24,55 @@ export interface Layout {
   readonly view: () => TemplateResult;
 }
 
-export interface Controller {
-  readonly name: string;
+export interface Controller<Id extends string = string> {
   readonly guard: Guard;
   /** Control ids every layout of this page id must have. */
-  readonly controls: readonly string[];
+  readonly controls: readonly Id[];
   /** Control ids only some of its layouts have. */
-  readonly optional?: readonly string[];
-  start(screen: Screen): void | Promise<void>;
+  readonly optional?: readonly Id[];
+  start(screen: Screen<Id>): void | Promise<void>;
+}
+
+/**
+ * A piece of a screen that brings its own control ids: a template for the
+ * layout and the code that binds it. Concrete parts add their own `view` and
+ * `bind`; a controller lists the parts it composes instead of their ids.
+ */
+export interface Part<Id extends string = string> {
+  readonly controls: readonly Id[];
+  /** Ids only some layouts of the part have. */
+  readonly optional?: readonly Id[];
+}
+
+/** Declares a part: its ids checked, its own members (`view`, `bind`, …) kept as written. */
+export function part<const P extends Part>(p: P): P {
+  return p;
+}
+
+type PartIds<P extends readonly Part[]> = P[number]['controls'][number] | NonNullable<P[number]['optional']>[number];
+
+/**
+ * A controller whose control ids are typed: its own, its optional ones and
+ * those of its parts. A misspelt id fails the type check.
+ */
+export function controller<
+  const Own extends readonly string[],
+  const Parts extends readonly Part[] = [],
+  const Optional extends readonly string[] = [],
+>(def: {
+  readonly guard: Guard;
+  readonly parts?: Parts;
+  readonly controls: Own;
+  readonly optional?: Optional;
+  start(screen: Screen<Own[number] | Optional[number] | PartIds<Parts>>): void | Promise<void>;
+}): Controller {
+  const parts: readonly Part[] = def.parts ?? [];
+  return {
+    guard: def.guard,
+    controls: [...def.controls, ...parts.flatMap((p) => p.controls)],
+    optional: [...(def.optional ?? []), ...parts.flatMap((p) => p.optional ?? [])],
+    start: (screen) => def.start(screen as Screen<Own[number] | Optional[number] | PartIds<Parts>>),
+  };
 }
 
 export interface AppContext {
@@ -65,9 +106,16 @@ export interface RequestOptions {
 
 export type Action = (arg: string | undefined, source: HTMLElement) => void;
 
+/** What an endpoint function needs: the screen's requests and the stored credentials. */
+export interface Caller {
+  post(endpoint: PostEndpoint, fields: Fields, options?: RequestOptions): Promise<unknown>;
+  get(endpoint: GetEndpoint, query: Fields, options?: RequestOptions): Promise<unknown>;
+  credentials(): Credentials;
+}
+
 type Handler<E extends Event> = (event: E) => unknown;
 
-export class Screen {
+export class Screen<Id extends string = string> implements Caller {
   readonly root: HTMLElement;
   private readonly lifetime = new AbortController();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -77,7 +125,7 @@ export class Screen {
 
   constructor(
     readonly layout: Layout,
-    readonly ctx: AppContext,
+    private readonly ctx: AppContext,
     private readonly host: ScreenHost,
     /** The layout already built, untouched (prerendered with the page, or ahead of time): taken over as it stands. */
     built: HTMLElement = Screen.build(layout),
@@ -112,61 +160,75 @@ export class Screen {
   get session(): Session {
     return this.ctx.session;
   }
+  get settings(): Settings {
+    return this.ctx.settings;
+  }
+  get platform(): Platform {
+    return this.ctx.platform;
+  }
+  get theme(): Theme {
+    return this.ctx.theme;
+  }
+
+  /** The stored username and password, as the last fields of nearly every request. */
+  credentials(): Credentials {
+    return this.ctx.session.credentials();
+  }
 
   // --- controls -----------------------------------------------------------
 
   /** The control with this id, or null when the layout lacks it. */
-  el<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  el<T extends HTMLElement = HTMLElement>(id: Id): T | null {
     return this.root.querySelector<T>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
   }
 
-  value(id: string): string {
+  value(id: Id): string {
     const el = this.el(id) as HTMLInputElement | null;
     return el && 'value' in el ? String(el.value) : '';
   }
 
-  setValue(id: string, value: string): void {
+  setValue(id: Id, value: string): void {
     const el = this.el(id) as HTMLInputElement | null;
     if (el && 'value' in el) el.value = value;
   }
 
-  text(id: string): string {
+  text(id: Id): string {
     return this.el(id)?.textContent ?? '';
   }
 
   /** Sets a control's text; the value is never read as markup. */
-  setText(id: string, value: string): void {
+  setText(id: Id, value: string): void {
     const el = this.el(id);
     if (el) el.textContent = value;
   }
 
-  show(id: string, visible = true): void {
+  show(id: Id, visible = true): void {
     const el = this.el(id);
     if (el) el.hidden = !visible;
   }
 
-  hide(id: string): void {
+  hide(id: Id): void {
     this.show(id, false);
   }
 
-  shown(id: string): boolean {
+  shown(id: Id): boolean {
     const el = this.el(id);
     return !!el && !el.hidden;
   }
 
-  enable(id: string, enabled = true): void {
+  enable(id: Id, enabled = true): void {
     const el = this.el(id) as HTMLButtonElement | null;
     if (el && 'disabled' in el) el.disabled = !enabled;
   }
 
   /** Renders a list built from an answer into its area (a lit-html template: values stay text). */
-  renderInto(id: string, content: TemplateResult | TemplateResult[] | null): void {
+  renderInto(id: Id, content: TemplateResult | TemplateResult[] | null): void {
     const el = this.el(id);
     if (el) render(content, el);
   }
 
   /** Binds a control's event for the screen's lifetime. Clicks do nothing under the overlay. */
-  on<K extends keyof HTMLElementEventMap>(id: string, type: K, handler: Handler<HTMLElementEventMap[K]>): void {
+  on<K extends keyof HTMLElementEventMap>(id: Id, type: K, handler: Handler<HTMLElementEventMap[K]>): void {
     const el = this.el(id);
     if (!el) return;
     el.addEventListener(type, (e) => {
@@ -178,7 +240,7 @@ export class Screen {
     }, { signal: this.signal });
   }
 
-  onClick(id: string, handler: Handler<MouseEvent>): void {
+  onClick(id: Id, handler: Handler<MouseEvent>): void {
     this.on(id, 'click', handler);
   }
 
@@ -206,7 +268,7 @@ export class Screen {
    * request (a payment) is out it stays up, whatever else answers meanwhile.
    */
   setLoading(up: boolean): void {
-    const overlay = this.el('loading');
+    const overlay = this.root.querySelector<HTMLElement>('#loading');
     if (!overlay || (!up && this.held)) return;
     this.overlayUp = up;
     overlay.hidden = !up;
@@ -250,6 +312,11 @@ export class Screen {
   }
 
   // --- service ------------------------------------------------------------
+
+  /** The requests a screen sends as it opens, as one group: see StartupGroup. */
+  startup(failureMessage: string): StartupGroup {
+    return new StartupGroup(this, failureMessage);
+  }
 
   /**
    * Sends a POST tied to this screen. The promise resolves with the decoded
@@ -331,4 +398,35 @@ function masksText(): boolean {
 
 function isActivation(type: string): boolean {
   return type === 'click' || type === 'submit' || type === 'keydown' || type === 'change';
+}
+
+/**
+ * A screen's start-up requests as one group: whichever of them fail, the
+ * overlay comes down and the agent sees one message; the request whose answer
+ * the screen waits for lowers the overlay when it arrives.
+ */
+export class StartupGroup {
+  private told = false;
+
+  constructor(private readonly screen: Screen, private readonly message: string) {}
+
+  /** A caller for one start-up request; with `lowers`, its answer lowers the overlay. */
+  caller(lowers = false): Caller {
+    const s = this.screen;
+    const onFailure = () => {
+      s.setLoading(false);
+      if (this.told) return;
+      this.told = true;
+      void s.alert(this.message);
+    };
+    const answered = (answer: unknown) => {
+      if (lowers) s.setLoading(false);
+      return answer;
+    };
+    return {
+      credentials: () => s.credentials(),
+      post: (endpoint, fields, options) => s.post(endpoint, fields, { ...options, onFailure }).then(answered),
+      get: (endpoint, query, options) => s.get(endpoint, query, { ...options, onFailure }).then(answered),
+    };
+  }
 }

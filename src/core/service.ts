@@ -20,7 +20,7 @@ export interface Failure {
   readonly body?: string;
 }
 
-export type Result = { readonly ok: true; readonly answer: unknown; readonly body: string }
+export type Result = { readonly ok: true; readonly answer: unknown }
   | { readonly ok: false; readonly failure: Failure };
 
 export interface CallOptions {
@@ -107,7 +107,7 @@ export class ServiceClient {
       }
       // Only the answer: the request body and the GET address hold the password.
       if (this.options.debugLog) (this.options.log ?? console.debug)(`[service] ${endpoint}`, text);
-      return { ok: true, answer, body: text };
+      return { ok: true, answer };
     } finally {
       clearTimeout(timer);
       call.signal?.removeEventListener('abort', onAbort);

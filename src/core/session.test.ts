@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Session } from './session';
-import { LocalStore, MemorySecretStore, MemoryStore, type KeyValueStore, type SecretStore } from './storage';
+import { LocalStore, type KeyValueStore, type SecretStore } from './storage';
+import { MemorySecretStore, MemoryStore } from '../testing/memory';
 
 class RecordingStore extends MemoryStore {
   readonly writes: string[] = [];
@@ -25,9 +26,9 @@ describe('Session', () => {
   it('tells a key stored empty from one not stored', async () => {
     const store = new MemoryStore();
     const s = await Session.load(store, new MemorySecretStore());
-    expect(s.has('username')).toBe(false);
+    expect(s.get('username')).toBeUndefined();
     store.set('username', '');
-    expect(s.has('username')).toBe(true);
+    expect(s.get('username')).toBe('');
   });
 
   it('sends an absent password as the empty text', async () => {

@@ -6,6 +6,8 @@ import type { KeyValueStore, SecretStore } from './storage';
 
 export type SessionKey = 'islogin' | 'role' | 'parent_id' | 'username' | 'password';
 
+export type Credentials = readonly [readonly ['username', string], readonly ['password', string]];
+
 export class Session {
   private password: string | undefined;
 
@@ -27,13 +29,8 @@ export class Session {
     return key === 'password' ? this.password : this.store.get(key);
   }
 
-  /** Whether the key is stored at all, whatever its value. */
-  has(key: SessionKey): boolean {
-    return this.get(key) !== undefined;
-  }
-
   /** The credentials as the last two fields of nearly every request. */
-  credentials(): [readonly ['username', string], readonly ['password', string]] {
+  credentials(): Credentials {
     return [['username', this.get('username') ?? ''], ['password', this.get('password') ?? '']];
   }
 

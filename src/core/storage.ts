@@ -5,7 +5,6 @@
 export interface KeyValueStore {
   get(key: string): string | undefined;
   set(key: string, value: string): void;
-  remove(key: string): void;
   /** Removes everything this store holds. */
   clear(): void;
 }
@@ -14,35 +13,6 @@ export interface SecretStore {
   load(): Promise<string | undefined>;
   save(secret: string): Promise<void>;
   clear(): Promise<void>;
-}
-
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  get(key: string) {
-    return this.data.get(key);
-  }
-  set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  remove(key: string) {
-    this.data.delete(key);
-  }
-  clear() {
-    this.data.clear();
-  }
-}
-
-export class MemorySecretStore implements SecretStore {
-  secret: string | undefined;
-  async load() {
-    return this.secret;
-  }
-  async save(secret: string) {
-    this.secret = secret;
-  }
-  async clear() {
-    this.secret = undefined;
-  }
 }
 
 export class LocalStore implements KeyValueStore {
@@ -59,13 +29,6 @@ export class LocalStore implements KeyValueStore {
       this.storage().setItem(key, value);
     } catch {
       // Full or unavailable: the value lives for this run only, through the session's memory.
-    }
-  }
-  remove(key: string) {
-    try {
-      this.storage().removeItem(key);
-    } catch {
-      /* unavailable storage holds nothing to remove */
     }
   }
   clear() {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { harness, RETAILER } from '../core/testkit';
+import { harness, RETAILER } from '../testing/harness';
 import { pageTable } from '../pages';
 
 afterEach(() => vi.useRealTimers());

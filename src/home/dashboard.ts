@@ -4,8 +4,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
 import { bottomBar, tile } from '../core/frame';
-import { list, obj, safeAddress, text } from '../core/read';
-import type { Controller, Layout, Screen } from '../core/screen';
+import { controller, type Layout, type Screen } from '../core/screen';
+import { banners, userInfo, type UserInfo } from './api';
 import { logout } from './logout';
 
 type Variant = 'home' | 'finance_home';
@@ -127,8 +127,7 @@ export const AGENT_ROLES: readonly string[] = ['Retailer', 'API User'];
 
 export const BANNER_STEP_MS = 5000;
 
-export const HomeScreen: Controller = {
-  name: 'HomeScreen',
+export const HomeScreen = controller({
   guard: 'present',
   controls: ['balance', 'banner', 'news', 'rb', 'userm', 'moreCard', 'loanCard', 'moreServices'],
   start(s) {
@@ -147,23 +146,21 @@ export const HomeScreen: Controller = {
     });
     s.action('logout', () => logout(s, 'Are you sure you want Logout'));
     s.action('chat', (setting) => {
-      const number = setting === 'FINANCE_CHAT_NUMBER' ? s.ctx.settings.FINANCE_CHAT_NUMBER : s.ctx.settings.SUPPORT_CHAT_NUMBER;
-      s.ctx.platform.openExternal(s.ctx.settings.CHAT_URL + number);
+      const number = setting === 'FINANCE_CHAT_NUMBER' ? s.settings.FINANCE_CHAT_NUMBER : s.settings.SUPPORT_CHAT_NUMBER;
+      s.platform.openExternal(s.settings.CHAT_URL + number);
     });
 
-    void s.post('user_info.php', s.session.credentials()).then((answer) => showBalance(s, answer));
-    void s.post('get_benner_list.php', s.session.credentials()).then((answer) => startBanners(s, answer));
+    void userInfo(s).then((info) => showBalance(s, info));
+    void banners(s).then((addresses) => startBanners(s, addresses));
   },
-};
+});
 
-function showBalance(s: Screen, answer: unknown): void {
-  const a = obj(answer);
-  if ('amount_balance' in a && text(a.amount_balance) !== '') s.setText('balance', `₹${text(a.amount_balance)}`);
-  if ('welcome' in a) s.setText('news', text(a.welcome));
+function showBalance(s: Screen<'balance' | 'news'>, info: UserInfo): void {
+  if (info.balance !== null) s.setText('balance', `₹${info.balance}`);
+  if (info.news !== null) s.setText('news', info.news);
 }
 
-function startBanners(s: Screen, answer: unknown): void {
-  const addresses = list(obj(answer).banner_pic).map((b) => safeAddress(obj(b).banner_pic));
+function startBanners(s: Screen<'banner'>, addresses: ReadonlyArray<string | null>): void {
   // An address that is not safe keeps its place in the rotation as an empty slot, not a request.
   s.renderInto('banner', addresses.map((src, i) =>
     src ? html`<img class="banner-pic" src=${src} alt=${`Offer ${i + 1}`} decoding="async" hidden />`

@@ -6,6 +6,6 @@ import type { Screen } from '../core/screen';
 export async function logout(s: Screen, question: string): Promise<void> {
   if (!(await s.confirm(question))) return;
   await s.session.clear();
-  s.ctx.theme.apply();
+  s.theme.apply();
   s.open('login');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { harness, RETAILER } from '../core/testkit';
+import { harness, RETAILER } from '../testing/harness';
 import { pageTable } from '../pages';
 
 describe('reports and settings menus', () => {

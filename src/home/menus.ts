@@ -4,7 +4,7 @@
 import { html } from 'lit-html';
 import { icon } from '../assets/icons';
 import { bottomBar, header, tile } from '../core/frame';
-import type { Controller, Layout } from '../core/screen';
+import { controller, type Layout } from '../core/screen';
 import { logout } from './logout';
 
 const nightMode = html`<input type="checkbox" role="switch" class="switch" id="darkSwitch" aria-label="Night Mode" />`;
@@ -73,15 +73,14 @@ export const settingsLayout: Layout = {
     ${bottomBar('settings-screen')}`,
 };
 
-export const MenuScreen: Controller = {
-  name: 'MenuScreen',
+export const MenuScreen = controller({
   guard: 'present',
   controls: ['darkSwitch'],
   optional: ['logout'],
   start(s) {
     s.onClick('logout', () => logout(s, 'Are you sure you want Logout ?'));
     const dark = s.el<HTMLInputElement>('darkSwitch');
-    if (dark) dark.checked = s.ctx.theme.dark;
-    s.on('darkSwitch', 'change', () => s.ctx.theme.choose(!!dark?.checked));
+    if (dark) dark.checked = s.theme.dark;
+    s.on('darkSwitch', 'change', () => s.theme.choose(!!dark?.checked));
   },
-};
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Harness, Reply } from '../core/testkit';
-import { CREDENTIALS, fill, openScreen, tap } from './testing';
+import type { Harness, Reply } from '../testing/harness';
+import { CREDENTIALS, fill, openScreen, tap } from '../testing/payments';
 
 const DTH_OPERATORS = { providers: [{ provider_id: '11', name: 'Airtel Digital TV' }, { provider_id: '12', name: 'Tata Play' }] };
 const open = () => openScreen('dth', { providers: DTH_OPERATORS });

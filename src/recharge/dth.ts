@@ -2,13 +2,11 @@
 // Pay is the shared pay step of kind DTH (the circle is always "Panindia").
 
 import { html } from 'lit-html';
-import { obj, text } from '../core/read';
-import type { Controller, Layout, Screen } from '../core/screen';
-import { amountAndPin, loadCircles, loadProviders, payButton, payScreen, selector, textField } from './form';
-import { showOffers } from './offers';
-import { bindPlanTabs, browsePlans, PLAN_CONTROLS, planArea } from './plans';
-import { RESULT_CONTROLS } from './result';
-import { bindPayment, PAY_KINDS } from './submission';
+import { controller, type Layout, type Screen } from '../core/screen';
+import { amountAndPin, loadLists, payButton, payScreen, selector, textField } from '../payment/form';
+import { PAY_KINDS, payStep } from '../payment/pay';
+import { dthPlans, lookUpSubscriber, offers } from './api';
+import { planArea } from './plans';
 
 const infoLine = (label: string, id: string) =>
   html`<p class="bill-line"><span class="bill-label">${label}</span> <span class="bill-value" id=${id}>-</span></p>`;
@@ -35,55 +33,49 @@ export const dthLayout: Layout = {
         ${infoLine('Balance:', 'balance_dth_info')}
         ${infoLine('Next Recharge Date:', 'recharge_date_dth_info')}
       </section>
-      ${planArea()}`),
+      ${planArea.view()}`),
 };
 
-export const DthRechargeScreen: Controller = {
-  name: 'DthRechargeScreen',
+const pay = payStep(PAY_KINDS.dth);
+const INFO = ['dth_info_div', 'Status_dth_info', 'name_dth_info', 'balance_dth_info', 'recharge_date_dth_info'] as const;
+
+export const DthRechargeScreen = controller({
   guard: 'present',
-  controls: [
-    'loading', 'mobile_recharge_form', 'number', 'provider', 'amount', 'pin', 'dth_info', 'roffer', 'plan_info', 'mobile_recharge',
-    'dth_info_div', 'Status_dth_info', 'name_dth_info', 'balance_dth_info', 'recharge_date_dth_info', ...PLAN_CONTROLS, ...RESULT_CONTROLS,
-  ],
+  parts: [pay, planArea],
+  controls: ['loading', 'dth_info', 'roffer', 'plan_info', ...INFO],
   start(s) {
-    bindPayment(s, PAY_KINDS.dth);
-    loadProviders(s, 4);
-    loadCircles(s, false);
-    const lookUp = (run: (number: string, provider: string) => unknown) => () => {
+    pay.bind(s);
+    loadLists(s, { serviceCode: 4, fillCircles: false });
+    const withNumber = (run: (number: string, provider: string) => unknown) => () => {
       const number = s.value('number');
       if (number === '') return s.alert('Please Enter DTH Number');
       return run(number, s.value('provider'));
     };
-    s.onClick('dth_info', lookUp((number, provider) => lookUpSubscriber(s, number, provider)));
-    s.onClick('roffer', lookUp((number, provider) =>
-      showOffers(s, 'dth', [['mobile', number], ['provider', provider], ['service', 1], ...s.session.credentials()])));
-    s.onClick('plan_info', lookUp((number, provider) =>
-      browsePlans(s, 'dth', 'plans_dth.php', [['mobile', number], ['operator', provider], ['service', 1], ...s.session.credentials()])));
-    bindPlanTabs(s, 'dth');
+    s.onClick('dth_info', withNumber((number, provider) => showSubscriber(s, number, provider)));
+    s.onClick('roffer', withNumber((number, provider) => planArea.showOffers(s, 'dth', () => offers(s, { number, provider }))));
+    s.onClick('plan_info', withNumber((number, provider) => planArea.showPlans(s, 'dth', () => dthPlans(s, { number, operator: provider }))));
+    planArea.bind(s, 'dth');
     s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
   },
-};
+});
 
-async function lookUpSubscriber(s: Screen, number: string, provider: string): Promise<void> {
+async function showSubscriber(s: Screen<(typeof INFO)[number]>, number: string, provider: string): Promise<void> {
   s.setLoading(true);
-  const answer = obj(await s.post('dth_info.php', [['mobile', number], ['provider', provider], ['service', 1], ...s.session.credentials()], {
+  const subscriber = await lookUpSubscriber(s, { number, provider }, {
     onFailure: () => {
       s.setLoading(false);
       void s.alert('Something went wrong, please try again.');
     },
-  }));
+  });
   s.setLoading(false);
-  const result = obj(answer.result);
-  const data = result.data;
-  if (answer.status !== true || data === null || typeof data !== 'object' || Array.isArray(data)) {
+  if (!subscriber) {
     s.hide('dth_info_div');
     return s.alert('No record found for this DTH number');
   }
-  const d = obj(data);
-  const orDash = (v: unknown) => text(v) || '-';
+  const orDash = (v: string) => v || '-';
   s.setText('Status_dth_info', 'Active');
-  s.setText('name_dth_info', orDash(d.customername));
-  s.setText('balance_dth_info', orDash(d.balance));
-  s.setText('recharge_date_dth_info', orDash(d.nextrechargedate));
+  s.setText('name_dth_info', orDash(subscriber.customerName));
+  s.setText('balance_dth_info', orDash(subscriber.balance));
+  s.setText('recharge_date_dth_info', orDash(subscriber.nextRechargeDate));
   s.show('dth_info_div');
 }

@@ -2,10 +2,9 @@
 // Play provider 106 and circle 18. Nothing is sent when the screen opens.
 
 import { html } from 'lit-html';
-import type { Controller, Layout } from '../core/screen';
-import { amountAndPin, payButton, payScreen, textField } from './form';
-import { RESULT_CONTROLS } from './result';
-import { bindPayment, PAY_KINDS } from './submission';
+import { controller, type Layout } from '../core/screen';
+import { amountAndPin, payButton, payScreen, textField } from '../payment/form';
+import { PAY_KINDS, payStep } from '../payment/pay';
 
 export const googlePlayLayout: Layout = {
   page: 'g_pay',
@@ -18,12 +17,14 @@ export const googlePlayLayout: Layout = {
       ${payButton()}`),
 };
 
-export const GooglePlayRechargeScreen: Controller = {
-  name: 'GooglePlayRechargeScreen',
+const pay = payStep(PAY_KINDS.googlePlay);
+
+export const GooglePlayRechargeScreen = controller({
   guard: 'present',
-  controls: ['loading', 'mobile_recharge_form', 'number', 'amount', 'pin', 'mobile_recharge', ...RESULT_CONTROLS],
+  parts: [pay],
+  controls: ['loading'],
   start(s) {
-    bindPayment(s, PAY_KINDS.googlePlay);
+    pay.bind(s);
     s.setLoading(false);
   },
-};
+});

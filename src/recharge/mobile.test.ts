@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { harness, RETAILER, type Harness } from '../core/testkit';
+import { harness, RETAILER, type Harness } from '../testing/harness';
 import { pageTable } from '../pages';
 import { planKey } from './plans';
-import { CIRCLES, CREDENTIALS, fill, OPERATORS, openScreen, tap, typeKey } from './testing';
+import { CIRCLES, CREDENTIALS, fill, OPERATORS, openScreen, tap, typeKey } from '../testing/payments';
 
 const cards = (h: Harness, area: string) => [...h.screen.el(area)!.querySelectorAll<HTMLElement>('.plan-card, .offer-card')];
 const visibleCards = (h: Harness) =>

@@ -2,13 +2,11 @@
 // R-offers fill the amount, and Pay is the shared pay step of kind Mobile prepaid.
 
 import { html } from 'lit-html';
-import { obj, text } from '../core/read';
-import type { Controller, Layout, Screen } from '../core/screen';
-import { amountAndPin, choose, loadCircles, loadProviders, payButton, payScreen, selector, textField } from './form';
-import { showOffers } from './offers';
-import { bindPlanTabs, browsePlans, PLAN_CONTROLS, planArea } from './plans';
-import { RESULT_CONTROLS } from './result';
-import { bindPayment, PAY_KINDS } from './submission';
+import { controller, type Layout, type Screen } from '../core/screen';
+import { amountAndPin, loadLists, payButton, payScreen, selectOption, selector, textField } from '../payment/form';
+import { PAY_KINDS, payStep } from '../payment/pay';
+import { lookUpNumber, mobilePlans, offers } from './api';
+import { planArea } from './plans';
 
 export const mobileLayout: Layout = {
   page: 'mobile',
@@ -24,40 +22,41 @@ export const mobileLayout: Layout = {
         <button type="button" class="btn btn-secondary" id="roffer">R Offer</button>
       </div>
       ${payButton()}
-      ${planArea()}`),
+      ${planArea.view()}`),
 };
 
-export const MobileRechargeScreen: Controller = {
-  name: 'MobileRechargeScreen',
+const pay = payStep(PAY_KINDS.mobile);
+
+export const MobileRechargeScreen = controller({
   guard: 'present',
-  controls: ['loading', 'mobile_recharge_form', 'number', 'provider', 'circle', 'amount', 'pin', 'plan_info', 'roffer', 'mobile_recharge', ...PLAN_CONTROLS, ...RESULT_CONTROLS],
+  parts: [pay, planArea],
+  controls: ['loading', 'plan_info', 'roffer'],
   start(s) {
-    bindPayment(s, PAY_KINDS.mobile);
-    loadProviders(s, 1);
-    loadCircles(s, true);
+    pay.bind(s);
+    loadLists(s, { serviceCode: 1, fillCircles: true });
     // Every key release that leaves exactly ten characters looks the number up again.
     s.on('number', 'keyup', () => {
-      if (s.value('number').length === 10) void lookUpNumber(s);
+      if (s.value('number').length === 10) void showOperator(s);
     });
     s.onClick('roffer', () => {
       const number = s.value('number');
       if (number === '') return s.alert('Please Enter Mobile Number');
-      return showOffers(s, 'mobile', [['mobile', number], ['provider', s.value('provider')], ['service', 1], ...s.session.credentials()]);
+      return planArea.showOffers(s, 'mobile', () => offers(s, { number, provider: s.value('provider') }));
     });
     s.onClick('plan_info', () => {
       // The plan request does not carry the number, but an empty one is refused all the same.
       if (s.value('number') === '') return s.alert('Please Enter Mobile Number');
-      return browsePlans(s, 'mobile', 'plans_mobile.php', [['circle', s.value('circle')], ['operator', s.value('provider')], ['service', 1], ...s.session.credentials()]);
+      return planArea.showPlans(s, 'mobile', () => mobilePlans(s, { circle: s.value('circle'), operator: s.value('provider') }));
     });
-    bindPlanTabs(s, 'mobile');
+    planArea.bind(s, 'mobile');
     s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
   },
-};
+});
 
-async function lookUpNumber(s: Screen): Promise<void> {
+async function showOperator(s: Screen<'number' | 'provider' | 'circle'>): Promise<void> {
   s.setLoading(true);
-  const answer = obj(await s.post('mobile_number.php', [['mobile', s.value('number')], ['service', 'Prepaid'], ...s.session.credentials()]));
+  const facts = await lookUpNumber(s, s.value('number'));
   s.setLoading(false);
-  choose(s, 'provider', text(answer.provider_id));
-  choose(s, 'circle', text(answer.circle));
+  selectOption(s, 'provider', facts.providerId);
+  selectOption(s, 'circle', facts.circle);
 }

@@ -2,11 +2,13 @@
 // fetch), and Pay of kind Postpaid, with no minimum amount.
 
 import { html } from 'lit-html';
-import type { Controller, Layout } from '../core/screen';
-import { BILL_PANEL_CONTROLS, billPanel, standardFetch } from '../billpay/fetch';
-import { amountAndPin, loadCircles, loadProviders, payScreen, selector, textField } from './form';
-import { RESULT_CONTROLS } from './result';
-import { bindPayment, PAY_KINDS } from './submission';
+import { controller, type Layout } from '../core/screen';
+import { billPanel } from '../payment/bill';
+import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';
+import { PAY_KINDS, payStep } from '../payment/pay';
+
+const bill = billPanel('standard');
+const pay = payStep(PAY_KINDS.postpaid);
 
 export const postpaidLayout: Layout = {
   page: 'postpaid',
@@ -18,21 +20,20 @@ export const postpaidLayout: Layout = {
       <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
       ${amountAndPin()}
       <div class="button-row">
-        <button type="button" class="btn btn-secondary" id="bill_fetch">Bill Fetch</button>
+        ${bill.fetchButton()}
         <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
       </div>
-      ${billPanel(false)}`),
+      ${bill.view()}`),
 };
 
-export const PostpaidRechargeScreen: Controller = {
-  name: 'PostpaidRechargeScreen',
+export const PostpaidRechargeScreen = controller({
   guard: 'present',
-  controls: ['loading', 'mobile_recharge_form', 'number', 'provider', 'circle', 'amount', 'pin', 'bill_fetch', 'mobile_recharge', ...BILL_PANEL_CONTROLS, ...RESULT_CONTROLS],
+  parts: [pay, bill],
+  controls: ['loading'],
   start(s) {
-    bindPayment(s, PAY_KINDS.postpaid);
-    loadProviders(s, 10);
-    loadCircles(s, true);
-    s.onClick('bill_fetch', () => standardFetch(s, { emptyNumber: 'Enter Consumer Number', optionalFields: 0, amountFill: true }));
+    pay.bind(s);
+    loadLists(s, { serviceCode: 10, fillCircles: true });
+    bill.bind(s, { emptyNumber: 'Enter Consumer Number', fieldCount: 0, amountFill: true });
     s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
   },
-};
+});

@@ -3,8 +3,8 @@
 // the service's protocol. Every other call gets the shared default: under the
 // overlay one clear message of ours, without it nothing.
 
-import type { Reply } from '../core/testkit';
-import { FAULT_KINDS, type FaultKind } from '../../sandbox/state.ts';
+import type { Reply } from '../harness';
+import { FAULT_KINDS, type FaultKind } from '../../../sandbox/state.ts';
 
 /** A delay is not a failure; every other kind the sandbox scripts is. */
 export type Failing = Exclude<FaultKind, 'delay'>;

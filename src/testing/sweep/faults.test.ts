@@ -5,11 +5,11 @@
 
 import { html } from 'lit-html';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { endpointInfo, ENDPOINTS, type Endpoint } from '../core/endpoints';
-import { overlay } from '../core/frame';
-import type { PageTable } from '../core/registry';
-import type { Controller, Screen } from '../core/screen';
-import type { Failure } from '../core/service';
+import { endpointInfo, ENDPOINTS, type Endpoint } from '../../core/endpoints';
+import { overlay } from '../../core/frame';
+import type { PageTable } from '../../core/registry';
+import type { Controller, Screen } from '../../core/screen';
+import type { Failure } from '../../core/service';
 import { discover, Drive, ROLES, stepName, wayOf, type Reached } from './drive';
 import { DEFINED, FAILING, FAULT_REPLY, type Failing } from './failures';
 import { refused } from './payloads';
@@ -155,7 +155,7 @@ describe('every screen with several start-up requests, answered in each order', 
 // Screens that get a failure wrong, each in one way: the sweep must fail every one of them.
 const field = html`<label for="field">Number</label><input id="field" class="field" inputmode="numeric" />`;
 const broken = (send: (s: Screen) => void): Controller => ({
-  name: 'Broken', guard: 'present', controls: ['go'], start(s) {
+  guard: 'present', controls: ['go'], start(s) {
     s.setLoading(false);
     s.onClick('go', () => send(s));
   },

@@ -1,11 +1,11 @@
-// Form parts and start-up lists that every payment screen shares: the number,
-// amount and PIN fields, the selectors, the pay button, and the operator and
-// circle lists that fill the selectors when the screen opens.
+// Form parts that every payment screen shares: the page frame, the number,
+// amount and PIN fields, the selectors and the pay button, and the operator
+// and circle lists that fill the selectors when the screen opens.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { list, obj, text } from '../core/read';
-import type { Screen } from '../core/screen';
+import type { Screen, StartupGroup } from '../core/screen';
+import { circles, providers, type ProviderEntry } from './api';
 import { resultPanel } from './result';
 
 /** The page of every payment screen: header, the form `mobile_recharge_form`, the result panel, the overlay. */
@@ -13,12 +13,12 @@ export function payScreen(title: string, form: TemplateResult): TemplateResult {
   return html`${header({ back: 'home', title })}
     <main class="content">
       <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">${form}</form>
-      ${resultPanel()}
+      ${resultPanel.view()}
     </main>
     ${overlay()}`;
 }
 
-/** A field whose label is its hint; a provider's parameters may change it. */
+/** A field whose label is its hint (`<id>_hint`); a provider's parameters may change it. */
 export function textField(id: string, hint: string, inputmode: 'numeric' | 'text' = 'numeric'): TemplateResult {
   return html`<div class="form-cell">
     <label class="label" id=${`${id}_hint`} for=${id}>${hint}</label>
@@ -51,64 +51,39 @@ export function payButton(extraClass = 'btn-block'): TemplateResult {
   return html`<button type="button" class="btn btn-primary ${extraClass}" id="mobile_recharge">Pay Now</button>`;
 }
 
-export function setHint(s: Screen, id: string, hint: string): void {
-  s.setText(`${id}_hint`, hint);
-}
-
-export interface ProviderEntry {
-  readonly id: string;
-  readonly name: string;
-  /** The biller's parameter text; "" when missing or null. */
-  readonly comments: string;
-}
-
-export function providerEntries(answer: unknown): ProviderEntry[] {
-  return list(obj(answer).providers).map((e) => {
-    const o = obj(e);
-    return { id: text(o.provider_id), name: text(o.name), comments: text(o.comments) };
-  });
-}
-
 /** Fills a selector in the answer's order; the first entry then stands chosen. */
-export function fillSelector(s: Screen, id: string, entries: ReadonlyArray<{ readonly value: string; readonly label: string }>): void {
+export function fillSelector<Id extends string>(s: Screen<Id>, id: Id, entries: ReadonlyArray<{ readonly value: string; readonly label: string }>): void {
   s.renderInto(id, entries.map((e) => html`<option value=${e.value}>${e.label}</option>`));
   const select = s.el<HTMLSelectElement>(id);
   if (select) select.selectedIndex = entries.length > 0 ? 0 : -1;
 }
 
-/** Chooses the entry with this value; none matching leaves the selector with no choice. */
-export function choose(s: Screen, id: string, value: string): void {
+/** Selects the entry with this value; none matching leaves the selector with no choice. */
+export function selectOption<Id extends string>(s: Screen<Id>, id: Id, value: string): void {
   const select = s.el<HTMLSelectElement>(id);
   if (!select) return;
   select.selectedIndex = Array.from(select.options).findIndex((o) => o.value === value);
 }
 
-const listFailureShown = new WeakSet<Screen>();
+export const LISTS_FAILED = 'The lists of this screen could not be loaded. Check your internet connection and open the screen again.';
 
-/** A start-up list that got no usable answer: overlay down, one message however many lists failed. */
-function listFailed(s: Screen): void {
-  s.setLoading(false);
-  if (listFailureShown.has(s)) return;
-  listFailureShown.add(s);
-  void s.alert('The lists of this screen could not be loaded. Check your internet connection and open the screen again.');
-}
-
-/** The operator or biller list of a `ServiceCode`. It never touches the overlay. */
-export function loadProviders(s: Screen, code: number, loaded?: (entries: ProviderEntry[]) => void): void {
-  void s.post('get_provider.php', [['recharge_service', code], ...s.session.credentials()], { onFailure: () => listFailed(s) })
-    .then((answer) => {
-      const entries = providerEntries(answer);
+/**
+ * The operator or biller list of a `ServiceCode` into `provider`, and the
+ * circle list, whose answer lowers the overlay, into `circle` where the screen
+ * has one. One message however many of them fail.
+ */
+export function loadLists(
+  s: Screen<'provider' | 'circle'>,
+  options: { readonly serviceCode: number | null; readonly fillCircles: boolean; readonly loaded?: (entries: ProviderEntry[]) => void },
+): void {
+  const lists: StartupGroup = s.startup(LISTS_FAILED);
+  if (options.serviceCode !== null) {
+    void providers(lists.caller(), options.serviceCode).then((entries) => {
       fillSelector(s, 'provider', entries.map((e) => ({ value: e.id, label: e.name })));
-      loaded?.(entries);
+      options.loaded?.(entries);
     });
-}
-
-/** The circle list: its answer lowers the overlay; screens without a circle selector ignore the list. */
-export function loadCircles(s: Screen, fill: boolean): void {
-  void s.post('get_circle.php', s.session.credentials(), { onFailure: () => listFailed(s) }).then((answer) => {
-    s.setLoading(false);
-    if (!fill) return;
-    const names = list(obj(answer).circle_name).map((c) => text(obj(c).circle_name));
-    fillSelector(s, 'circle', names.map((n) => ({ value: n, label: n })));
+  }
+  void circles(lists.caller(true)).then((names) => {
+    if (options.fillCircles) fillSelector(s, 'circle', names.map((n) => ({ value: n, label: n })));
   });
 }

@@ -6,8 +6,8 @@
 
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { html, type TemplateResult } from 'lit-html';
-import type { PageTable } from '../core/registry';
-import type { Controller } from '../core/screen';
+import type { PageTable } from '../../core/registry';
+import type { Controller } from '../../core/screen';
 import { discover, Drive, ROLES, wayOf, type Reached } from './drive';
 import { ADDRESS, inspect, leaves, MARKUP, pathName, payloadFor, ran, refused, replaced, type Findings, type Path } from './payloads';
 
@@ -95,7 +95,7 @@ describe('the markup check itself', () => {
 
 // Screens that show an answer wrongly, each in one way, and one that shows it right: the sweep must fail exactly the wrong ones.
 const showing = (endpoint: 'user_info.php' | 'get_benner_list.php', show: (el: HTMLElement, value: string) => void | TemplateResult): Controller => ({
-  name: 'Showing', guard: 'present', controls: ['out'], start(s) {
+  guard: 'present', controls: ['out'], start(s) {
     void s.post(endpoint, s.session.credentials()).then((a) => {
       const o = (a ?? {}) as Record<string, unknown>;
       const value = String(o.welcome ?? (o.banner_pic as Array<{ banner_pic: string }> | undefined)?.[0]?.banner_pic ?? '');

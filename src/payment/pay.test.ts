@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../core/testkit';
+import type { Harness } from '../testing/harness';
 import { makeReference } from './reference';
-import { payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './submission';
-import { CIRCLES, CREDENTIALS, field, fill, names, openScreen, tap } from './testing';
+import { payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './pay';
+import { CIRCLES, CREDENTIALS, field, fill, names, openScreen, tap } from '../testing/payments';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,7 +1,7 @@
 // Shared steps of the payment screen tests: open a screen with its lists
 // answered, fill the form, tap. Imported by tests only.
 
-import { harness, RETAILER, type Harness } from '../core/testkit';
+import { harness, RETAILER, type Harness } from './harness';
 import { pageTable } from '../pages';
 
 export const OPERATORS = { providers: [{ provider_id: '1', name: 'Airtel' }, { provider_id: '2', name: 'Jio' }, { provider_id: '3', name: 'Vi' }] };

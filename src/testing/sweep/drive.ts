@@ -4,15 +4,15 @@
 // replay these steps with one request answered their own way.
 
 import { vi } from 'vitest';
-import { ENDPOINTS } from '../core/endpoints';
-import type { Chunk, PageTable } from '../core/registry';
-import type { Controller, Layout, Screen } from '../core/screen';
-import { harness, type Harness, type Reply, type Sent } from '../core/testkit';
-import { pageTable } from '../pages';
+import { ENDPOINTS } from '../../core/endpoints';
+import { resolveAll, type PageTable } from '../../core/registry';
+import type { Controller, Layout, Screen } from '../../core/screen';
+import { harness, type Harness, type Reply, type Sent } from '../harness';
+import { pageTable } from '../../pages';
 import { FIELDS, fieldFacts, plausible } from './plausible';
 import { Samples } from './samples';
-import { DEMO_AGENTS } from '../../sandbox/demo.ts';
-import type { Agent } from '../../sandbox/state.ts';
+import { DEMO_AGENTS } from '../../../sandbox/demo.ts';
+import type { Agent } from '../../../sandbox/state.ts';
 
 export interface Entry {
   /** The page table it is registered in. */
@@ -24,16 +24,7 @@ export interface Entry {
 
 /** Every registered page with its layout and controller, from the page table. */
 export async function registered(table: PageTable = pageTable): Promise<Entry[]> {
-  const chunks = new Map<string, Chunk>();
-  for (const [name, load] of Object.entries(table.chunks)) chunks.set(name, await load());
-  return Object.entries(table.layouts).map(([page, chunk]) => {
-    const layout = chunks.get(chunk)?.layouts?.[page];
-    if (!layout) throw new Error(`${page}: no layout in chunk ${chunk}`);
-    const id = layout.pageId;
-    const owner = id === null ? undefined : table.controllers[id];
-    const controller = id !== null && owner ? (chunks.get(owner)?.controllers?.[id] ?? null) : null;
-    return { table, page, layout, controller };
-  });
+  return (await resolveAll(table)).map((r) => ({ table, page: r.page, layout: r.layout, controller: r.controller }));
 }
 
 export type Step = { readonly kind: 'open' } | { readonly kind: 'fill' } | { readonly kind: 'tap'; readonly key: string };

@@ -2,10 +2,10 @@
 // endpoints, so that every screen gets the answers it meets in the demo (and
 // later endpoints bring their samples along) without a table kept by hand.
 
-import { answerTo } from '../../sandbox/service.ts';
-import { SEARCH_ENDPOINT } from '../../sandbox/http.ts';
-import { Store, type Agent } from '../../sandbox/state.ts';
-import type { SessionKey } from '../core/session';
+import { answerTo } from '../../../sandbox/service.ts';
+import { SEARCH_ENDPOINT } from '../../../sandbox/http.ts';
+import { Store, type Agent } from '../../../sandbox/state.ts';
+import type { SessionKey } from '../../core/session';
 
 /** Where the sandbox says its pictures live: loaded back as https: addresses. */
 const ORIGIN = 'https://service.test';

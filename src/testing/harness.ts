@@ -2,14 +2,14 @@
 // fake transport that records every request and answers as the test scripts.
 // Imported by tests only; never part of the client.
 
-import { startApp, type App } from './app';
-import type { Platform } from './platform';
-import type { PageTable } from './registry';
-import type { Screen } from './screen';
-import type { SessionKey } from './session';
-import { settings as committed, type Settings } from './settings';
-import { MemorySecretStore, MemoryStore } from './storage';
-import type { Transport, WireRequest, WireResponse } from './transport';
+import { startApp, type App } from '../core/app';
+import type { Platform } from '../core/platform';
+import type { PageTable } from '../core/registry';
+import type { Screen } from '../core/screen';
+import type { SessionKey } from '../core/session';
+import { settings as committed, type Settings } from '../core/settings';
+import { MemorySecretStore, MemoryStore } from './memory';
+import type { Transport, WireRequest, WireResponse } from '../core/transport';
 
 export const BASE = 'https://service.test/';
 

@@ -1,0 +1,170 @@
+// The service calls that every payment screen shares: the payment itself, the
+// operator and circle lists, and the two bill look-ups. Each function owns
+// its endpoint, its fields in the service's order and the credentials, and
+// hands back the answer read into a typed value.
+
+import { zeroLoose } from '../core/envelope';
+import { list, obj, refusalMessage, text } from '../core/read';
+import type { Caller, RequestOptions } from '../core/screen';
+import type { Fields } from '../core/service';
+
+// --- the payment ---------------------------------------------------------
+
+export interface PayRequest {
+  readonly number: string;
+  readonly provider: string;
+  readonly amount: string;
+  readonly pin: string;
+  readonly reference: string;
+  /** The circle sent; a bill payment sends none. */
+  readonly circle: string;
+  /** A bill payment's `field1`.. in order; null for the recharge kinds, which send a circle instead. */
+  readonly billFields: readonly string[] | null;
+}
+
+/** The fields of `recharge.php`, in the order the service's protocol gives for the kind. */
+export function payFields(r: PayRequest, credentials: Fields): Fields {
+  if (r.billFields) {
+    return [
+      ['number', r.number], ['provider', r.provider], ['amount', r.amount], ['pin', r.pin],
+      ...r.billFields.map((value, i) => [`field${i + 1}`, value] as const),
+      ['ref_number', r.reference], ...credentials,
+    ];
+  }
+  return [
+    ['number', r.number], ['provider', r.provider], ['amount', r.amount], ['circle', r.circle], ['pin', r.pin],
+    ['ref_number', r.reference], ...credentials,
+  ];
+}
+
+export type KnownStatus = 'Success' | 'Failed' | 'Pending';
+
+export type PayVerdict =
+  /** Decoded, but not an answer at all (not an object): the outcome is unknown. */
+  | { readonly kind: 'unusable' }
+  | { readonly kind: 'refused'; readonly message: string }
+  /** Accepted with a status the client does not know. */
+  | { readonly kind: 'unknown'; readonly status: string }
+  | { readonly kind: 'known'; readonly status: KnownStatus; readonly amount: string; readonly opid: string };
+
+/** What a lone-blank `opid_id` reads as, by status. */
+const BLANK_OPID: Readonly<Record<KnownStatus, string>> = { Success: 'Processing', Failed: 'Not Available', Pending: 'Processing' };
+
+export function readPayVerdict(answer: unknown): PayVerdict {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return { kind: 'unusable' };
+  const a = obj(answer);
+  if (!zeroLoose(a)) return { kind: 'refused', message: refusalMessage(a) };
+  // Compared exactly: "success" or 1 is not a status the client knows.
+  const status = typeof a.status === 'string' && Object.hasOwn(BLANK_OPID, a.status) ? (a.status as KnownStatus) : null;
+  if (status === null) return { kind: 'unknown', status: text(a.status) };
+  return { kind: 'known', status, amount: text(a.amount), opid: a.opid_id === ' ' ? BLANK_OPID[status] : text(a.opid_id) };
+}
+
+/** Sends one payment. `options` carries the hold and the failure handling of the pay step. */
+export function pay(c: Caller, request: PayRequest, options: RequestOptions): Promise<PayVerdict> {
+  return c.post('recharge.php', payFields(request, c.credentials()), options).then(readPayVerdict);
+}
+
+// --- operator and circle lists -------------------------------------------
+
+export interface ProviderEntry {
+  readonly id: string;
+  readonly name: string;
+  /** The biller's parameter text; "" when missing or null. */
+  readonly comments: string;
+}
+
+export function readProviders(answer: unknown): ProviderEntry[] {
+  return list(obj(answer).providers).map((e) => {
+    const o = obj(e);
+    return { id: text(o.provider_id), name: text(o.name), comments: text(o.comments) };
+  });
+}
+
+/** The operator or biller list of a `ServiceCode`. */
+export function providers(c: Caller, serviceCode: number): Promise<ProviderEntry[]> {
+  return c.post('get_provider.php', [['recharge_service', serviceCode], ...c.credentials()]).then(readProviders);
+}
+
+export function readCircles(answer: unknown): string[] {
+  return list(obj(answer).circle_name).map((c) => text(obj(c).circle_name));
+}
+
+/** The circle names, in the answer's order. */
+export function circles(c: Caller): Promise<string[]> {
+  return c.post('get_circle.php', c.credentials()).then(readCircles);
+}
+
+// --- bill look-ups -------------------------------------------------------
+
+export interface Bill {
+  readonly customerName: string;
+  readonly billNumber: string;
+  readonly amount: string;
+  readonly billDate: string;
+  readonly dueDate: string;
+}
+
+/** The bill amount as shown: its first minus sign removed, wherever it stands. */
+export function billAmount(value: unknown): string {
+  return text(value).replace('-', '');
+}
+
+/** A standard fetch: found only with `success` exactly the text "true" and a first bill. */
+export function readStandardBill(answer: unknown): Bill | null {
+  const a = obj(answer);
+  const bills = list(a.data);
+  if (a.success !== 'true' || bills.length === 0) return null;
+  const b = obj(bills[0]);
+  return {
+    customerName: text(b.customername),
+    billNumber: text(b.billnumber),
+    amount: billAmount(b.billAmount),
+    billDate: text(b.billdate),
+    dueDate: text(b.dueDate),
+  };
+}
+
+export interface StandardBillQuery {
+  readonly provider: string;
+  readonly number: string;
+  /** The optional fields that go out (shown and not empty), by name. */
+  readonly optional: ReadonlyArray<readonly [name: string, value: string]>;
+}
+
+export function fetchStandardBill(c: Caller, q: StandardBillQuery, options: RequestOptions): Promise<Bill | null> {
+  return c.post('electricity_fatch.php', [
+    ['electricity_updte', 1], ['provider', q.provider], ['number', q.number], ...c.credentials(), ...q.optional,
+  ], options).then(readStandardBill);
+}
+
+export interface FastagAnswer {
+  /** `status` exactly true and `result.error` exactly the text "0". */
+  readonly found: boolean;
+  /** `result.message`, else `msg`, else "". */
+  readonly message: string;
+  readonly bill: Bill;
+}
+
+export function readFastag(answer: unknown): FastagAnswer {
+  const a = obj(answer);
+  const result = obj(a.result);
+  const b = obj(result.billdeatils);
+  return {
+    found: a.status === true && result.error === '0',
+    message: text(result.message) || text(a.msg),
+    bill: {
+      customerName: text(b.name),
+      billNumber: text(b.billnumber),
+      amount: text(b.dueamount),
+      billDate: text(b.billdate),
+      dueDate: text(b.duedate),
+    },
+  };
+}
+
+export function fetchFastag(c: Caller, q: { readonly provider: string; readonly number: string }, options: RequestOptions): Promise<FastagAnswer> {
+  return c.post('fastag_fatch.php', [
+    ['electricity_updte', 1], ['provider', q.provider], ['number', q.number], ...c.credentials(),
+  ], options).then(readFastag);
+}
