@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { pageTable } from '../pages';
-import { choose, CREDENTIALS, fill, openScreen, tap } from '../testing/payments';
+import { CREDENTIALS, fill, openScreen, pickOption, stale, tap } from '../testing/payments';
 import { BILL_PAY_CATEGORIES } from './categories';
 import { billAmount } from '../payment/api';
 
@@ -15,7 +15,8 @@ const BILLERS = {
 
 const hint = (h: Harness, id: string) => h.screen.text(`${id}_hint`);
 const fieldsShown = (h: Harness, count: number) => Array.from({ length: count }, (_, i) => h.screen.shown(`field${i + 1}_div`));
-const panel = (h: Harness) => ['bill_customername', 'bill_number', 'bill_amount', 'bill_date', 'bill_due'].map((id) => h.screen.text(id));
+const PANEL = ['bill_customername', 'bill_number', 'bill_amount', 'bill_date', 'bill_due'];
+const panel = (h: Harness) => PANEL.map((id) => h.screen.text(id));
 
 describe('bill-payment categories', () => {
   it('every category is registered under its page and page id, and opens with its code', async () => {
@@ -58,16 +59,16 @@ describe('bill payment: biller parameters', () => {
 
   it('a change of biller hides every optional field, sets "Enter Value", then applies its own', async () => {
     const h = await openScreen('water', { providers: BILLERS });
-    choose(h, 'provider', '246');
+    pickOption(h, 'provider', '246');
     expect([hint(h, 'number'), ...fieldsShown(h, 3), hint(h, 'field2_input'), hint(h, 'field3_input')])
       .toEqual(['Enter Value', false, true, true, 'Email Address', 'Beyond the category']);
-    choose(h, 'provider', '245');
+    pickOption(h, 'provider', '245');
     expect([hint(h, 'number'), ...fieldsShown(h, 3)]).toEqual(['Enter Value', false, false, false]);
   });
 
   it('a key beyond the category is ignored', async () => {
     const h = await openScreen('electricitybill', { providers: BILLERS });
-    choose(h, 'provider', '246');
+    pickOption(h, 'provider', '246');
     expect(fieldsShown(h, 2)).toEqual([false, true]);
     expect(h.screen.el('field3_div')).toBeNull();
   });
@@ -75,9 +76,9 @@ describe('bill payment: biller parameters', () => {
   it('text typed into a field that is hidden again stays, but goes out empty; a payment needs no fetch', async () => {
     const h = await openScreen('electricitybill', { providers: BILLERS });
     fill(h, { number: '123456789', field1_input: '9000000001', amount: '1', pin: '1234' });
-    choose(h, 'provider', '245');
+    pickOption(h, 'provider', '245');
     await tap(h, 'mobile_recharge');
-    choose(h, 'provider', '241');
+    pickOption(h, 'provider', '241');
     expect(h.screen.value('field1_input')).toBe('9000000001');
     const { fields } = h.service.to('recharge.php')[0]!;
     expect(fields.slice(0, 6)).toEqual([['number', '123456789'], ['provider', '245'], ['amount', '1'], ['pin', '1234'], ['field1', ''], ['field2', '']]);
@@ -88,6 +89,7 @@ describe('standard fetch', () => {
   const fetched = async (page: string, answer: unknown, typed: Record<string, string> = {}) => {
     const h = await openScreen(page, { providers: BILLERS });
     fill(h, { number: '123456789', amount: '50', ...typed });
+    stale(h, PANEL);
     await tap(h, 'bill_fetch');
     h.service.reply('electricity_fatch.php', { json: answer });
     await h.flush();
@@ -98,7 +100,7 @@ describe('standard fetch', () => {
 
   it('sends the shown, non-empty optional fields after the credentials', async () => {
     const h = await openScreen('water', { providers: BILLERS });
-    choose(h, 'provider', '246');
+    pickOption(h, 'provider', '246');
     fill(h, { number: 'K-1', field1_input: 'hidden text', field2_input: 'a@b.in', field3_input: '' });
     await tap(h, 'bill_fetch');
     expect(h.service.to('electricity_fatch.php')[0]!.fields).toEqual([
@@ -179,6 +181,7 @@ describe('FASTag fetch', () => {
   const fetched = async (answer: unknown) => {
     const h = await openScreen('fastag', { providers: TAGS });
     fill(h, { number: 'MH12AB1234', amount: '75' });
+    stale(h, [...PANEL, 'bill_status']);
     await tap(h, 'bill_fetch');
     expect(h.service.to('fastag_fatch.php')[0]!.fields).toEqual([['electricity_updte', '1'], ['provider', '201'], ['number', 'MH12AB1234'], ...CREDENTIALS]);
     h.service.reply('fastag_fatch.php', { json: answer });

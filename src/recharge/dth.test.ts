@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness, Reply } from '../testing/harness';
-import { CREDENTIALS, fill, openScreen, tap } from '../testing/payments';
+import { CREDENTIALS, fill, openScreen, stale, tap } from '../testing/payments';
 
 const DTH_OPERATORS = { providers: [{ provider_id: '11', name: 'Airtel Digital TV' }, { provider_id: '12', name: 'Tata Play' }] };
 const open = () => openScreen('dth', { providers: DTH_OPERATORS });
@@ -25,13 +25,15 @@ describe('dth: subscriber look-up', () => {
   const look = async (answer: Reply) => {
     const h = await open();
     fill(h, { number: '3012345678', provider: '12' });
+    stale(h, INFO);
     await tap(h, 'dth_info');
     expect(h.service.to('dth_info.php')[0]!.fields).toEqual([['mobile', '3012345678'], ['provider', '12'], ['service', '1'], ...CREDENTIALS]);
     h.service.reply('dth_info.php', answer);
     await h.flush();
     return h;
   };
-  const lines = (h: Harness) => ['Status_dth_info', 'name_dth_info', 'balance_dth_info', 'recharge_date_dth_info'].map((id) => h.screen.text(id));
+  const INFO = ['Status_dth_info', 'name_dth_info', 'balance_dth_info', 'recharge_date_dth_info'];
+  const lines = (h: Harness) => INFO.map((id) => h.screen.text(id));
 
   it('a found subscriber fills the panel: "Active", and "-" for a missing or empty value', async () => {
     const h = await look({ json: { status: true, result: { data: { customername: 'Mohammed Irfan', nextrechargedate: '' } } } });

@@ -3,6 +3,7 @@
 // Imported by tests only; never part of the client.
 
 import { startApp, type App } from '../core/app';
+import type { Endpoint } from '../core/endpoints';
 import type { Platform } from '../core/platform';
 import type { PageTable } from '../core/registry';
 import type { Screen } from '../core/screen';
@@ -14,7 +15,7 @@ import type { Transport, WireRequest, WireResponse } from '../core/transport';
 export const BASE = 'https://service.test/';
 
 export interface Sent {
-  readonly endpoint: string;
+  readonly endpoint: Endpoint;
   readonly method: 'POST' | 'GET';
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
@@ -42,7 +43,7 @@ export class FakeService {
     new Promise<WireResponse>((resolve, reject) => {
       const url = new URL(request.url);
       const path = url.pathname.replace(/^\//, '');
-      const endpoint = path.replace(/^api_tarnquill_andraid_apis\//, '');
+      const endpoint = path.replace(/^api_tarnquill_andraid_apis\//, '') as Endpoint;
       const body = request.body ?? '';
       const source = request.method === 'GET' ? url.search.replace(/^\?/, '') : body;
       const fields = [...new URLSearchParams(source)] as Array<[string, string]>;
@@ -61,13 +62,13 @@ export class FakeService {
     });
 
   /** Answers every later request to the endpoint at once. */
-  always(endpoint: string, reply: Reply | ((sent: Sent) => Reply)): this {
+  always(endpoint: Endpoint, reply: Reply | ((sent: Sent) => Reply)): this {
     this.auto.set(endpoint, typeof reply === 'function' ? reply : () => reply);
     return this;
   }
 
   /** Answers the oldest outstanding request to the endpoint. */
-  reply(endpoint: string, reply: Reply): Sent {
+  reply(endpoint: Endpoint, reply: Reply): Sent {
     const p = this.pending.find((x) => x.sent.endpoint === endpoint);
     if (!p) throw new Error(`no outstanding request to ${endpoint}; sent: ${this.sent.map((s) => s.endpoint).join(', ')}`);
     this.settle(p, reply);
@@ -75,12 +76,12 @@ export class FakeService {
   }
 
   /** The requests sent to an endpoint, oldest first. */
-  to(endpoint: string): Sent[] {
+  to(endpoint: Endpoint): Sent[] {
     return this.sent.filter((s) => s.endpoint === endpoint);
   }
 
   /** The requests still waiting for an answer. */
-  outstanding(endpoint?: string): Sent[] {
+  outstanding(endpoint?: Endpoint): Sent[] {
     return this.pending.filter((p) => !endpoint || p.sent.endpoint === endpoint).map((p) => p.sent);
   }
 

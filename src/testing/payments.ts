@@ -35,10 +35,19 @@ export async function tap(h: Harness, id: string): Promise<void> {
   await h.flush();
 }
 
-export function choose(h: Harness, id: string, value: string): void {
+/** Picks an option as the agent would, with the change event. */
+export function pickOption(h: Harness, id: string, value: string): void {
   const select = h.screen.el<HTMLSelectElement>(id)!;
   select.value = value;
   select.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+/**
+ * Writes a value into display texts that no answer would hold, so that a test
+ * expecting "-" sees the code write it, not the layout's own placeholder.
+ */
+export function stale(h: Harness, ids: readonly string[]): void {
+  for (const id of ids) h.screen.setText(id, 'stale from before');
 }
 
 export const names = (fields: ReadonlyArray<readonly [string, string]>) => fields.map(([n]) => n);

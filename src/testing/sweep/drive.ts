@@ -4,7 +4,7 @@
 // replay these steps with one request answered their own way.
 
 import { vi } from 'vitest';
-import { ENDPOINTS } from '../../core/endpoints';
+import { ENDPOINTS, type Endpoint } from '../../core/endpoints';
 import { resolveAll, type PageTable } from '../../core/registry';
 import type { Controller, Layout, Screen } from '../../core/screen';
 import { harness, type Harness, type Reply, type Sent } from '../harness';
@@ -55,7 +55,7 @@ export interface Recorded {
 /** One request answered by the test instead of the sandbox: the first to `endpoint` during step `step`. */
 export interface Intercept {
   readonly step: number;
-  readonly endpoint: string;
+  readonly endpoint: Endpoint;
   /** `hold` keeps it outstanding, for the test to answer or let time out. */
   readonly reply: (sample: unknown) => Reply | 'hold';
 }
@@ -89,7 +89,7 @@ export class Drive {
     // Unguarded screens (login above all) are met without a session.
     const h = await harness({ table: entry.table, session: entry.controller?.guard === 'none' ? {} : session });
     const d = new Drive(h, entry, agent, intercept);
-    for (const endpoint of Object.keys(ENDPOINTS)) h.service.always(endpoint, (sent) => d.respond(samples, sent));
+    for (const endpoint of Object.keys(ENDPOINTS) as Endpoint[]) h.service.always(endpoint, (sent) => d.respond(samples, sent));
     return d;
   }
 
@@ -258,7 +258,7 @@ export interface Reached {
   /** The role of the agent logged in. */
   readonly role: string;
   readonly steps: readonly Step[];
-  readonly endpoint: string;
+  readonly endpoint: Endpoint;
   readonly underOverlay: boolean;
   readonly sample: unknown;
 }

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { payFields, readCircles, readFastag, readPayVerdict, readProviders, readStandardBill } from './api';
+
+describe('reading a payment answer', () => {
+  it.each([
+    ['not an object', [], { kind: 'unusable' }],
+    ['null', null, { kind: 'unusable' }],
+    ['refused, its message', { error: 1, error_msg: 'Low balance' }, { kind: 'refused', message: 'Low balance' }],
+    ['refused, no message', { error: '1' }, { kind: 'refused', message: '' }],
+    ['no error member is a refusal', { status: 'Success', amount: 10, opid_id: 'OP1' }, { kind: 'refused', message: '' }],
+    ['a number as text', { error: '0', status: 'Success', amount: 10, opid_id: 42 }, { kind: 'known', status: 'Success', amount: '10', opid: '42' }],
+    ['status compared exactly', { error: 0, status: 'success' }, { kind: 'unknown', status: 'success' }],
+    ['a status that is not text', { error: 0, status: 1 }, { kind: 'unknown', status: '1' }],
+    ['no status', { error: 0 }, { kind: 'unknown', status: '' }],
+    ['a lone blank reference, Failed', { error: 0, status: 'Failed', amount: '5', opid_id: ' ' }, { kind: 'known', status: 'Failed', amount: '5', opid: 'Not Available' }],
+    ['a lone blank reference, Pending', { error: '0', status: 'Pending', opid_id: ' ' }, { kind: 'known', status: 'Pending', amount: '', opid: 'Processing' }],
+    ['two blanks are not one', { error: 0, status: 'Success', opid_id: '  ' }, { kind: 'known', status: 'Success', amount: '', opid: '  ' }],
+    ['a reference that is null', { error: 0, status: 'Success', opid_id: null }, { kind: 'known', status: 'Success', amount: '', opid: '' }],
+  ])('%s', (_what, answer, verdict) => {
+    expect(readPayVerdict(answer)).toEqual(verdict);
+  });
+
+  it('fields go out in the order of the kind: a circle for recharges, field1.. for bills', () => {
+    const base = { number: 'N', provider: 'P', amount: 'A', pin: 'X', reference: 'R', circle: 'C' };
+    const creds = [['username', 'u'], ['password', 'p']] as const;
+    expect(payFields({ ...base, billFields: null }, creds).map(([n]) => n))
+      .toEqual(['number', 'provider', 'amount', 'circle', 'pin', 'ref_number', 'username', 'password']);
+    expect(payFields({ ...base, billFields: ['a', ''] }, creds).map(([n]) => n))
+      .toEqual(['number', 'provider', 'amount', 'pin', 'field1', 'field2', 'ref_number', 'username', 'password']);
+  });
+});
+
+describe('reading lists', () => {
+  it.each([
+    ['missing', {}, []],
+    ['not a list', { providers: 'none' }, []],
+    ['ids as numbers, null comments', { providers: [{ provider_id: 7, name: 'Jio', comments: null }] }, [{ id: '7', name: 'Jio', comments: '' }]],
+    ['an entry that is not an object', { providers: [null] }, [{ id: '', name: '', comments: '' }]],
+  ])('providers: %s', (_what, answer, entries) => {
+    expect(readProviders(answer)).toEqual(entries);
+  });
+
+  it.each([
+    ['missing', {}, []],
+    ['names', { circle_name: [{ circle_name: 'Delhi' }, { circle_name: 5 }, {}] }, ['Delhi', '5', '']],
+  ])('circles: %s', (_what, answer, names) => {
+    expect(readCircles(answer)).toEqual(names);
+  });
+});
+
+describe('reading bills', () => {
+  const data = [{ customername: 'A', billAmount: '-12.50', billdate: 3, dueDate: null, billnumber: 'B' }];
+  it.each([
+    ['success exactly the text "true"', { success: 'true', data }, { customerName: 'A', billNumber: 'B', amount: '12.50', billDate: '3', dueDate: '' }],
+    ['success as a boolean', { success: true, data }, null],
+    ['no bills', { success: 'true', data: [] }, null],
+    ['bills not a list', { success: 'true', data: {} }, null],
+  ])('standard: %s', (_what, answer, bill) => {
+    expect(readStandardBill(answer)).toEqual(bill);
+  });
+
+  it.each([
+    ['found', { status: true, result: { error: '0', message: 'ok', billdeatils: { name: 'n', dueamount: 300 } } }, true, 'ok'],
+    ['error as a number', { status: true, result: { error: 0 } }, false, ''],
+    ['status as text', { status: 'true', msg: 'm', result: { error: '0' } }, false, 'm'],
+    ['no result', { status: true }, false, ''],
+  ])('fastag: %s', (_what, answer, found, message) => {
+    const a = readFastag(answer);
+    expect([a.found, a.message]).toEqual([found, message]);
+  });
+});
