@@ -2,13 +2,18 @@
 // second waits for the first. Escape (and a tap on the backdrop) answers an
 // alert with OK and a confirm or prompt with Cancel.
 
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
+import { masksText } from './masking';
 
 type Kind = 'alert' | 'confirm' | 'prompt';
+
+/** What a prompt asks for: its keypad, and for a PIN a masked reply. */
+export type PromptInput = 'text' | 'amount' | 'pin';
 
 interface Pending {
   kind: Kind;
   text: string;
+  input: PromptInput;
   owner: object;
   resolve: (value: string | null) => void;
 }
@@ -27,8 +32,8 @@ export class DialogHost {
     return this.enqueue('confirm', text, owner).then((v) => v !== null);
   }
 
-  prompt(text: string, owner: object): Promise<string | null> {
-    return this.enqueue('prompt', text, owner);
+  prompt(text: string, owner: object, input: PromptInput = 'text'): Promise<string | null> {
+    return this.enqueue('prompt', text, owner, input);
   }
 
   /** Closes the owner's open dialog and drops its waiting ones, unanswered. */
@@ -43,9 +48,9 @@ export class DialogHost {
     }
   }
 
-  private enqueue(kind: Kind, text: string, owner: object): Promise<string | null> {
+  private enqueue(kind: Kind, text: string, owner: object, input: PromptInput = 'text'): Promise<string | null> {
     return new Promise((resolve) => {
-      this.queue.push({ kind, text, owner, resolve });
+      this.queue.push({ kind, text, input, owner, resolve });
       if (!this.current) this.next();
     });
   }
@@ -78,7 +83,10 @@ export class DialogHost {
       html`<form method="dialog" class="modal-body" @submit=${submit}>
         <p id="modal-text" class="modal-text">${pending.text}</p>
         ${pending.kind === 'prompt'
-          ? html`<input class="field modal-input" aria-labelledby="modal-text" autocomplete="off" />`
+          ? pending.input === 'pin'
+            ? html`<input class="field modal-input pin" aria-labelledby="modal-text" name="txn_code" type=${masksText() ? 'text' : 'password'}
+                inputmode="numeric" autocomplete="off" autocapitalize="off" spellcheck="false" data-pin />`
+            : html`<input class="field modal-input" aria-labelledby="modal-text" autocomplete="off" inputmode=${pending.input === 'amount' ? 'decimal' : nothing} />`
           : null}
         <div class="modal-actions">
           ${pending.kind === 'alert'

@@ -3,7 +3,8 @@
 // listeners, clears its timers and closes its dialogs, all at once.
 
 import { render, type TemplateResult } from 'lit-html';
-import type { DialogHost } from './dialogs';
+import type { DialogHost, PromptInput } from './dialogs';
+import { masksText } from './masking';
 import type { Platform } from './platform';
 import { failureMessage, type Failure, type Fields, type ServiceClient } from './service';
 import type { GetEndpoint, PostEndpoint } from './endpoints';
@@ -286,8 +287,9 @@ export class Screen<Id extends string = string> implements Caller {
     return this.ctx.dialogs.confirm(text, this);
   }
 
-  prompt(text: string): Promise<string | null> {
-    return this.ctx.dialogs.prompt(text, this);
+  /** A prompt; `input` picks its keypad, and a `pin` reply is masked and never offered to a password manager. */
+  prompt(text: string, input: PromptInput = 'text'): Promise<string | null> {
+    return this.ctx.dialogs.prompt(text, this, input);
   }
 
   /** A one-shot timer that ends with the screen. */
@@ -388,12 +390,6 @@ export class Screen<Id extends string = string> implements Caller {
       this.runAction(target.dataset.action, target.dataset.arg, target);
     }
   }
-}
-
-let masking: boolean | undefined;
-function masksText(): boolean {
-  masking ??= typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('-webkit-text-security', 'disc');
-  return masking;
 }
 
 function isActivation(type: string): boolean {

@@ -168,3 +168,37 @@ export function fetchFastag(c: Caller, q: { readonly provider: string; readonly 
     ['electricity_updte', 1], ['provider', q.provider], ['number', q.number], ...c.credentials(),
   ], options).then(readFastag);
 }
+
+// --- the search by number --------------------------------------------------
+
+/** One recharge of a number, as the search lists it (its fields have capitalised names). */
+export interface NumberRecharge {
+  readonly status: string;
+  readonly mobile: string;
+  readonly amount: string;
+  readonly operatorId: string;
+  readonly txid: string;
+  readonly operator: string;
+  readonly date: string;
+}
+
+/** The answer is a bare list; anything else is null. */
+export function readNumberSearch(answer: unknown): NumberRecharge[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.map((e) => {
+    const o = obj(e);
+    return {
+      status: text(o.Status), mobile: text(o.Mobile), amount: text(o.Amount), operatorId: text(o.OperatorID),
+      txid: text(o.Txid), operator: text(o.Operator), date: text(o.Date),
+    };
+  });
+}
+
+/**
+ * Every recharge of one number: the GET outside the API prefix, credentials
+ * and the session's role in the query, `mobile` exactly as typed. The reports'
+ * search screen and the pay step's check before a second payment both ask it.
+ */
+export function searchNumber(c: Caller, q: { readonly mobile: string; readonly role: string }, options?: RequestOptions): Promise<NumberRecharge[] | null> {
+  return c.get('andraid/RchMobSearch.php', [...c.credentials(), ['utype', q.role], ['mobile', q.mobile]], options).then(readNumberSearch);
+}
