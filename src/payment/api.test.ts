@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { payFields, readCircles, readFastag, readPayVerdict, readProviders, readStandardBill } from './api';
+import { payFields, readCircles, readFastag, readNumberSearch, readPayVerdict, readProviders, readStandardBill } from './api';
 
 describe('reading a payment answer', () => {
   it.each([
@@ -67,5 +67,17 @@ describe('reading bills', () => {
   ])('fastag: %s', (_what, answer, found, message) => {
     const a = readFastag(answer);
     expect([a.found, a.message]).toEqual([found, message]);
+  });
+});
+
+describe('reading the search by number', () => {
+  it.each([
+    ['not a list', { error: 1 }, null],
+    ['an empty list', [], []],
+    ['numbers as text, missing fields empty', [{ Status: 'SUCCESS', Mobile: 9812345670, Amount: 10 }], [
+      { status: 'SUCCESS', mobile: '9812345670', amount: '10', operatorId: '', txid: '', operator: '', date: '' },
+    ]],
+  ])('%s', (_what, answer, read) => {
+    expect(readNumberSearch(answer)).toEqual(read);
   });
 });

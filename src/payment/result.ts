@@ -17,43 +17,55 @@ export function statusPicture(status: KnownStatus): TemplateResult {
   return html`<span class="status-picture" data-picture=${p.name} role="img" aria-label=${status}>${icon(p.glyph, `status-pic ${p.cls}`)}</span>`;
 }
 
-const CONTROLS = ['mobile_result', 'icon_status', 't_status', 't_amount', 't_opid', 'aeps_back', 'aeps_back_home'] as const;
-type ResultId = (typeof CONTROLS)[number];
-
 export interface Verdict {
   readonly status: KnownStatus;
   readonly amount: string;
   readonly opid: string;
 }
 
-export const resultPanel = part({
-  controls: CONTROLS,
-  view: (): TemplateResult => html`<section id="mobile_result" class="card receipt result-panel" aria-live="polite" hidden>
+/** The ids of a result panel that differ between screens: the panel itself and its Back and Home controls. */
+export interface ResultIds<Panel extends string, Back extends string, Home extends string> {
+  readonly panel: Panel;
+  readonly back: Back;
+  readonly home: Home;
+}
+
+/** The result panel of a screen, with its own panel, Back and Home ids. */
+export function resultPanelOf<const Panel extends string, const Back extends string, const Home extends string>(ids: ResultIds<Panel, Back, Home>) {
+  type Id = Panel | Back | Home | 'icon_status' | 't_status' | 't_amount' | 't_opid';
+  const controls: Id[] = [ids.panel, 'icon_status', 't_status', 't_amount', 't_opid', ids.back, ids.home];
+  return part({
+    controls,
+    view: (): TemplateResult => html`<section id=${ids.panel} class="card receipt result-panel" aria-live="polite" hidden>
     <div id="icon_status"></div>
     <p class="receipt-line"><span class="receipt-label">Status : </span><span class="receipt-value" id="t_status"></span></p>
     <p class="receipt-line"><span class="receipt-label">Amount : </span><span class="receipt-value" id="t_amount"></span></p>
     <p class="receipt-line"><span class="receipt-label">TXN ID : </span><span class="receipt-value" id="t_opid"></span></p>
     <div class="button-row result-actions">
-      <button type="button" class="btn btn-secondary" id="aeps_back">Back</button>
-      <button type="button" class="btn btn-primary" id="aeps_back_home">Home</button>
+      <button type="button" class="btn btn-secondary" id=${ids.back}>Back</button>
+      <button type="button" class="btn btn-primary" id=${ids.home}>Home</button>
     </div>
   </section>`,
 
-  /** Back returns to the form (`back` puts the form's own state back), Home opens the dashboard. */
-  bind(s: Screen<ResultId>, back: () => void): void {
-    s.onClick('aeps_back', () => {
-      s.hide('mobile_result');
-      back();
-    });
-    s.onClick('aeps_back_home', () => s.open('home'));
-  },
+    /** Back hides the panel and runs `back`, which puts the form back; Home opens the dashboard. */
+    bind(s: Screen<Id>, back: () => void): void {
+      s.onClick(ids.back, () => {
+        s.hide(ids.panel);
+        back();
+      });
+      s.onClick(ids.home, () => s.open('home'));
+    },
 
-  show(s: Screen<ResultId>, v: Verdict): void {
-    s.renderInto('icon_status', statusPicture(v.status));
-    s.setText('t_status', v.status);
-    s.setText('t_amount', v.amount);
-    s.setText('t_opid', v.opid);
-    s.show('mobile_result');
-    s.el('mobile_result')?.scrollIntoView?.({ block: 'start' });
-  },
-});
+    show(s: Screen<Id>, v: Verdict): void {
+      s.renderInto('icon_status', statusPicture(v.status));
+      s.setText('t_status', v.status);
+      s.setText('t_amount', v.amount);
+      s.setText('t_opid', v.opid);
+      s.show(ids.panel);
+      s.el(ids.panel)?.scrollIntoView?.({ block: 'start' });
+    },
+  });
+}
+
+/** The result panel of the recharge and bill-payment screens. */
+export const resultPanel = resultPanelOf({ panel: 'mobile_result', back: 'aeps_back', home: 'aeps_back_home' });
