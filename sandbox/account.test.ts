@@ -63,6 +63,16 @@ describe('registration', () => {
     expect((await login(mobile, over.password ?? 'secret12')).json().error).toBe(1);
   });
 
+  it('takes a number that a fresh agent would have had, and the fresh agent gets the next one', async () => {
+    const before = await sb.agent();
+    const next = String(Number(before.username) + 1);
+    expect((await sb.post('self_register.php', form(next))).json()).toMatchObject({ error: 0 });
+    const after = await sb.agent();
+    expect(after.username).not.toBe(next);
+    expect((await login(next, 'secret12')).json().error).toBe('0');
+    expect((await login(after.username, after.password)).json().error).toBe('0');
+  });
+
   it.each([
     ['the Retailer\'s code', 'RAVI10', retailer.username],
     ['the Distributor\'s code, typed in lower case', 'anita50', distributor.username],
