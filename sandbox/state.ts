@@ -108,8 +108,8 @@ export class Store {
    * An agent whose role has a team gets fresh users of its own under it, so
    * that tests running side by side never share a downline.
    */
-  createAgent(role: string, balance = FRESH_BALANCE, parentId = ROOT_ID): Agent {
-    const agent = this.fresh(role, balance, parentId, 'Test Agent');
+  createAgent(role: string, balance = FRESH_BALANCE): Agent {
+    const agent = this.fresh(role, balance, ROOT_ID, 'Test Agent');
     if (hasTeam(role)) for (const b of FRESH_DOWNLINE_BALANCES) this.fresh('Retailer', b, agent.id, 'Team User');
     return agent;
   }
