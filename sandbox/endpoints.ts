@@ -2,29 +2,15 @@
 // JSON object the client reads, field names letter for letter.
 
 import { BANNERS } from './banners.ts';
+import { DENIED_MESSAGE, denied, field, parseAmount, type AgentCall, type Answer, type Call, type Endpoint } from './call.ts';
 import {
   BILL_NAMES, CIRCLES, DTH, DTH_OFFERS, DTH_PLANS, DTH_SUBSCRIBERS, GOOGLE_PLAY_ID, MOBILE, MOBILE_OFFERS,
   NEWS, OPERATOR_BY_SECOND_DIGIT, POSTPAID, PROVIDER_BY_ID, PROVIDERS, SUPPORT, mobilePlans,
 } from './data.ts';
-import { money, type Agent, type Store } from './state.ts';
+import { money } from './state.ts';
 
-export type Answer = Record<string, unknown>;
-
-export interface Call {
-  readonly fields: URLSearchParams;
-  readonly store: Store;
-  /** http://host:port of the request, for addresses the client loads back from us. */
-  readonly origin: string;
-  readonly now: Date;
-}
-
-export interface AgentCall extends Call {
-  readonly agent: Agent;
-}
-
-export const DENIED_MESSAGE = 'Invalid username or password';
-
-const denied: Answer = { error: 1, error_msg: DENIED_MESSAGE };
+export { DENIED_MESSAGE, parseAmount };
+export type { AgentCall, Answer, Call, Endpoint };
 
 /** What a recharge to a number ends in, by the number's last character. */
 export interface Outcome {
@@ -50,16 +36,6 @@ export const outcomeOf = (number: string): Outcome => OUTCOMES[number.trim().sli
 /** A number the operator bars: every recharge to it is refused. */
 export const BARRED_NUMBER = '9999999999';
 export const MINIMUM_RECHARGE = 10;
-
-const field = (c: Call, name: string): string => c.fields.get(name) ?? '';
-
-/** Amount text as typed to paise; undefined unless a positive rupee amount with at most two decimals. */
-export function parseAmount(text: string): number | undefined {
-  const m = /^\s*(\d{1,7})(?:\.(\d{1,2}))?\s*$/.exec(text);
-  if (!m) return undefined;
-  const paise = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-  return paise > 0 ? paise : undefined;
-}
 
 function recharge(c: AgentCall): Answer {
   const { agent } = c;
@@ -265,12 +241,6 @@ function login(c: Call): Answer {
   if (!agent) return { error: 1, error_msg: DENIED_MESSAGE };
   // The service sends `error` as text here; the client reads it loosely.
   return { error: '0', error_msg: 'Login successful', user_type: agent.role, parent_id: agent.parentId, name: agent.name };
-}
-
-export interface Endpoint {
-  /** The answer to a request whose credentials do not match. */
-  readonly denied: Answer;
-  readonly run: (c: AgentCall) => Answer;
 }
 
 /** Endpoints that check `username` and `password` against the agents. */
