@@ -58,7 +58,7 @@ export function createSandbox(store = new Store()): Sandbox {
     let work: Promise<void>;
     if (url.pathname.startsWith(API_PATH)) work = api(store, scheduler, req, res, url, url.pathname.slice(API_PATH.length));
     else if (url.pathname === `/${SEARCH_ENDPOINT}`) work = api(store, scheduler, req, res, url, SEARCH_ENDPOINT);
-    else if (url.pathname.startsWith(CONTROL_PATH)) work = control(store, req, res, url);
+    else if (url.pathname.startsWith(CONTROL_PATH)) work = control(store, req, res, url, origin(req));
     else return next();
     work.catch((error: unknown) => {
       if (res.headersSent) return void res.destroy();
