@@ -77,12 +77,13 @@ interface PastFundRequest {
 const PAST_FUND_REQUESTS: readonly PastFundRequest[] = [
   { when: [3, '16:00'], utr: '403316001503', rupees: 1500, mode: 'CASH IN HAND', status: 'Hold', decision: 'Under verification by the accounts team', decided: [3, '17:10'] },
   { when: [2, '12:15'], utr: '402212150002', rupees: 3000, mode: 'UPI', status: 'Rejected', decision: 'UTR not found in our bank statement', decided: [2, '14:00'] },
-  { when: [1, '10:02'], utr: '401110020010', rupees: 2000, mode: 'IMPS', status: 'Transferred', decision: 'Approved, amount credited to your wallet', decided: [1, '10:31'] },
+  { when: [1, '10:02'], utr: '401110020010', rupees: 1000, mode: 'IMPS', status: 'Transferred', decision: 'Approved, amount credited to your wallet', decided: [1, '10:31'] },
   { when: [0, 0.8], utr: '400000800001', rupees: 5000, mode: 'NEFT', status: 'Pending', decision: '' },
 ];
 
 /** A UPI top-up of today, already credited. */
-const PAST_TOP_UP = { when: [0, 0.7] as When, ref: '48151623420', rupees: 1000 };
+// Credits kept below the debits after them, so that no balance of the past is below zero even for a wallet at ₹0.
+const PAST_TOP_UP = { when: [0, 0.7] as When, ref: '48151623420', rupees: 500 };
 
 /** Demo beneficiaries: their account numbers end in 0, 1 and 2, so a payout to each ends differently. */
 const DEMO_BENEFICIARIES: readonly Omit<Beneficiary, 'id'>[] = [
