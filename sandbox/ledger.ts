@@ -87,7 +87,7 @@ function rebalance(agent: Agent): void {
 }
 
 // Stable, so lines of the same moment keep the order they were written in.
-const byTime = (a: { at: string }, b: { at: string }): number => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0);
+export const byTime = (a: { at: string }, b: { at: string }): number => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0);
 
 export interface RechargeRecord {
   /** The transaction id (`txn_id`), when the caller has drawn it already. */

@@ -89,7 +89,7 @@ const providerType = (providerId: string): string => {
 /** Host and path of a provider's logo, without a scheme, as the history sends it. */
 const logoPath = (c: AgentCall, providerId: string): string => `${c.origin.replace(/^[a-z]+:\/\//, '')}/__sandbox/logos/p${providerId}.svg`;
 
-function historyRow(t: Transaction, c: AgentCall, lines: ReadonlyMap<string, LedgerEntry>): Answer {
+function historyRow(t: Transaction, c: AgentCall, lines: ReadonlyMap<string, LedgerEntry>, disputed: ReadonlySet<string>): Answer {
   const debit = lines.get(t.walletId);
   const before = debit ? balanceBefore(debit) : c.agent.balance;
   return {
@@ -98,7 +98,7 @@ function historyRow(t: Transaction, c: AgentCall, lines: ReadonlyMap<string, Led
     provider_type: providerType(t.providerId),
     circle_name: t.circle,
     status: t.status,
-    disputed: c.agent.disputes.some((d) => d.walletId === t.walletId) ? 'Yes' : 'No',
+    disputed: disputed.has(t.walletId) ? 'Yes' : 'No',
     mobile_number: t.number,
     amount: money(t.amount),
     recharge_path: ['Prepaid', 'DTH', 'Google Play'].includes(providerType(t.providerId)) ? 'Direct' : 'BBPS',
@@ -115,7 +115,8 @@ function historyRow(t: Transaction, c: AgentCall, lines: ReadonlyMap<string, Led
 
 function history(c: AgentCall): Answer {
   const lines = new Map(c.agent.ledger.map((e) => [e.id, e]));
-  return listReport('all_history', (a) => a.history, (t) => t.at, (t) => historyRow(t, c, lines))(c);
+  const disputed = new Set(c.agent.disputes.map((d) => d.walletId));
+  return listReport('all_history', (a) => a.history, (t) => t.at, (t) => historyRow(t, c, lines, disputed))(c);
 }
 
 function raiseDispute(c: AgentCall): Answer {

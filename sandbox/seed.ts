@@ -4,7 +4,7 @@
 // the seeding of many entries for the bench and tests.
 
 import { CIRCLES, DTH, GOOGLE_PLAY_ID, MOBILE, PROVIDER_BY_ID } from './data.ts';
-import { backfill, daysBefore, recordRecharge, startOfToday, type Writer } from './ledger.ts';
+import { backfill, byTime, daysBefore, recordRecharge, startOfToday, type Writer } from './ledger.ts';
 import type { Agent, Beneficiary, Store, Transaction } from './state.ts';
 
 const paise = (rupees: number): number => Math.round(rupees * 100);
@@ -131,8 +131,8 @@ export function startingBooks(store: Store, agent: Agent, extra: readonly (reado
     agent.topUps.set(PAST_TOP_UP.ref, { via: 'UPI', paise: paise(PAST_TOP_UP.rupees), status: 'Credited' });
     write({ kind: 'credit', paise: paise(PAST_TOP_UP.rupees), narration: 'Wallet top-up by UPI', ref: PAST_TOP_UP.ref, at: moment(now, PAST_TOP_UP.when), type: 'Add Money' });
   });
-  agent.disputes.sort((a, b) => (a.at < b.at ? -1 : 1));
-  agent.fundRequests.sort((a, b) => (a.at < b.at ? -1 : 1));
+  agent.disputes.sort(byTime);
+  agent.fundRequests.sort(byTime);
 }
 
 function pastRecharge(store: Store, agent: Agent, write: Writer, now: Date, r: PastRecharge, i: number): Transaction {
