@@ -8,8 +8,11 @@ import {
   BILL_NAMES, CIRCLES, DTH, DTH_OFFERS, DTH_PLANS, DTH_SUBSCRIBERS, GOOGLE_PLAY_ID, MOBILE, MOBILE_OFFERS,
   NEWS, OPERATOR_BY_SECOND_DIGIT, POSTPAID, PROVIDER_BY_ID, PROVIDERS, mobilePlans,
 } from './data.ts';
+import { recordRecharge } from './ledger.ts';
+import { REPORT_ENDPOINTS } from './reports.ts';
 import { money } from './state.ts';
 import { TEAM_ENDPOINTS } from './team.ts';
+import { WALLET_ENDPOINTS } from './wallet.ts';
 
 export { DENIED_MESSAGE, parseAmount };
 export type { AgentCall, Answer, Call, Endpoint };
@@ -60,17 +63,16 @@ function recharge(c: AgentCall): Answer {
   if (amount > agent.balance) return refuse(`Insufficient wallet balance. Available balance ₹${money(agent.balance)}`);
 
   const { status, opid } = outcomeOf(number);
-  // A failed recharge is refunded at once; anything still open keeps the money held.
-  if (status !== 'Failed') agent.balance -= amount;
   const id = c.store.nextTransactionId();
   const opid_id = opid ? `OP${id.slice(-10)}` : ' ';
-  agent.refs.add(ref);
-  agent.history.push({
-    id, ref, number, providerId: found.provider.provider_id, provider: found.provider.name,
-    circle: field(c, 'circle'), amount, status, opid: opid_id, at: c.now.toISOString(),
-    extra: ['field1', 'field2', 'field3', 'field4'].map((n) => field(c, n)),
-  });
   const what = found.service === MOBILE || found.service === DTH || found.provider.provider_id === GOOGLE_PLAY_ID ? 'Recharge' : 'Payment';
+  // Debited through the ledger; a failed one is refunded by a second line at once, so its balance stays as it was.
+  recordRecharge(c.store, agent, {
+    id, ref, number, providerId: found.provider.provider_id, provider: found.provider.name,
+    circle: field(c, 'circle'), paise: amount, status, opid: opid_id, at: c.now,
+    extra: ['field1', 'field2', 'field3', 'field4'].map((n) => field(c, n)),
+    type: what === 'Recharge' ? 'Recharge' : 'Bill Payment',
+  });
   return {
     error: 0,
     error_msg: `${what} ${status === 'Success' || status === 'Failed' ? status.toLowerCase() : 'is being processed'}`,
@@ -236,6 +238,8 @@ export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   'dth_info.php': { denied: { status: false, msg: DENIED_MESSAGE, result: {} }, run: dthInfo },
   'electricity_fatch.php': { denied: { success: 'false', ...denied, msg: DENIED_MESSAGE }, run: electricityFetch },
   'fastag_fatch.php': { denied: { status: false, msg: DENIED_MESSAGE, result: { error: '1', message: DENIED_MESSAGE } }, run: fastagFetch },
+  ...WALLET_ENDPOINTS,
+  ...REPORT_ENDPOINTS,
 };
 
 /** Endpoints that take no stored credentials. */

@@ -73,14 +73,15 @@ describe('transfer to a downline user', () => {
   it('moves the amount out of one wallet and into the other, once each', async () => {
     const d = await distributorWithTeam();
     const [u] = d.downline;
+    const before = ledgerOf(d).length;
     const answer = (await send(d, u!.user_id, '500', d.pin)).json();
     expect(answer).toMatchObject({ error: 0, error_msg: expect.stringContaining('500.00') });
     expect([await balanceOf(d), await balanceOf(u!)]).toEqual(['4500.00', '1500.00']);
     expect((await listing(d))[0]?.current_balance).toBe('1500.00');
 
-    const [out] = ledgerOf(d);
+    const [out] = ledgerOf(d).slice(before);
     const [into] = ledgerOf(u!);
-    expect([ledgerOf(d).length, ledgerOf(u!).length]).toEqual([1, 1]);
+    expect([ledgerOf(d).length - before, ledgerOf(u!).length]).toEqual([1, 1]);
     expect(out).toMatchObject({ kind: 'debit', paise: 50000, balanceAfter: 450000 });
     expect(into).toMatchObject({ kind: 'credit', paise: 50000, balanceAfter: 150000, ref: out?.ref });
   });
@@ -109,10 +110,11 @@ describe('transfer to a downline user', () => {
     const [d, other] = await Promise.all([distributorWithTeam(), distributorWithTeam()]);
     const ownId = (await profileOf(d)).id!;
     const [to, amount, pin] = args(d, first(other), ownId);
+    const before = ledgerOf(d).length;
     expect((await send(d, to, amount, pin)).json()).toMatchObject({ error: 1, error_msg: expect.stringMatching(message) });
     expect(await balanceOf(d)).toBe('5000.00');
     expect(await balanceOf(other.downline[0]!)).toBe('1000.00');
-    expect(ledgerOf(d)).toEqual([]);
+    expect(ledgerOf(d)).toHaveLength(before);
   });
 
   it('compares the PIN as text, so a PIN that begins with 0 needs its zero', async () => {
