@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
-import { defineConfig, type Plugin } from 'vite';
-import { loginLayout } from './src/account/login.ts';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
+import type { Layout } from './src/core/screen.ts';
 import { prerender } from './src/core/prerender.ts';
 import { sandbox } from './sandbox/plugin.ts';
 import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
@@ -18,6 +18,17 @@ function checkedSettings(): Plugin {
       if (problems.length) throw new Error(`Invalid settings:\n- ${problems.join('\n- ')}`);
     },
   };
+}
+
+/**
+ * The login layout, loaded through Vite's own module runner rather than
+ * imported by this file: Node loads the config's imports as they are written,
+ * and the client's sources import each other without file extensions, as a
+ * bundler reads them.
+ */
+async function firstLayout(root: string): Promise<Layout> {
+  const { module } = await runnerImport<{ loginLayout: Layout }>('/src/account/login.ts', { root, logLevel: 'error' });
+  return module.loginLayout;
 }
 
 /**
@@ -38,12 +49,16 @@ function firstScreen(): Plugin {
     "base-uri 'none'",
     `form-action ${service} https:`,
   ].join('; ');
+  let root = process.cwd();
   return {
     name: 'first-screen',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(page, ctx) {
+      async handler(page, ctx) {
         let styleHash = '';
         page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/, (tag, file: string) => {
           const asset = ctx.bundle?.[file];
@@ -54,6 +69,7 @@ function firstScreen(): Plugin {
           styleHash = ` 'sha256-${createHash('sha256').update(css).digest('base64')}'`;
           return `<style>${css}</style>`;
         });
+        const loginLayout = await firstLayout(root);
         const login = `<div class="screen" data-page="${loginLayout.page}" data-prerendered>${prerender(loginLayout.view())}</div>`;
         const app = '<div id="app" class="app"></div>';
         if (!page.includes(app)) throw new Error('index.html has no empty #app to prerender into');
@@ -80,6 +96,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+    setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
   },
 });

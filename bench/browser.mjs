@@ -2,27 +2,13 @@
 // mobile profile Lighthouse uses, set through the DevTools protocol.
 
 /* global performance, location, structuredClone -- the functions handed to page.evaluate run in the page */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { logIn } from '../scripts/browser.mjs';
 
 export const PROFILE = { latencyMs: 150, downloadBps: 1.6e6, uploadBps: 750e3, cpuSlowdown: 4 };
 
 const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
-
-/** `chromium` on PATH, else CHROMIUM_PATH. */
-export function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  throw new Error('No Chromium: put `chromium` on PATH or set CHROMIUM_PATH');
-}
 
 export function launch(executablePath) {
   return chromium.launch({
@@ -71,9 +57,7 @@ async function coldStart(browser, base, path, agent) {
       return { html: nav.responseEnd, code: Math.max(0, ...files.map((e) => e.responseEnd)), files: files.map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })) };
     });
     if (!agent) return { usable, timeline };
-    await page.locator('#username').fill(agent.username);
-    await page.locator('#password').fill(agent.password);
-    await page.locator('#login_user').click();
+    await logIn(page, agent, { open: false });
     await until(page, () => window.__bench.balance > 0);
     const [tap, home, balance] = await Promise.all(['tap', 'home', 'balance'].map((k) => bench(page, k)));
     return { usable, timeline, home: home - tap, balance: balance - tap };
@@ -105,14 +89,6 @@ export async function coldStarts(browser, base, blankPath, agent, runs) {
     client.push(await coldStart(browser, base, '/#login', agent));
   }
   return { blank, client };
-}
-
-async function logIn(page, agent) {
-  await page.goto('/#login');
-  await page.locator('#username').fill(agent.username);
-  await page.locator('#password').fill(agent.password);
-  await page.locator('#login_user').click();
-  await page.locator('[data-page="home"]').waitFor({ timeout: 60_000 });
 }
 
 /** Waits until every chunk of the build has arrived (the dashboard prefetches them). */

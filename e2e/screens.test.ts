@@ -1,11 +1,11 @@
 // Every registered screen, logged in: an axe scan that must find nothing
 // serious or critical, and a screenshot in light and in dark for review.
 
-import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { seriousAxeFaults } from '../scripts/browser.mjs';
 import { expect, loginAs, test } from './fixtures';
 import { pageTable } from '../src/pages';
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const pages = Object.keys(pageTable.layouts);
 
 // axe is injected as a script of its own, which the client's policy rightly refuses.
@@ -28,21 +28,14 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.goto(`/#${name}`);
         const screen = page.locator(`[data-page="${name}"]`);
         await expect(screen, name).toBeVisible();
-        await expect(page.locator(`[data-page="${name}"] #loading`)).toBeHidden({ timeout: 10_000 }).catch(() => undefined);
+        await expect(page.locator(`[data-page="${name}"] #loading`), `${name}: the overlay comes down`).toBeHidden({ timeout: 10_000 });
         await check(page, name, scheme, info.outputPath.bind(info));
       }
     });
   });
 }
 
-async function check(page: import('@playwright/test').Page, name: string, scheme: string, out: (...p: string[]) => string) {
+async function check(page: Page, name: string, scheme: string, out: (...p: string[]) => string) {
   await page.screenshot({ path: out(`${name}-${scheme}.png`), fullPage: true });
-  await page.addScriptTag({ path: axeSource });
-  const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
-  });
-  const serious = results.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect.soft(serious, `${name} (${scheme})`).toEqual([]);
+  expect.soft(await seriousAxeFaults(page), `${name} (${scheme})`).toEqual([]);
 }
