@@ -1,13 +1,15 @@
 // The login screen: the only request whose credentials come from the form.
 // It arrives with the page itself, so the first screen never waits for a chunk.
 // Its form's method is "dialog": submitted before the code has run, it goes
-// nowhere, so the typed password can never end up in an address.
+// nowhere, so the typed password can never end up in an address; the page's
+// early script marks it, and the controller carries that login out.
 
 import { html } from 'lit-html';
 import { zeroLoose } from '../core/envelope';
 import { overlay } from '../core/frame';
 import { obj, text } from '../core/read';
 import type { Controller, Layout, Screen } from '../core/screen';
+import { SUBMITTED } from './early';
 
 export const loginLayout: Layout = {
   page: 'login',
@@ -37,7 +39,7 @@ export const loginLayout: Layout = {
 export const LoginScreen: Controller = {
   name: 'LoginScreen',
   guard: 'none',
-  controls: ['username', 'password', 'login_user', 'loading'],
+  controls: ['login_form', 'username', 'password', 'login_user', 'loading'],
   start(s) {
     s.setLoading(false);
     if (s.session.get('islogin') === '1') {
@@ -49,6 +51,12 @@ export const LoginScreen: Controller = {
       e.preventDefault();
       return logIn(s);
     });
+    // Submitted before the code had come (the page's early script kept it): carried out now, as typed now.
+    const form = s.el('login_form');
+    if (form?.hasAttribute(SUBMITTED)) {
+      form.removeAttribute(SUBMITTED);
+      return logIn(s);
+    }
   },
 };
 
