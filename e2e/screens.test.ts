@@ -1,5 +1,7 @@
 // Every registered screen, logged in: an axe scan that must find nothing
-// serious or critical, and a screenshot in light and in dark for review.
+// serious or critical, a screenshot in light and in dark for review, and the
+// fit on the narrowest phone: nothing wider than the screen, nothing left
+// under the bottom bar once scrolled to the end.
 
 import type { Page } from '@playwright/test';
 import { seriousAxeFaults } from '../scripts/browser.mjs';
@@ -30,6 +32,12 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(screen, name).toBeVisible();
         await expect(page.locator(`[data-page="${name}"] #loading`), `${name}: the overlay comes down`).toBeHidden({ timeout: 10_000 });
         await check(page, name, scheme, info.outputPath.bind(info));
+        expect.soft(await fitsThePhone(page), `${name} (${scheme}) on a 360 px phone`).toEqual({ overflow: 0, underTheBar: 0 });
+        if (await page.locator(`[data-page="${name}"] #moreCard`).isVisible()) {
+          await page.locator('#moreCard').click();
+          await expect(page.locator('#moreServices')).toBeVisible();
+          expect.soft(await fitsThePhone(page), `${name} with "More" unfolded (${scheme})`).toEqual({ overflow: 0, underTheBar: 0 });
+        }
       }
     });
   });
@@ -38,4 +46,24 @@ for (const scheme of ['light', 'dark'] as const) {
 async function check(page: Page, name: string, scheme: string, out: (...p: string[]) => string) {
   await page.screenshot({ path: out(`${name}-${scheme}.png`), fullPage: true });
   expect.soft(await seriousAxeFaults(page), `${name} (${scheme})`).toEqual([]);
+}
+
+/** Pixels the page is wider than the phone, and pixels of content still under the bottom bar at the end of the page. */
+async function fitsThePhone(page: Page): Promise<{ overflow: number; underTheBar: number }> {
+  return page.evaluate(async () => {
+    const root = document.documentElement;
+    const overflow = Math.max(0, root.scrollWidth - root.clientWidth);
+    window.scrollTo(0, root.scrollHeight);
+    await new Promise(requestAnimationFrame);
+    const bar = document.querySelector('.screens > .screen .bottom-bar');
+    let underTheBar = 0;
+    if (bar) {
+      const top = Math.min(...[bar, ...bar.querySelectorAll('*')].map((el) => el.getBoundingClientRect().top));
+      const content = document.querySelector('.screens > .screen main');
+      const bottom = Math.max(0, ...[...(content?.querySelectorAll('*') ?? [])].filter((el) => !bar.contains(el) && el.getClientRects().length).map((el) => el.getBoundingClientRect().bottom));
+      underTheBar = Math.max(0, Math.round(bottom - top));
+    }
+    window.scrollTo(0, 0);
+    return { overflow, underTheBar };
+  });
 }
