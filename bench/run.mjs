@@ -116,6 +116,15 @@ try {
     blankTimeline: middle(cold.blank).timeline,
   };
   result.coldStart.ratio = result.coldStart.clientMedian / result.coldStart.blankMedian;
+  result.handledLogin = {
+    client: cold.client.map((c) => c.handled),
+    blank: cold.blank.map((c) => c.handled),
+    clientMedian: median(cold.client.map((c) => c.handled)),
+    blankMedian: median(cold.blank.map((c) => c.handled)),
+    lost: cold.client.filter((c) => c.lost).length,
+    sentMedian: median(cold.client.map((c) => c.sent)),
+  };
+  result.handledLogin.ratio = result.handledLogin.clientMedian / result.handledLogin.blankMedian;
   result.login = {
     dashboard: cold.client.map((c) => c.home),
     balance: cold.client.map((c) => c.balance),

@@ -12,5 +12,6 @@ export interface AxeFault {
 }
 
 export function chromiumPath(): string | undefined;
+export function submitLogin(page: Page, agent: Login): Promise<void>;
 export function logIn(page: Page, agent: Login, options?: { open?: boolean; timeout?: number }): Promise<void>;
 export function seriousAxeFaults(page: Page): Promise<AxeFault[]>;

@@ -25,15 +25,20 @@ export function chromiumPath() {
   return undefined;
 }
 
+/** Types the login into the form on the page and taps Login. */
+export async function submitLogin(page, agent) {
+  await page.locator('#username').fill(agent.username);
+  await page.locator('#password').fill(agent.password);
+  await page.locator('#login_user').click();
+}
+
 /**
  * Logs in through the login form and waits for the dashboard. With
  * `open: false` the form is the one already on the page.
  */
 export async function logIn(page, agent, { open = true, timeout = 60_000 } = {}) {
   if (open) await page.goto('/#login');
-  await page.locator('#username').fill(agent.username);
-  await page.locator('#password').fill(agent.password);
-  await page.locator('#login_user').click();
+  await submitLogin(page, agent);
   await page.locator('[data-page="home"]').waitFor({ timeout });
 }
 
