@@ -40,7 +40,7 @@ export const ChangePasswordScreen: Controller = {
   start(s) {
     s.setLoading(false);
     s.onClick('password_submit', () => updatePassword(s));
-    s.onClick('print', () => s.ctx.platform.print());
+    s.onClick('print', () => s.ctx.platform.print(receiptText(s)));
     s.onClick('share', () => shareReceipt(s));
   },
 };
