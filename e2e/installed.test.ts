@@ -38,7 +38,7 @@ async function payOneRecharge(page: Page, agent: Agent): Promise<void> {
 }
 
 test.describe('installed', () => {
-  test('starts with the network off, and Cache Storage holds the build only, never an answer', async ({ page, context, agent }) => {
+  test('starts with the network off, and Cache Storage holds the build only, never an answer', async ({ page, context, agent, consoleLines }) => {
     await page.goto('/#login');
     await installed(page);
 
@@ -70,6 +70,8 @@ test.describe('installed', () => {
       expect(new URL(e.url).pathname, e.url).toMatch(/^\/(index\.html|manifest\.webmanifest|icon[\w-]*\.(svg|png)|assets\/[\w-]+\.(js|css))$/);
       expect(e.mentions, e.url).toEqual([]);
     }
+    // All of it under the page's own policy, Trusted Types included: nothing refused.
+    expect(consoleLines.filter((l) => /Content Security Policy|Trusted/i.test(l))).toEqual([]);
   });
 
   test('the worker takes over no open window: a version applies from the next start on', async ({ page }) => {
