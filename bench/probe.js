@@ -2,7 +2,7 @@
 // Content-Security-Policy). It only records times: when the login form became
 // usable, when the login request went out, when the dashboard showed, when
 // each request went out and each answer body was read. Times are performance.now(), from navigation start.
-/* global performance, MutationObserver, Response, requestAnimationFrame, Element */
+/* global performance, location, MutationObserver, Response, requestAnimationFrame, Element */
 (() => {
   const w = window;
   // Room for every chunk and picture in the resource timings.
