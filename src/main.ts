@@ -4,6 +4,14 @@ import './assets/styles.css';
 import { startApp } from './core/app';
 import { pageTable } from './pages';
 
+// Inside another page's frame the client shows nothing and does nothing: no
+// one can lay it under their own controls.
+if (window.top !== window.self) {
+  document.documentElement.style.display = 'none';
+  document.getElementById('app')?.replaceChildren();
+  throw new Error('the client does not run inside a frame');
+}
+
 let prefetched = false;
 const app = await startApp({
   table: pageTable,
@@ -20,3 +28,10 @@ const app = await startApp({
   },
 });
 app.registry.open(app.navigation!.addressed());
+
+// The offline start, once the first screen is up and the page has loaded.
+if (import.meta.env.PROD) {
+  const register = () => void import('./core/offline').then((m) => m.registerWorker());
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}

@@ -38,7 +38,7 @@ export const ChangePasswordScreen = controller({
   start(s) {
     s.setLoading(false);
     s.onClick('password_submit', () => updatePassword(s));
-    s.onClick('print', () => s.platform.print());
+    s.onClick('print', () => s.platform.print(receiptText(s)));
     s.onClick('share', () => shareReceipt(s));
   },
 });

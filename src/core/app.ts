@@ -10,6 +10,7 @@ import { ScreenRegistry, type PageTable } from './registry';
 import type { AppContext } from './screen';
 import { ServiceClient } from './service';
 import { Session } from './session';
+import { followLogoutElsewhere } from './tabs';
 import { serviceBase, settings as committedSettings, type Settings } from './settings';
 import { EncryptedSecretStore, LocalStore, type KeyValueStore, type SecretStore } from './storage';
 import { Theme } from './theme';
@@ -90,6 +91,7 @@ export async function startApp(options: AppOptions): Promise<App> {
     },
   }, prerendered, options.idle ?? null);
   const unwatch = watchConnection(status);
+  const unfollow = followLogoutElsewhere(window, store, session, registry, () => ctx.theme.apply());
   if (options.navigation !== false) {
     navigation = new Navigation(registry);
     navigation.start();
@@ -102,6 +104,7 @@ export async function startApp(options: AppOptions): Promise<App> {
       registry.screen?.end();
       navigation?.dispose();
       unwatch();
+      unfollow();
     },
   };
 }

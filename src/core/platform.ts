@@ -1,5 +1,7 @@
 // Phone facilities the screens use, behind small interfaces of our own so that
-// a wrapped app can swap them and tests can record them.
+// a wrapped app can swap them and tests can record them. Each method says
+// what the screen wants, not how the browser does it, so that a native
+// implementation (docs/android.md) fits without a change in any screen.
 
 export interface Platform {
   /** Opens an outside address (a chat link) in another app. */
@@ -8,8 +10,12 @@ export interface Platform {
   copy(text: string): Promise<boolean>;
   /** Hands text to the share sheet; resolves false when there is none. */
   share(text: string): Promise<boolean>;
-  /** Prints the page (the print style shows only the receipt). */
-  print(): void;
+  /**
+   * Prints a receipt, given as its plain-text lines. The browser prints the
+   * page (its print style shows only the receipt); a wrapped app sends the
+   * lines to a receipt printer.
+   */
+  print(receipt: string): void;
   /** Writes a line to the developer log. */
   log(...args: unknown[]): void;
 }
