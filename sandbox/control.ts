@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bannerSvg } from './banners.ts';
 import { HANG_MS, HttpError, SEARCH_ENDPOINT, readBody, sendJson } from './http.ts';
-import { money, FAULT_KINDS, type FaultKind, type Store } from './state.ts';
+import { hasTeam, money, FAULT_KINDS, type Agent, type FaultKind, type Store } from './state.ts';
 
 export async function control(store: Store, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   try {
@@ -28,7 +28,9 @@ async function route(store: Store, req: IncomingMessage, res: ServerResponse, ur
       const balance = body.balance ?? undefined;
       if (balance !== undefined && (typeof balance !== 'number' || !(balance >= 0))) throw new HttpError(400, 'balance must be a number of rupees, 0 or more');
       const agent = store.createAgent(role, balance);
-      return sendJson(res, 200, { username: agent.username, password: agent.password, pin: agent.pin, role: agent.role, balance: money(agent.balance) });
+      const login = (a: Agent) => ({ username: a.username, password: a.password, pin: a.pin, role: a.role, balance: money(a.balance) });
+      const team = hasTeam(role) ? { downline: store.downlineOf(agent).map((u) => ({ user_id: u.id, ...login(u) })) } : {};
+      return sendJson(res, 200, { ...login(agent), referral_code: agent.referralCode, ...team });
     }
     case 'POST /faults': {
       const fault = store.addFault(faultFrom(await jsonBody(req)));
