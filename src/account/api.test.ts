@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readLogin, readSaid } from './api';
+import { readSaid } from './api';
+import { readLogin } from './login_api';
 
 describe('account answers', () => {
   it.each([

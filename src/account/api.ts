@@ -1,23 +1,11 @@
-// The service calls of the account screens.
+// The service calls of the account screens that load with the account chunk.
+// Login's call lives in login_api.ts: it travels with the entry, and nothing
+// else of the folder should.
 
 import { zeroLoose, zeroText } from '../core/envelope';
-import { answerOf, obj, text, type Answer } from '../core/read';
+import { answerOf, obj, text } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 import type { Fields } from '../core/service';
-
-export interface LoginGrant {
-  readonly role: string;
-  readonly parentId: string;
-}
-
-export function readLogin(answer: unknown): Answer<LoginGrant> {
-  return answerOf(answer, zeroLoose, (a) => ({ role: text(a.user_type), parentId: text(a.parent_id) }));
-}
-
-/** The one request whose credentials come from the form, not the session. */
-export function logIn(c: Caller, username: string, password: string): Promise<Answer<LoginGrant>> {
-  return c.post('login_app.php', [['username', username], ['password', password]]).then(readLogin);
-}
 
 /** Accepted or refused, the service's `error_msg` is what the agent reads. */
 export interface Said {
