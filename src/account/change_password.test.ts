@@ -15,11 +15,11 @@ async function form(old: string, fresh: string, repeat: string): Promise<Harness
 
 describe('change password', () => {
   it.each([
-    ['old empty, the others different', '', 'a', 'b', 'Please Enter Old Password'],
-    ['both new fields empty', 'old', '', '', 'Please Enter New Password'],
-    ['new empty, the repeat typed', 'old', '', 'x', 'Please Enter New Password'],
-    ['a trailing blank', 'old', 'new', 'new ', 'New & Confirm Password do not match.'],
-  ])('%s → "%s"-style refusal, nothing sent', async (_label, o, n, c, message) => {
+    ['old empty, the others different', 'Please Enter Old Password', '', 'a', 'b'],
+    ['both new fields empty', 'Please Enter New Password', 'old', '', ''],
+    ['new empty, the repeat typed', 'Please Enter New Password', 'old', '', 'x'],
+    ['a trailing blank', 'New & Confirm Password do not match.', 'old', 'new', 'new '],
+  ])('%s → "%s", nothing sent', async (_label, message, o, n, c) => {
     const h = await form(o, n, c);
     expect(h.dialog()).toEqual({ kind: 'alert', text: message });
     expect(h.service.sent).toHaveLength(0);

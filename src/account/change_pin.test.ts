@@ -29,10 +29,10 @@ describe('change PIN', () => {
   });
 
   it.each([
-    ['old empty, the others different', '', '1', '2', 'Please Enter Old Pin'],
-    ['both new fields empty', '1234', '', '', 'Please Enter New Pin'],
-    ['new and repeat differ', '1234', '0000', '0001', 'New & Confirm Pin do not match.'],
-  ])('%s → "%s", nothing sent', async (_what, o, n, c, message) => {
+    ['old empty, the others different', 'Please Enter Old Pin', '', '1', '2'],
+    ['both new fields empty', 'Please Enter New Pin', '1234', '', ''],
+    ['new and repeat differ', 'New & Confirm Pin do not match.', '1234', '0000', '0001'],
+  ])('%s → "%s", nothing sent', async (_what, message, o, n, c) => {
     await form(o, n, c);
     expect(h.dialog()).toEqual({ kind: 'alert', text: message });
     expect(h.service.sent).toEqual([]);
