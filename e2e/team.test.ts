@@ -2,7 +2,21 @@
 // the user list and moves wallet money to it, both balances moving; the
 // referral screen hands out the agent's own code.
 
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
 import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Serious or critical axe findings on the page as it stands. */
+async function seriousFaults(page: Page) {
+  await page.addScriptTag({ path: axeSource });
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    return (await axe.run(document, { resultTypes: ['violations'] })).violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
+  });
+  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
 
 test.describe('a distributor', () => {
   test.use({ role: 'Distributor' });
@@ -85,3 +99,40 @@ test('the referral screen shows the agent\'s own code, and Copy puts exactly tha
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   await expect(page.getByRole('button', { name: 'Share via WhatsApp' })).toBeEnabled();
 });
+
+// The screens sweep meets these lists empty; here they hold lines and cards, in both schemes.
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`filled lists, ${scheme}`, () => {
+    test.use({ colorScheme: scheme, bypassCSP: true });
+
+    test.describe('as a distributor', () => {
+      test.use({ role: 'Distributor' });
+      test('the user lines have no serious accessibility fault', async ({ page, agent }) => {
+        await loginAs(page, agent);
+        await page.goto('/#user_list');
+        await expect(page.locator('#results .user-line')).toHaveCount(2);
+        expect(await seriousFaults(page)).toEqual([]);
+      });
+    });
+
+    test('the team cards, active and inactive, have no serious accessibility fault', async ({ page, agent, request }) => {
+      const { referral_code: code } = agent as Agent & { referral_code: string };
+      // Two register with the agent's code and one of them recharges: the team holds an active and an inactive member.
+      const api = (file: string, form: Record<string, string>) => request.post(`/api_tarnquill_andraid_apis/${file}`, { form }).then((r) => r.json());
+      const members = ['6', '8'].map((first) => `${first}${agent.username.slice(1)}`);
+      for (const [i, mobile] of members.entries()) {
+        const added = await api('self_register.php', { name: `Member ${i + 1}`, mobile, email: 'm@mail.example', password: 'member12', referral_code: code });
+        expect(added.error).toBe(0);
+      }
+      const paid = await api('recharge.php', {
+        number: '9304123450', provider: '2', amount: '10', circle: 'Delhi NCR', pin: members[0]!.slice(-4), ref_number: `RC${Date.now()}`,
+        username: members[0]!, password: 'member12',
+      });
+      expect(paid.status).toBe('Success');
+      await loginAs(page, agent);
+      await page.goto('/#refer_team');
+      await expect(page.locator('#results .member-plan')).toHaveText(['Active', 'Inactive']);
+      expect(await seriousFaults(page)).toEqual([]);
+    });
+  });
+}

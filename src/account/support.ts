@@ -16,7 +16,7 @@ export const supportLayout: Layout = {
   view: () => html`${header({ back: 'home', title: 'Support', shortcut: { wallet: 'coming' } })}
     <main class="content">
       <div class="card support-card">
-        <svg class="support-pic" viewBox="0 0 120 72" role="img" aria-label="Support around the clock, 24/7">
+        <svg class="support-pic" viewBox="0 0 132 72" role="img" aria-label="Support around the clock, 24/7">
           <circle cx="36" cy="36" r="30" />
           <path d="M20 40v-6a16 16 0 0132 0v6M16 38h6v10h-6zM50 38h6v10h-6z" />
           <text x="72" y="44">24/7</text>
