@@ -93,7 +93,7 @@ function showCheck(s: Screen<Ids>, state: 'checking' | 'ok' | 'bad' | null, line
 }
 
 /** What a submission of the form would carry: named, enabled fields, ticked boxes only, no buttons or files. */
-export function formFields(form: HTMLFormElement): Fields {
+function formFields(form: HTMLFormElement): Fields {
   const fields: Array<[string, string]> = [];
   for (const [name, value] of new FormData(form)) if (typeof value === 'string') fields.push([name, value]);
   return fields;
