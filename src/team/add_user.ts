@@ -46,7 +46,9 @@ export const AddUserScreen = controller({
 });
 
 async function submitUser(s: Screen<Ids>): Promise<void> {
-  const user = Object.fromEntries(NEW_USER_ENTRIES.map((id) => [id, s.value(id)])) as unknown as NewUser;
+  const user: NewUser = {
+    name: s.value('name'), company_name: s.value('company_name'), mobile: s.value('mobile'), email: s.value('email'), user_address: s.value('user_address'),
+  };
   if (NEW_USER_ENTRIES.some((id) => user[id] === '')) return s.alert('Please Fill All Details');
   s.setLoading(true);
   const added = await addUser(s, user);

@@ -2,7 +2,7 @@
 // the referral team, and the agent's own referral code.
 
 import { zeroLoose } from '../core/envelope';
-import { answerOf, list, obj, text, type Answer } from '../core/read';
+import { answerOf, obj, text, type Answer } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 
 export interface NewUser {
@@ -87,7 +87,7 @@ const isActive = (v: unknown): boolean => v === 1 || v === '1' || v === true;
 export function readTeam(answer: unknown): TeamMember[] | null {
   const members = obj(answer).user_list;
   if (!Array.isArray(members)) return null;
-  return list(members).map((m) => {
+  return members.map((m) => {
     const o = obj(m);
     return {
       name: text(o.name), prime: text(o.prime_status), mobile: text(o.mobile), level: text(o.level),
