@@ -7,7 +7,7 @@
 import { html } from 'lit-html';
 import { overlay } from '../core/frame';
 import { controller, type Layout, type Screen } from '../core/screen';
-import { logIn } from './api';
+import { logIn } from './login_api';
 import { SUBMITTED } from './early';
 
 export const loginLayout: Layout = {

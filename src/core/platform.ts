@@ -8,6 +8,8 @@ export interface Platform {
   openExternal(url: string): void;
   /** Copies text to the clipboard; resolves false when it could not. */
   copy(text: string): Promise<boolean>;
+  /** Copies text to the clipboard; resolves null once done, or the platform's words for why it could not. */
+  copyText(text: string): Promise<string | null>;
   /** Hands text to the share sheet; resolves false when there is none. */
   share(text: string): Promise<boolean>;
   /**
@@ -25,11 +27,16 @@ export const browserPlatform: Platform = {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
   async copy(text) {
+    return (await browserPlatform.copyText(text)) === null;
+  },
+  async copyText(text) {
+    // The clipboard exists only on a secure (https) page.
+    if (!window.isSecureContext || !navigator.clipboard) return 'the clipboard needs a secure (https) connection. The code is selected: copy it by hand.';
     try {
       await navigator.clipboard.writeText(text);
-      return true;
-    } catch {
-      return false;
+      return null;
+    } catch (e) {
+      return e instanceof Error && e.message ? e.message : String(e);
     }
   },
   async share(text) {

@@ -52,15 +52,17 @@ export function moveRefusal(amount: number | null, pin: string | null): string |
  * Binds one money step to a screen. `send` sends the request with the options
  * given (the hold and the unknown-outcome handling) and resolves with its
  * answer; `done` shows the verdict. Taps while a move is in progress are ignored.
+ * The step's argument (whom a list line's tap moves money to) reaches `send`
+ * as it was when the move began, whatever is tapped meanwhile.
  */
-export function moneyStep<T>(
+export function moneyStep<T, A = unknown>(
   s: Screen,
   texts: MoveTexts,
-  send: (move: Move, options: RequestOptions) => Promise<T>,
-  done: (answer: T) => unknown,
-): () => Promise<void> {
+  send: (move: Move, options: RequestOptions, arg: A | undefined) => Promise<T>,
+  done: (answer: T, arg: A | undefined) => unknown,
+): (arg?: A) => Promise<void> {
   let busy = false;
-  return async () => {
+  return async (arg?: A) => {
     if (busy) return;
     busy = true;
     let sent = false;
@@ -81,11 +83,11 @@ export function moneyStep<T>(
             busy = false;
             void s.alert(texts.unknownOutcome);
           },
-        }).then(resolve);
+        }, arg).then(resolve);
       });
       s.setLoading(false);
       busy = false;
-      await done(answer);
+      await done(answer, arg);
     } finally {
       // Until sent, every path ends here; once sent, the answer or its failure frees the step.
       if (!sent) busy = false;

@@ -110,9 +110,15 @@ export class FakePlatform implements Platform {
   openExternal(url: string) {
     this.external.push(url);
   }
+  /** Why the next copies fail; null while the clipboard works. */
+  copyProblem: string | null = null;
   async copy(text: string) {
+    return (await this.copyText(text)) === null;
+  }
+  async copyText(text: string) {
+    if (this.copyProblem !== null) return this.copyProblem;
     this.copied.push(text);
-    return true;
+    return null;
   }
   async share(text: string) {
     if (!this.canShare) return false;
