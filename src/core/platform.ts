@@ -8,6 +8,8 @@ export interface Platform {
   copy(text: string): Promise<boolean>;
   /** Hands text to the share sheet; resolves false when there is none. */
   share(text: string): Promise<boolean>;
+  /** Posts a form to its outside address (the payment gateway): the client's page is left. */
+  submit(form: HTMLFormElement): void;
   /** Prints the page (the print style shows only the receipt). */
   print(): void;
   /** Writes a line to the developer log. */
@@ -35,6 +37,9 @@ export const browserPlatform: Platform = {
       // The agent closing the sheet is an answer, not a missing sheet.
       return e instanceof DOMException && e.name === 'AbortError';
     }
+  },
+  submit(form) {
+    form.submit();
   },
   print() {
     window.print();

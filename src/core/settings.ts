@@ -19,6 +19,13 @@ export interface Settings {
   readonly REQUEST_TIMEOUT_MS: number;
   /** Write answers (never request bodies) to the console. */
   readonly DEBUG_LOG: boolean;
+  /**
+   * The payment gateway the `coming` screen's form posts to: an https:
+   * address, or empty when there is none (a sandbox build then uses the
+   * sandbox's demo gateway). The Content-Security-Policy's `form-action`
+   * names it and nothing else.
+   */
+  readonly GATEWAY_URL: string;
 }
 
 export const SAME_ORIGIN = 'same-origin';
@@ -30,6 +37,7 @@ export const settings: Settings = {
   CHAT_URL: 'https://wa.me/',
   REQUEST_TIMEOUT_MS: 30000,
   DEBUG_LOG: false,
+  GATEWAY_URL: '',
 };
 
 /** True for an HTTPS origin ending in "/" and nothing after it. */
@@ -43,6 +51,17 @@ export function isServiceOrigin(value: string): boolean {
   return url.protocol === 'https:' && value === `${url.origin}/`;
 }
 
+/** True for an https: address with no query or fragment, which a policy can name exactly. */
+export function isGatewayAddress(value: string): boolean {
+  let url: globalThis.URL;
+  try {
+    url = new globalThis.URL(value);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' && !url.search && !url.hash && !url.username && !url.password;
+}
+
 /** Problems with a settings object, empty when it is sound. */
 export function settingsProblems(s: Settings): string[] {
   const problems: string[] = [];
@@ -54,6 +73,9 @@ export function settingsProblems(s: Settings): string[] {
   }
   if (!isServiceOrigin(new globalThis.URL(s.CHAT_URL, 'https://x/').origin + '/') || !s.CHAT_URL.startsWith('https://')) {
     problems.push('CHAT_URL must be an https: address');
+  }
+  if (s.GATEWAY_URL !== '' && !isGatewayAddress(s.GATEWAY_URL)) {
+    problems.push(`GATEWAY_URL must be empty or an https: address without query, not "${s.GATEWAY_URL}"`);
   }
   if (!Number.isInteger(s.REQUEST_TIMEOUT_MS) || s.REQUEST_TIMEOUT_MS < 1000) {
     problems.push('REQUEST_TIMEOUT_MS must be a whole number of at least 1000');
