@@ -8,6 +8,8 @@ import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/
 
 // A build for a real service: SERVICE_URL=https://service.example/ npm run build
 const serviceUrl = process.env.SERVICE_URL ?? '';
+/** A build against the built-in sandbox, which brings its demo payment app and gateway. */
+const sandboxBuild = !serviceUrl && settings.URL === SAME_ORIGIN;
 
 function checkedSettings(): Plugin {
   return {
@@ -28,6 +30,8 @@ function checkedSettings(): Plugin {
  */
 function firstScreen(): Plugin {
   const service = serviceUrl || (settings.URL === SAME_ORIGIN ? "'self'" : settings.URL);
+  // Forms go only to the gateway (a sandbox build's is on its own origin); the client's other forms never submit.
+  const gateway = settings.GATEWAY_URL ? new URL(settings.GATEWAY_URL).href : sandboxBuild ? "'self'" : "'none'";
   const policy = (styleHash: string) => [
     "default-src 'self'",
     "script-src 'self'",
@@ -36,7 +40,7 @@ function firstScreen(): Plugin {
     `connect-src ${service}`,
     "object-src 'none'",
     "base-uri 'none'",
-    `form-action ${service} https:`,
+    `form-action ${gateway}`,
   ].join('; ');
   return {
     name: 'first-screen',
@@ -68,6 +72,7 @@ export default defineConfig({
   plugins: [checkedSettings(), firstScreen(), ...(serviceUrl ? [] : [sandbox()])],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
+    __SANDBOX__: JSON.stringify(sandboxBuild),
   },
   build: {
     target: 'es2022',

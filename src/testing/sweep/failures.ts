@@ -5,6 +5,9 @@
 
 import type { Reply } from '../harness';
 import { FAULT_KINDS, type FaultKind } from '../../../sandbox/state.ts';
+import { NOT_REGISTERED } from '../../wallet/add_withdraw_bank';
+import { TRANSFER_UNKNOWN } from '../../wallet/wallet_fundtranfer';
+import { PAYOUT_UNKNOWN } from '../../wallet/withdraw';
 
 /** A delay is not a failure; every other kind the sandbox scripts is. */
 export type Failing = Exclude<FaultKind, 'delay'>;
@@ -38,12 +41,14 @@ export const DEFINED: Readonly<Record<string, (kind: Failing) => Expected | unde
   'electricity_fatch.php': BILL,
   'dth_info.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong, please try again.' }),
   'BankVarificationfach.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong, please try again.' }),
-  'payout.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong in payout.' }),
+  // A move without an answer may have gone through: the message says the outcome is unknown.
+  'payout.php': always(PAYOUT_UNKNOWN),
   'get_user_name.php': always('Verification failed'),
-  'wallet_send_money.php': always('Server Error'),
+  'wallet_send_money.php': always(TRANSFER_UNKNOWN),
   'counter_report.php': (k) => ({ alert: k === 'hang' ? 'Server timed out. Please try again.' : 'Failed to load Daybook Report' }),
   'check_referral.php': () => ({ line: '✖ Unable to verify code' }),
-  // The raw body of the answer, empty when none came.
-  'upi_status.php': (k) => (k === 'not-json' ? undefined : { alert: k === 'http-500' ? 'Internal Server Error' : '' }),
-  'addBankVarification.php': () => ({ silent: true }),
+  // The raw body of the answer; without one, a message of ours naming the transaction id.
+  'upi_status.php': (k) => (k === 'http-500' ? { alert: 'Internal Server Error' } : k === 'not-json' ? { alert: NOT_JSON } : undefined),
+  // A registration that did not go through is said to have failed.
+  'addBankVarification.php': always(NOT_REGISTERED),
 };
