@@ -41,7 +41,7 @@ const beneficiaryCard = (b: Beneficiary, i: number) => html`<article class="card
   <hr class="divider" />
   <div class="beneficiary-bottom">
     <div><span>📞 ${b.mobile}</span><br /><span>🏦 Branch: <b>${b.branch}</b></span></div>
-    <button type="button" class="send-btn" data-action="send_money" data-arg=${String(i)} aria-label=${`Send money to ${b.name}, account ${b.account}`}>${icon('back', 'send-icon')}</button>
+    <button type="button" class="send-btn" data-action="send_money" data-arg=${String(i)} aria-label=${`Send money to ${b.name}, account ${b.account}`}>${icon('back', 'icon send-icon')}</button>
   </div>
 </article>`;
 
