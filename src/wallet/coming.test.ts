@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../pages';
 import { BASE, harness, RETAILER, type Harness } from '../testing/harness';
 import { CREDENTIALS, tap } from '../testing/payments';
-import { GATEWAY_NOT_CONFIGURED } from './coming';
+import { GATEWAY_NOT_CONFIGURED, GATEWAY_UNREACHED } from './coming';
 
 let h: Harness;
-afterEach(() => h?.stop());
+afterEach(() => {
+  h?.stop();
+  vi.useRealTimers();
+});
 
 async function open(gateway = ''): Promise<Harness> {
   h = await harness({ table: pageTable, session: RETAILER, settings: { GATEWAY_URL: gateway } });
@@ -68,5 +71,22 @@ describe('coming: the gateway form', () => {
     expect(h.screen.loading).toBe(true);
     window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
     expect(h.screen.loading).toBe(false);
+  });
+
+  it('a gateway that never takes the page lowers the overlay within the time limit and says so; one that did, not', async () => {
+    vi.useFakeTimers();
+    await open(`${BASE}pay/gateway`);
+    h.service.reply('get_profile.php', { json: PROFILE });
+    await h.flush();
+    await tap(h, 'btn_pay');
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(h.screen.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([h.screen.loading, h.dialog()?.text]).toEqual([false, GATEWAY_UNREACHED]);
+    await h.answer(true);
+    await tap(h, 'btn_pay');
+    window.dispatchEvent(new Event('pagehide'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([h.screen.loading, h.dialog()]).toEqual([true, null]);
   });
 });

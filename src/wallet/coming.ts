@@ -35,6 +35,7 @@ export const comingLayout: Layout = {
 };
 
 export const GATEWAY_NOT_CONFIGURED = 'The payment gateway is not configured in this client. Add money by UPI or with a fund request instead.';
+export const GATEWAY_UNREACHED = 'The payment gateway did not open. Check your internet connection and try again.';
 
 type Id = 'gateway_form' | 'ORDER_ID' | 'CUST_ID' | 'MSISDN' | 'EMAIL' | 'username' | 'password' | 'btn_pay' | 'loading';
 
@@ -49,7 +50,9 @@ export const GatewayAddMoneyScreen = controller({
         s.setValue('MSISDN', c.mobile);
         s.setValue('EMAIL', c.email);
       });
-    s.onClick('btn_pay', () => toGateway(s));
+    const leaving = { left: false };
+    s.onClick('btn_pay', () => toGateway(s, leaving));
+    window.addEventListener('pagehide', () => void (leaving.left = true), { signal: s.signal });
     // Back from the gateway by the back key, the page comes from the back-forward cache as it was left.
     window.addEventListener('pageshow', (e) => {
       if (e.persisted) s.setLoading(false);
@@ -57,7 +60,7 @@ export const GatewayAddMoneyScreen = controller({
   },
 });
 
-function toGateway(s: Screen<Id>): Promise<void> | void {
+function toGateway(s: Screen<Id>, leaving: { left: boolean }): Promise<void> | void {
   const target = s.settings.GATEWAY_URL;
   if (!target) return s.alert(GATEWAY_NOT_CONFIGURED);
   const form = s.el<HTMLFormElement>('gateway_form');
@@ -73,6 +76,13 @@ function toGateway(s: Screen<Id>): Promise<void> | void {
   form.action = target;
   form.method = 'post';
   s.setLoading(true);
+  leaving.left = false;
+  // A gateway that never takes the page (no connection, a refused address) must not leave the overlay up.
+  s.after(s.settings.REQUEST_TIMEOUT_MS, () => {
+    if (leaving.left || !s.loading) return;
+    s.setLoading(false);
+    void s.alert(GATEWAY_UNREACHED);
+  });
   try {
     s.platform.submit(form);
   } finally {
