@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { loginLayout } from './src/account/login.ts';
 import { prerender } from './src/core/prerender.ts';
 import { sandbox } from './sandbox/plugin.ts';
-import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
+import { isHttpsAddress, isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
 
 // A build for a real service: SERVICE_URL=https://service.example/ npm run build
 const serviceUrl = process.env.SERVICE_URL ?? '';
@@ -30,8 +30,8 @@ function checkedSettings(): Plugin {
  */
 function firstScreen(): Plugin {
   const service = serviceUrl || (settings.URL === SAME_ORIGIN ? "'self'" : settings.URL);
-  // Forms go only to the gateway (a sandbox build's is on its own origin); the client's other forms never submit.
-  const gateway = settings.GATEWAY_URL ? new URL(settings.GATEWAY_URL).href : sandboxBuild ? "'self'" : "'none'";
+  // Forms go to the service and the gateway only (a sandbox build's demo gateway is on the page's own origin).
+  const gateway = isHttpsAddress(settings.GATEWAY_URL) ? new URL(settings.GATEWAY_URL).origin : sandboxBuild ? "'self'" : '';
   const policy = (styleHash: string) => [
     "default-src 'self'",
     "script-src 'self'",
@@ -40,7 +40,7 @@ function firstScreen(): Plugin {
     `connect-src ${service}`,
     "object-src 'none'",
     "base-uri 'none'",
-    `form-action ${gateway}`,
+    `form-action ${[...new Set([service, gateway].filter(Boolean))].join(' ')}`,
   ].join('; ');
   return {
     name: 'first-screen',

@@ -75,7 +75,7 @@ test.describe('UPI top-up through the demo payment app', () => {
 
 test('the gateway: the form goes to the demo gateway, which credits the wallet; back by the back key, the overlay is down', async ({ page, agent }) => {
   await loginAs(page, agent);
-  // Forms may go to the gateway only: in a sandbox build, on the page's own origin.
+  // Forms may go to the service and the gateway only: in a sandbox build, both on the page's own origin.
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy!.split('; ').filter((d) => d.startsWith('form-action'))).toEqual(["form-action 'self'"]);
   const before = await balance(page);

@@ -3,7 +3,7 @@
 // declined, and its demo gateway. main.ts takes these only in a sandbox
 // build, so a build for a real service leaves this file out.
 
-import type { Settings } from './settings';
+import { SAME_ORIGIN, type Settings } from './settings';
 import { upiLink, type UpiOutcome, type UpiPaymentBridge } from './upi';
 
 const UPI_APP = '/__sandbox/upi-app';
@@ -43,7 +43,8 @@ export const sandboxUpiBridge: UpiPaymentBridge = {
   },
 };
 
-/** The facilities of a sandbox build: the demo app, and the demo gateway unless a gateway is set. */
+/** The facilities of a sandbox build: the demo app, and the demo gateway unless a gateway of its own is set. */
 export function sandboxFacilities(s: Settings, origin = window.location.origin): { settings: Settings; upi: UpiPaymentBridge } {
-  return { settings: { ...s, GATEWAY_URL: s.GATEWAY_URL || new URL(GATEWAY, origin).href }, upi: sandboxUpiBridge };
+  const gateway = s.GATEWAY_URL === '' || s.GATEWAY_URL === SAME_ORIGIN ? new URL(GATEWAY, origin).href : s.GATEWAY_URL;
+  return { settings: { ...s, GATEWAY_URL: gateway }, upi: sandboxUpiBridge };
 }

@@ -3,8 +3,8 @@ import { settings, settingsProblems } from './settings';
 
 describe('the gateway setting', () => {
   it.each([
-    ['', true], ['https://gateway.example/checkout', true], ['https://gateway.example/', true],
-    ['http://gateway.example/checkout', false], ['https://gateway.example/pay?merchant=1', false], ['https://user:pw@gateway.example/', false], ['/__sandbox/gateway', false],
+    ['', true], ['same-origin', true], ['https://gateway.example/checkout', true], ['https://gateway.example/pay?merchant=1', true],
+    ['http://gateway.example/checkout', false], ['/__sandbox/gateway', false], ['javascript:alert(1)', false],
   ])('%j is sound: %j', (value, sound) => {
     expect(settingsProblems({ ...settings, GATEWAY_URL: value }).length === 0).toBe(sound);
   });

@@ -20,10 +20,9 @@ export interface Settings {
   /** Write answers (never request bodies) to the console. */
   readonly DEBUG_LOG: boolean;
   /**
-   * The payment gateway the `coming` screen's form posts to: an https:
-   * address, or empty when there is none (a sandbox build then uses the
-   * sandbox's demo gateway). The Content-Security-Policy's `form-action`
-   * names it and nothing else.
+   * The payment gateway's address that the add-money form posts to: an https
+   * address, `same-origin` (the sandbox's own page), or empty while there is
+   * none. The page's policy lets forms post only to the service and here.
    */
   readonly GATEWAY_URL: string;
 }
@@ -51,15 +50,13 @@ export function isServiceOrigin(value: string): boolean {
   return url.protocol === 'https:' && value === `${url.origin}/`;
 }
 
-/** True for an https: address with no query or fragment, which a policy can name exactly. */
-export function isGatewayAddress(value: string): boolean {
-  let url: globalThis.URL;
+/** True for an absolute https: address. */
+export function isHttpsAddress(value: string): boolean {
   try {
-    url = new globalThis.URL(value);
+    return new globalThis.URL(value).protocol === 'https:';
   } catch {
     return false;
   }
-  return url.protocol === 'https:' && !url.search && !url.hash && !url.username && !url.password;
 }
 
 /** Problems with a settings object, empty when it is sound. */
@@ -74,11 +71,11 @@ export function settingsProblems(s: Settings): string[] {
   if (!isServiceOrigin(new globalThis.URL(s.CHAT_URL, 'https://x/').origin + '/') || !s.CHAT_URL.startsWith('https://')) {
     problems.push('CHAT_URL must be an https: address');
   }
-  if (s.GATEWAY_URL !== '' && !isGatewayAddress(s.GATEWAY_URL)) {
-    problems.push(`GATEWAY_URL must be empty or an https: address without query, not "${s.GATEWAY_URL}"`);
-  }
   if (!Number.isInteger(s.REQUEST_TIMEOUT_MS) || s.REQUEST_TIMEOUT_MS < 1000) {
     problems.push('REQUEST_TIMEOUT_MS must be a whole number of at least 1000');
+  }
+  if (s.GATEWAY_URL !== '' && s.GATEWAY_URL !== SAME_ORIGIN && !isHttpsAddress(s.GATEWAY_URL)) {
+    problems.push(`GATEWAY_URL must be empty, "${SAME_ORIGIN}" or an https: address, not "${s.GATEWAY_URL}"`);
   }
   return problems;
 }

@@ -72,6 +72,7 @@ describe('the sandbox bridge', () => {
 
   it.each([
     ['', 'https://127.0.0.1:4173/__sandbox/gateway'],
+    ['same-origin', 'https://127.0.0.1:4173/__sandbox/gateway'],
     ['https://gateway.example/pay', 'https://gateway.example/pay'],
   ])('gateway %j: a sandbox build posts to %s', (gateway, target) => {
     expect(sandboxFacilities({ ...settings, GATEWAY_URL: gateway }, 'https://127.0.0.1:4173').settings.GATEWAY_URL).toBe(target);

@@ -6,6 +6,7 @@
 import { html } from 'lit-html';
 import { header, overlay } from '../core/frame';
 import { controller, type Layout, type Screen } from '../core/screen';
+import { safeAddress } from '../core/read';
 import { customer } from './api';
 import { orderId } from './random';
 
@@ -61,7 +62,8 @@ export const GatewayAddMoneyScreen = controller({
 });
 
 function toGateway(s: Screen<Id>, leaving: { left: boolean }): Promise<void> | void {
-  const target = s.settings.GATEWAY_URL;
+  // An https: address, or the sandbox's demo page on a loopback one ("same-origin" is resolved to it at start).
+  const target = safeAddress(s.settings.GATEWAY_URL);
   if (!target) return s.alert(GATEWAY_NOT_CONFIGURED);
   const form = s.el<HTMLFormElement>('gateway_form');
   if (!form) return;
