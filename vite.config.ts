@@ -11,6 +11,8 @@ import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/
 
 // A build for a real service: SERVICE_URL=https://service.example/ npm run build
 const serviceUrl = process.env.SERVICE_URL ?? '';
+/** A build against the built-in sandbox, which brings its demo payment app and gateway. */
+const sandboxBuild = !serviceUrl && settings.URL === SAME_ORIGIN;
 
 function checkedSettings(): Plugin {
   return {
@@ -129,6 +131,7 @@ export default defineConfig({
   plugins: [checkedSettings(), firstScreen(), offlineStart(), ...(serviceUrl ? [] : [sandbox()])],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
+    __SANDBOX__: JSON.stringify(sandboxBuild),
   },
   build: {
     target: 'es2022',

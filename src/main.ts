@@ -2,7 +2,12 @@
 
 import './assets/styles.css';
 import { startApp } from './core/app';
+import { sandboxFacilities } from './core/sandbox';
+import { settings } from './core/settings';
 import { pageTable } from './pages';
+
+/** A build against the built-in sandbox: set by the build, so a build for a real service leaves the sandbox's pieces out. */
+declare const __SANDBOX__: boolean;
 
 // Inside another page's frame the client shows nothing and does nothing: no
 // one can lay it under their own controls.
@@ -16,6 +21,8 @@ let prefetched = false;
 const app = await startApp({
   table: pageTable,
   root: document.getElementById('app')!,
+  // The demo payment app and gateway stand in for the phone's and the service's.
+  ...(__SANDBOX__ ? sandboxFacilities(settings) : {}),
   // Once the agent is past login, fetch every other screen's code while the
   // phone is idle, so that no tap waits for code.
   idle: (work) => ('requestIdleCallback' in window ? requestIdleCallback(() => work(), { timeout: 1000 }) : setTimeout(work, 300)),

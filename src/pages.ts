@@ -9,5 +9,6 @@ import { tableOf } from './core/registry';
 import { pages as home } from './home/pages';
 import { pages as recharge } from './recharge/pages';
 import { pages as team } from './team/pages';
+import { pages as wallet } from './wallet/pages';
 
-export const pageTable = tableOf({ entry: entryPages, account, home, recharge, billpay, team });
+export const pageTable = tableOf({ entry: entryPages, account, home, recharge, billpay, wallet, team });

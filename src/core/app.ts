@@ -15,6 +15,7 @@ import { serviceBase, settings as committedSettings, type Settings } from './set
 import { EncryptedSecretStore, LocalStore, type KeyValueStore, type SecretStore } from './storage';
 import { Theme } from './theme';
 import { fetchTransport, type Transport } from './transport';
+import { browserUpiBridge, type UpiPaymentBridge } from './upi';
 
 export interface AppOptions {
   readonly table: PageTable;
@@ -25,6 +26,8 @@ export interface AppOptions {
   readonly store?: KeyValueStore;
   readonly secrets?: SecretStore;
   readonly platform?: Platform;
+  /** The UPI payment-app bridge; the phone browser's by default. */
+  readonly upi?: UpiPaymentBridge;
   /** Whether the address and back key drive the screens (off in screen tests). */
   readonly navigation?: boolean;
   /** Told each time a screen opens. */
@@ -68,10 +71,12 @@ export async function startApp(options: AppOptions): Promise<App> {
     root.replaceChildren(status, screens, dialogs);
   }
 
+  const base = options.base ?? serviceBase(settings);
   const ctx: AppContext = {
     session,
+    base,
     service: new ServiceClient({
-      base: options.base ?? serviceBase(settings),
+      base,
       transport: options.transport ?? fetchTransport,
       timeoutMs: settings.REQUEST_TIMEOUT_MS,
       debugLog: settings.DEBUG_LOG,
@@ -79,6 +84,7 @@ export async function startApp(options: AppOptions): Promise<App> {
     }),
     dialogs: new DialogHost(dialogs),
     platform,
+    upi: options.upi ?? browserUpiBridge,
     settings,
     theme: new Theme(store),
   };

@@ -12,6 +12,8 @@ export interface Platform {
   copyText(text: string): Promise<string | null>;
   /** Hands text to the share sheet; resolves false when there is none. */
   share(text: string): Promise<boolean>;
+  /** Posts a form to its outside address (the payment gateway): the client's page is left. */
+  submit(form: HTMLFormElement): void;
   /**
    * Prints a receipt, given as its plain-text lines. The browser prints the
    * page (its print style shows only the receipt); a wrapped app sends the
@@ -48,6 +50,9 @@ export const browserPlatform: Platform = {
       // The agent closing the sheet is an answer, not a missing sheet.
       return e instanceof DOMException && e.name === 'AbortError';
     }
+  },
+  submit(form) {
+    form.submit();
   },
   print() {
     window.print();

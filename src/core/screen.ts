@@ -11,6 +11,7 @@ import type { GetEndpoint, PostEndpoint } from './endpoints';
 import type { Credentials, Session } from './session';
 import type { Settings } from './settings';
 import type { Theme } from './theme';
+import type { UpiPaymentBridge } from './upi';
 
 export type Guard = 'present' | 'non-empty' | 'none';
 
@@ -78,9 +79,12 @@ export function controller<
 
 export interface AppContext {
   readonly session: Session;
+  /** The service's base address, as requests go to it. */
+  readonly base: string;
   readonly service: ServiceClient;
   readonly dialogs: DialogHost;
   readonly platform: Platform;
+  readonly upi: UpiPaymentBridge;
   readonly settings: Settings;
   readonly theme: Theme;
 }
@@ -169,6 +173,13 @@ export class Screen<Id extends string = string> implements Caller {
   }
   get theme(): Theme {
     return this.ctx.theme;
+  }
+  get upi(): UpiPaymentBridge {
+    return this.ctx.upi;
+  }
+  /** The origin requests go to: the one place the agent's credentials may be sent. */
+  get serviceOrigin(): string {
+    return new URL(this.ctx.base).origin;
   }
 
   /** The stored username and password, as the last fields of nearly every request. */

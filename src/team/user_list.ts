@@ -63,12 +63,12 @@ export const UserListScreen = controller({
       list: 'results', search: 'search', card: userLine, emptyText: 'No Results', emptyFilterable: false, searchText: lineText,
     });
     const transfer = moneyStep<string, string>(s, TRANSFER_TEXTS,
-      (move, options, userId) => sendMoney(s, { userId: userId ?? '', amount: move.amount, pin: move.pin }, options),
+      (move, options, userId) => sendMoney(s, { userId, amount: move.amount, pin: move.pin }, options),
       async (message) => {
         await s.alert(message);
         s.reopen();
       });
-    s.action('transfer_balance', (userId) => void transfer(userId));
+    s.action('transfer_balance', (userId) => void transfer(userId ?? ''));
 
     users.clear();
     void downline(s.startup(USERS_FAILED).caller(true)).then((list) => {

@@ -13,8 +13,15 @@ const REFERRED_MOBILE = '6000000001';
 /** Where the sandbox says its pictures live: loaded back as https: addresses. */
 const ORIGIN = 'https://service.test';
 
+/** The number the sweeps type into a mobile field: an agent of the sandbox, so that a transfer finds its recipient. */
+const RECIPIENT = '9812345670';
+
 export class Samples {
   readonly store = new Store();
+
+  constructor() {
+    this.store.agents.set(RECIPIENT, this.store.createAgent('Retailer'));
+  }
 
   /** A fresh agent of its own, and the session of a login as that agent. */
   agent(role = 'Retailer'): { agent: Agent; session: Partial<Record<SessionKey, string>> } {
