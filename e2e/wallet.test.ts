@@ -55,7 +55,10 @@ test.describe('UPI top-up through the demo payment app', () => {
       const tid = registration!.fields[0]![1];
       await expect(app.locator('#payee')).toHaveText('Recharge Desk Payments & Services');
       await expect(app.locator('#reference')).toHaveText(tid);
-      await app.locator(choice === 'Paid' ? '#paid' : '#declined').click();
+      // The demo app closes itself on the tap, which may end the click's own bookkeeping: the effect is checked below.
+      const closed = app.waitForEvent('close');
+      await app.locator(choice === 'Paid' ? '#paid' : '#declined').click({ noWaitAfter: true }).catch(() => undefined);
+      await closed;
 
       await expect.poll(async () => (await sandbox.requests('upi_status.php')).length).toBe(1);
       await expect(page.locator('#loading')).toBeHidden();

@@ -17,12 +17,13 @@ function arrivedPage(): HTMLFormElement {
   return document.getElementById('login_form') as HTMLFormElement;
 }
 
-async function codeArrives(service: FakeService): Promise<void> {
+async function codeArrives(service: FakeService, page = 'login'): Promise<void> {
   app = await startApp({
     table: pageTable, root: document.getElementById('app')!, base: BASE, transport: service.transport,
     store: new MemoryStore(), secrets: new MemorySecretStore(), platform: new FakePlatform(), navigation: false,
   });
-  app.registry.open('login');
+  await app.registry.load(page);
+  app.registry.open(page);
   for (let i = 0; i < 50; i++) await Promise.resolve();
 }
 
@@ -42,6 +43,17 @@ describe('a login before the code has come', () => {
     await codeArrives(service);
     expect(service.to('login_app.php').map((s) => s.fields)).toEqual([[['username', '9876543210'], ['password', 'demo1234']]]);
     expect(form.hasAttribute('data-submitted')).toBe(false);
+  });
+
+  it('at a guarded address without a session, the login that came with the page is kept, typing and the tap included', async () => {
+    const form = arrivedPage();
+    type('username', '9876543210');
+    type('password', 'demo1234');
+    form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    const service = new FakeService();
+    await codeArrives(service, 'home');
+    expect(document.getElementById('login_form')).toBe(form);
+    expect(service.to('login_app.php').map((s) => s.fields)).toEqual([[['username', '9876543210'], ['password', 'demo1234']]]);
   });
 
   it('is not made up: without a submission the code waits for the tap, and the tap sends one login', async () => {
