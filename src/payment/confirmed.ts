@@ -42,9 +42,9 @@ export function wholeNumber(reply: string | null): number | null {
 
 /** The first failing check's message, or null. */
 export function moveRefusal(amount: number | null, pin: string | null): string | null {
-  if (amount === null || amount === 0 || pin === null || pin === '') return MOVE_REQUIRED;
-  // A negative amount cannot be meant: it never reaches the service.
-  if (amount < 0) return INVALID_AMOUNT;
+  if (amount === null || pin === null || pin === '') return MOVE_REQUIRED;
+  // A zero or negative amount cannot be meant: it never reaches the service.
+  if (amount <= 0) return INVALID_AMOUNT;
   return null;
 }
 

@@ -117,7 +117,7 @@ describe('withdraw: the payout', () => {
 
   it.each([
     ['a cancelled amount', null, '1234', 'Amount and PIN are required!'],
-    ['a zero amount', '0', '1234', 'Amount and PIN are required!'],
+    ['a zero amount', '0', '1234', 'Enter valid amount'],
     ['a negative amount', '-50', '1234', 'Enter valid amount'],
     ['an empty PIN', '50', '', 'Amount and PIN are required!'],
   ])('%s is refused before anything is sent', async (_what, amount, pin, message) => {
