@@ -73,8 +73,15 @@ export function logoAddress(value: Json, pageProtocol: string): string | null {
 }
 
 export function readHistory(answer: Json, pageProtocol: string): Report<HistoryEntry> {
+  // A few operators' logos over a thousand entries: each address is worked out once.
+  const logos = new Map<string, string | null>();
+  const logo = (value: Json) => {
+    const raw = text(value);
+    if (!logos.has(raw)) logos.set(raw, logoAddress(raw, pageProtocol));
+    return logos.get(raw)!;
+  };
   return reportOf(answer, 'all_history', (o) => ({
-    logo: logoAddress(o.provider_image, pageProtocol),
+    logo: logo(o.provider_image),
     providerName: text(o.provider_name),
     providerType: text(o.provider_type),
     circle: text(o.circle_name),

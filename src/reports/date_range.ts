@@ -47,7 +47,7 @@ export function reportLayout(o: { page: string; pageId: string; title: string; e
     view: () => html`${header({ back: 'home', title: o.title })}
       <main class="content report">
         ${dateControls.view(o.extra)}
-        <div id="results" class="report-list" aria-live="polite"></div>
+        <div id="results" class="report-list"></div>
       </main>
       ${overlay()}`,
   };
@@ -90,6 +90,3 @@ export const cell = (label: string, value: string): TemplateResult => html`<div>
 /** A status in its colour: the colour is the pill's background, with text that reads on it. */
 export const tone = (colour: string | null, value: string): TemplateResult =>
   colour ? html`<span class="tone" data-colour=${colour}>${value}</span>` : html`<span>${value}</span>`;
-
-/** A detail line: a bold label, then its value. */
-export const detail = (label: string, value: string): TemplateResult => html`<p class="report-line"><b>${label}</b> ${value}</p>`;

@@ -5,7 +5,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { readDateTime } from '../core/date';
 import { controller } from '../core/screen';
 import { disputeHistory, type DisputeEntry } from './api';
-import { dateControls, dateRangeReport, detail, reportLayout, tone } from './date_range';
+import { dateControls, dateRangeReport, reportLayout } from './date_range';
+import { longList } from './long_list';
 
 export const disputesHistoryLayout = reportLayout({ page: 'disputes_history', pageId: 'DISPUTES_HISTORY', title: 'Dispute Report' });
 
@@ -30,13 +31,13 @@ export function disputeCard(e: DisputeEntry): TemplateResult {
   return html`<article class="card report-card">
     <div class="rc-head">
       <div class="rc-name"><p class="rc-title">Ref: ${e.reference || '-'}</p><p class="rc-sub">Number: ${e.mobile || '-'}</p></div>
-      <div class="rc-state">${done ? tone('#28a745', 'Success') : tone('#ffc107', 'Pending')}<span class="rc-sub">${date}</span></div>
+      <div class="rc-state"><span class="tone" data-colour=${done ? '#28a745' : '#ffc107'}>${done ? 'Success' : 'Pending'}</span><span class="rc-sub">${date}</span></div>
     </div>
-    ${detail('Dispute Message:', e.reason || 'N/A')}
-    ${detail('Resolution Message:', e.resolution || 'N/A')}
-    ${detail('Resolution Date:', done ? e.resolutionDate : '-')}
-    ${detail('Provider / Circle:', e.providerCircle || '-')}
-    ${detail('Total Amount:', `₹${e.totalAmount || '0'}`)}
+    <p class="report-line"><b>Dispute Message:</b> ${e.reason || 'N/A'}</p>
+    <p class="report-line"><b>Resolution Message:</b> ${e.resolution || 'N/A'}</p>
+    <p class="report-line"><b>Resolution Date:</b> ${done ? e.resolutionDate : '-'}</p>
+    <p class="report-line"><b>Provider / Circle:</b> ${e.providerCircle || '-'}</p>
+    <p class="report-line"><b>Total Amount:</b> ₹${e.totalAmount || '0'}</p>
   </article>`;
 }
 
@@ -45,6 +46,6 @@ export const DisputeHistoryScreen = controller({
   parts: [dateControls],
   controls: ['loading'],
   start(s) {
-    dateRangeReport(s, { load: disputeHistory, show: (entries) => s.renderInto('results', byDisputeDate(entries).map(disputeCard)) });
+    dateRangeReport(s, { load: disputeHistory, show: (entries) => longList(s, 'results', byDisputeDate(entries), disputeCard) });
   },
 });

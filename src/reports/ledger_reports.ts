@@ -4,20 +4,21 @@
 import { html, type TemplateResult } from 'lit-html';
 import { controller } from '../core/screen';
 import { ledger, type LedgerEntry } from './api';
-import { dateControls, dateRangeReport, reportLayout, tone } from './date_range';
+import { dateControls, dateRangeReport, reportLayout } from './date_range';
+import { longList } from './long_list';
 
 export const ledgerReportsLayout = reportLayout({ page: 'ledger_reports', pageId: 'LEDGER_REPORTS', title: 'Ledger Report' });
-
-const column = (label: string, value: string) => html`<div><dt>${label}</dt><dd>${value}</dd></div>`;
 
 export function ledgerCard(e: LedgerEntry): TemplateResult {
   return html`<article class="card report-card">
     <p class="rc-sub">${e.ref || '-'}</p>
     <div class="ledger-amount">
-      ${e.credited ? tone('#28a745', `+ ₹${e.credit}`) : tone('#fa5252', `- ₹${e.debit}`)}
+      <span class="tone" data-colour=${e.credited ? '#28a745' : '#fa5252'}>${e.credited ? `+ ₹${e.credit}` : `- ₹${e.debit}`}</span>
       <span class="badge-outline">${e.type}</span>
     </div>
-    <dl class="ledger-columns">${column('Opening Bal', `₹${e.oldBalance}`)}${column('Closing Bal', `₹${e.newBalance}`)}${column('Date', e.date)}</dl>
+    <dl class="ledger-columns">
+      <div><dt>Opening Bal</dt><dd>₹${e.oldBalance}</dd></div><div><dt>Closing Bal</dt><dd>₹${e.newBalance}</dd></div><div><dt>Date</dt><dd>${e.date}</dd></div>
+    </dl>
   </article>`;
 }
 
@@ -26,6 +27,6 @@ export const LedgerScreen = controller({
   parts: [dateControls],
   controls: ['loading'],
   start(s) {
-    dateRangeReport(s, { load: ledger, show: (entries) => s.renderInto('results', entries.map(ledgerCard)) });
+    dateRangeReport(s, { load: ledger, show: (entries) => longList(s, 'results', entries, ledgerCard) });
   },
 });

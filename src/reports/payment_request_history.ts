@@ -4,7 +4,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { controller } from '../core/screen';
 import { fundRequests, type FundRequestEntry } from './api';
-import { dateControls, dateRangeReport, detail, reportLayout, tone } from './date_range';
+import { dateControls, dateRangeReport, reportLayout } from './date_range';
+import { longList } from './long_list';
 
 export const paymentRequestHistoryLayout = reportLayout({ page: 'payment_request_history', pageId: 'PAYMENT_REQUEST_HISTORY', title: 'Payment Report' });
 
@@ -17,11 +18,11 @@ export function fundRequestCard(e: FundRequestEntry): TemplateResult {
   return html`<article class="card report-card">
     <div class="rc-head">
       <div class="rc-name"><p class="rc-title">Transaction: ${e.number || '-'}</p><p class="rc-sub">Request Date: ${e.requestDate || '-'}</p></div>
-      <div class="rc-state">${tone(requestColour(e.status), e.status)}<span class="rc-sub">Decision Date: ${e.decisionDate || '-'}</span></div>
+      <div class="rc-state"><span class="tone" data-colour=${requestColour(e.status)}>${e.status}</span><span class="rc-sub">Decision Date: ${e.decisionDate || '-'}</span></div>
     </div>
-    ${detail('Amount:', `₹${e.amount || '0'}`)}
-    ${detail('Payment Mode:', e.mode || '-')}
-    ${detail('Remark / Decision:', e.decision || 'Under Process')}
+    <p class="report-line"><b>Amount:</b> ₹${e.amount || '0'}</p>
+    <p class="report-line"><b>Payment Mode:</b> ${e.mode || '-'}</p>
+    <p class="report-line"><b>Remark / Decision:</b> ${e.decision || 'Under Process'}</p>
   </article>`;
 }
 
@@ -30,6 +31,6 @@ export const FundRequestHistoryScreen = controller({
   parts: [dateControls],
   controls: ['loading'],
   start(s) {
-    dateRangeReport(s, { load: fundRequests, show: (entries) => s.renderInto('results', entries.map(fundRequestCard)) });
+    dateRangeReport(s, { load: fundRequests, show: (entries) => longList(s, 'results', entries, fundRequestCard) });
   },
 });

@@ -74,8 +74,8 @@ describe('recharge history: the cards', () => {
     h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(entry(o)));
     const card = shown(h)[0]!;
     expect(colourOf(card.querySelector('.rc-state'))).toBe(colour);
-    expect(flat(card.querySelector('.rc-state')).includes('Disputed')).toBe(disputedLabel);
-    expect(!!card.querySelector('[data-action="dispute_id"]')).toBe(button);
+    expect(!!card.querySelector('.rc-state .tone:not([hidden]) + .tone:not([hidden])')).toBe(disputedLabel);
+    expect(!!card.querySelector('[data-action="dispute_id"]:not([hidden])')).toBe(button);
     expect(flat(card.querySelector('.rc-grid'))).toContain(`Commission ${commission}`);
   });
 
@@ -139,7 +139,7 @@ describe('recharge history: disputes', () => {
     await h.flush();
     expect([h.screen.loading, h.dialog()?.text]).toEqual([false, 'Already disputed']);
     // The list is not reloaded: the button is still there.
-    expect(shown(h)[0]!.querySelector('[data-action="dispute_id"]')).not.toBeNull();
+    expect(shown(h)[0]!.querySelector('[data-action="dispute_id"]:not([hidden])')).not.toBeNull();
   });
 
   it('a cancelled reason still asks, and confirming sends an empty remark', async () => {

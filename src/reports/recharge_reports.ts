@@ -2,10 +2,11 @@
 // customer numbers that hold what is typed in the mobile filter, with a
 // dispute raised from a successful, undisputed card.
 
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { controller, type Screen } from '../core/screen';
 import { raiseDispute, rechargeHistory, type HistoryEntry } from './api';
-import { cell, dateControls, dateRangeReport, reportLayout, tone } from './date_range';
+import { dateControls, dateRangeReport, reportLayout } from './date_range';
+import { longList, type LongList } from './long_list';
 
 export const rechargeReportsLayout = reportLayout({
   page: 'recharge_reports',
@@ -22,24 +23,23 @@ export const statusColour = (status: string): string => (Object.hasOwn(STATUS_CO
 
 export const NO_MATCH = 'No records found for this mobile number.';
 
+/** One template, nothing nested: a list of a thousand is a thousand clones, not ten thousand. */
 export function historyCard(e: HistoryEntry): TemplateResult {
   // Nothing is earned on a recharge that failed or was refunded, whatever `margin` says.
   const commission = e.status === 'Failed' || e.status === 'Refund' ? '0' : e.margin;
   return html`<article class="card report-card">
     <div class="rc-head">
-      ${e.logo ? html`<img class="rc-logo" src=${e.logo} alt="" width="40" height="40" loading="lazy" decoding="async" />` : nothing}
+      <img class="rc-logo" src=${e.logo ?? nothing} ?hidden=${!e.logo} alt="" width="40" height="40" loading="lazy" decoding="async" />
       <div class="rc-name"><p class="rc-title">${e.providerName} (${e.providerType})</p><p class="rc-sub">${e.circle}</p></div>
-      <div class="rc-state">${tone(statusColour(e.status), e.status)}${e.disputed === 'Yes' ? tone('#dc3545', 'Disputed') : nothing}</div>
+      <div class="rc-state"><span class="tone" data-colour=${statusColour(e.status)}>${e.status}</span><span class="tone rc-disputed" data-colour="#dc3545" ?hidden=${e.disputed !== 'Yes'}>Disputed</span></div>
     </div>
     <dl class="rc-grid">
-      ${cell('Mobile', e.mobile)}${cell('Amount', `₹${e.amount}`)}${cell('Path', e.path)}
-      ${cell('Ref No', e.ref)}${cell('OPID', e.opid || '0')}${cell('Commission', commission)}
+      <div><dt>Mobile</dt><dd>${e.mobile}</dd></div><div><dt>Amount</dt><dd>₹${e.amount}</dd></div><div><dt>Path</dt><dd>${e.path}</dd></div>
+      <div><dt>Ref No</dt><dd>${e.ref}</dd></div><div><dt>OPID</dt><dd>${e.opid || '0'}</dd></div><div><dt>Commission</dt><dd>${commission}</dd></div>
     </dl>
     <div class="rc-foot">
       <span>Opening: ₹${e.oldBalance}</span><span>Closing: ₹${e.newBalance}</span><span>${e.date}</span>
-      ${e.status === 'Success' && e.disputed === 'No'
-        ? html`<button type="button" class="btn btn-secondary rc-dispute" data-action="dispute_id" data-arg=${e.walletId}>Dispute</button>`
-        : nothing}
+      <button type="button" class="btn btn-secondary rc-dispute" data-action="dispute_id" data-arg=${e.walletId} ?hidden=${!(e.status === 'Success' && e.disputed === 'No')}>Dispute</button>
     </div>
   </article>`;
 }
@@ -58,33 +58,21 @@ export const RechargeHistoryScreen = controller({
   },
 });
 
-/**
- * The shown list narrowed as the filter is typed: one pass over the cards,
- * each key press, without building anything again.
- */
+/** The shown list narrowed as the filter is typed: one pass over the entries each key press, nothing built again. */
 function mobileFilter(s: Screen<Id>) {
   let numbers: readonly string[] = [];
-  let cards: HTMLElement[] = [];
-  let none: HTMLElement | null = null;
+  let list: LongList | null = null;
   const apply = () => {
-    if (!none) return;
+    if (!list) return;
     const wanted = s.value('mobile_number').trim();
-    let any = false;
-    for (let i = 0; i < cards.length; i++) {
-      const keep = wanted === '' || numbers[i]!.includes(wanted);
-      if (cards[i]!.hidden === keep) cards[i]!.hidden = !keep;
-      any ||= keep;
-    }
-    none.hidden = any;
+    const any = list.filter((i) => wanted === '' || numbers[i]!.includes(wanted));
+    if (list.end) list.end.hidden = any;
   };
   return {
     show(entries: readonly HistoryEntry[]): void {
-      s.renderInto('results', [...entries.map(historyCard), html`<p class="report-none" hidden>${NO_MATCH}</p>`]);
-      const area = s.el('results');
-      const all = Array.from(area?.children ?? []) as HTMLElement[];
-      none = all.pop() ?? null;
-      cards = all;
       numbers = entries.map((e) => e.mobile);
+      list = longList(s, 'results', entries, historyCard);
+      if (list.end) render(html`<p class="report-none">${NO_MATCH}</p>`, list.end);
       apply();
     },
     apply,

@@ -16,12 +16,15 @@ export async function openReport(page: string, endpoint?: Endpoint, answer?: Rep
   return h;
 }
 
-/** The cards and lines of the list area that the agent can see. */
+/** The cards and lines of the list area that the agent can see (a long list's cards are in its slots). */
 export function shown(h: Harness): HTMLElement[] {
-  return (Array.from(h.screen.el('results')?.children ?? []) as HTMLElement[]).filter((c) => !c.hidden);
+  const visible = (parent: Element | null | undefined) => (Array.from(parent?.children ?? []) as HTMLElement[]).filter((c) => !c.hidden);
+  return visible(h.screen.el('results')).flatMap((c) =>
+    c.matches('.report-cards') ? visible(c).flatMap((chunk) => visible(chunk)).map((slot) => slot.firstElementChild as HTMLElement)
+      : c.matches('.report-end') ? visible(c) : [c]);
 }
 
-/** A card's texts, each trimmed, joined by one blank: what the agent reads, element by element. */
+/** A card's shown texts, each trimmed, joined by one blank: what the agent reads, element by element. */
 export function flat(el: Element | null | undefined): string {
   if (!el) return '';
   // Without lit's markers, the texts of one element run together as the agent sees them.
@@ -30,6 +33,7 @@ export function flat(el: Element | null | undefined): string {
   const comments: Node[] = [];
   for (let n = markers.nextNode(); n; n = markers.nextNode()) comments.push(n);
   for (const c of comments) c.parentNode?.removeChild(c);
+  for (const hidden of Array.from(copy.querySelectorAll('[hidden]'))) hidden.remove();
   copy.normalize();
   const parts: string[] = [];
   const walker = copy.ownerDocument.createTreeWalker(copy, 4 /* text */);
