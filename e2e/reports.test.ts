@@ -29,7 +29,7 @@ async function openReport(page: Page, entry: string, screen: string): Promise<vo
   await expect(page.locator('#loading')).toBeHidden();
 }
 
-const card = (page: Page, text: string) => page.locator('#results > .card:visible', { hasText: text });
+const card = (page: Page, text: string) => page.locator('#results .card:visible', { hasText: text });
 
 test('a recharge made a minute ago is in today\'s history, in the ledger as a debit and under a search for its number', async ({ page, agent }) => {
   await loginAs(page, agent);
@@ -48,18 +48,18 @@ test('a recharge made a minute ago is in today\'s history, in the ledger as a de
   expect(await page.locator('#date_to').inputValue()).toBe(today);
   const mine = card(page, '9304123457');
   await expect(mine).toHaveCount(1);
-  await expect(mine.locator('.rc-state .tone')).toHaveText('Success');
+  await expect(mine.locator('.rc-state .tone').first()).toHaveText('Success');
   await expect(mine.locator('.rc-grid')).toContainText('₹123.00');
   await expect(mine.locator('.rc-foot')).toContainText(today);
   // The seeded recharges of today are there too, until the filter narrows the list to this number.
-  expect(await page.locator('#results > .card:visible').count()).toBeGreaterThan(1);
+  expect(await page.locator('#results .card:visible').count()).toBeGreaterThan(1);
   await page.locator('#mobile_number').pressSequentially('0412345');
-  await expect(page.locator('#results > .card:visible')).toHaveCount(1);
-  await expect(page.locator('#results > .card:visible')).toContainText('9304123457');
+  await expect(page.locator('#results .card:visible')).toHaveCount(1);
+  await expect(page.locator('#results .card:visible')).toContainText('9304123457');
 
   await page.locator('[data-page="recharge_reports"] .app-header [aria-label="Back"]').click();
   await openReport(page, 'Ledger Report', 'ledger_reports');
-  const debit = page.locator('#results > .card', { hasText: '- ₹123.00' });
+  const debit = page.locator('#results .card', { hasText: '- ₹123.00' });
   await expect(debit).toHaveCount(1);
   await expect(debit.locator('.badge-outline')).toHaveText('Recharge');
   await expect(debit.locator('.tone')).toHaveAttribute('data-colour', '#fa5252');
@@ -68,7 +68,7 @@ test('a recharge made a minute ago is in today\'s history, in the ledger as a de
   await page.goto('/#search_reports');
   await page.locator('#number').fill('9304123457');
   await page.locator('#search').click();
-  const line = page.locator('#results > .card');
+  const line = page.locator('#results .card');
   await expect(line).toHaveCount(1);
   await expect(line.locator('.tone')).toHaveText('SUCCESS');
   await expect(line).toContainText('9304123457');
@@ -132,4 +132,22 @@ test('the daybook sums a day with a recharge of each status', async ({ page, req
   await expect(page.locator('#loading')).toBeHidden();
   await expect(page.locator('.daybook-tile').first()).toHaveText(/Success\s*0\.00/);
   await expect(page.locator('.daybook')).toHaveCount(2);
+});
+
+test('a history of a thousand recharges builds its cards as the agent scrolls to them, and the filter reaches them all', async ({ page, agent, request }) => {
+  const seeded = await request.post(`/__sandbox/agents/${agent.username}/seed`, { data: { count: 1000, days: 0 } });
+  expect(seeded.ok()).toBe(true);
+  await loginAs(page, agent);
+  await openReport(page, 'Recharge History', 'recharge_reports');
+  const cards = page.locator('#results .report-slot > .card');
+  // Only what is on the screen and just beyond it is built.
+  expect(await cards.count()).toBeLessThan(60);
+  await page.locator('.report-chunk').last().scrollIntoViewIfNeeded();
+  await expect(page.locator('.report-chunk').last().locator('.card').first()).toBeVisible();
+  await expect(page.locator('.report-chunk').last().locator('.rc-grid').first()).toContainText('Mobile');
+
+  const last = (await page.locator('.report-chunk').last().locator('.rc-grid dd').first().textContent()) ?? '';
+  await page.locator('#mobile_number').fill(last);
+  await expect(page.locator('#results .report-slot:visible > .card').first()).toContainText(last);
+  for (const n of await page.locator('#results .report-slot:visible > .card .rc-grid > div:first-child dd').allTextContents()) expect(n).toContain(last);
 });
