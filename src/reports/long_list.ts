@@ -97,7 +97,7 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
   host.append(...chunks);
   for (const chunk of chunks) observer?.observe(chunk);
 
-  // What a filter shows near the screen beyond the first cards is built in a task of its own, after the key's frame.
+  // What a filter shows near the screen beyond the first cards is built in a task of its own, once the key's frame is out.
   let later: number[] = [];
   const buildLater = () => {
     const due = later;
@@ -132,7 +132,8 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
         if (chunk.hidden === shown) chunk.hidden = !shown;
         any ||= shown;
       }
-      if (later.length > 0 && deferred === 0) s.after(0, buildLater);
+      // After the next frame is painted: a timer set now could run before it and hold it back.
+      if (later.length > 0 && deferred === 0) requestAnimationFrame(() => s.after(0, buildLater));
       return any;
     },
     end,
