@@ -79,7 +79,7 @@ describe('a long report list', () => {
     FakeObserver.last!.near([chunks()[3]!]);
     filterBy('980000003');
     expect(visibleNumbers()).toEqual([...[30, 31, 32, 33].map(number), ...Array(6).fill('not built')]);
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     expect(visibleNumbers()).toEqual(Array.from({ length: 10 }, (_, i) => number(30 + i)));
   });
 
