@@ -1,7 +1,7 @@
 // The measurements taken in the system Chromium through Playwright, under the
 // mobile profile Lighthouse uses, set through the DevTools protocol.
 
-/* global performance, location, structuredClone -- the functions handed to page.evaluate run in the page */
+/* global performance, location, structuredClone, requestAnimationFrame -- the functions handed to page.evaluate run in the page */
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { logIn, submitLogin } from '../scripts/browser.mjs';
@@ -214,10 +214,40 @@ export async function listRender(browser, base, agent, list, files, count) {
     await until(page, ([m, endpoint]) => window.__bench.bodies.slice(m).some((b) => b.url.endsWith(endpoint) && b.frame > 0), [mark, list.endpoint]);
     const body = (await bench(page, 'bodies')).slice(mark).find((b) => b.url.endsWith(list.endpoint));
     const rendered = await page.evaluate(() => document.querySelector('.screens > .screen')?.querySelectorAll('*').length ?? 0);
-    return { ...list, entries, script: body.script - body.at, frame: body.frame - body.at, elements: rendered };
+    return { ...list, entries, script: body.script - body.at, frame: body.frame - body.at, elements: rendered, keys: await filterKeys(page, list.filter) };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Key presses in a list's filter field, typed one by one: from each key's
+ * event to the list's handler done (`script`), and to the frame after it
+ * (`frame`). Empty without a filter.
+ */
+async function filterKeys(page, field) {
+  if (!field || !(await page.locator(`#${field}`).count())) return [];
+  await page.evaluate((id) => {
+    const el = document.getElementById(id);
+    window.__keys = [];
+    let at = 0;
+    el.addEventListener('keydown', (e) => (at = e.timeStamp));
+    // Added after the screen's own listener, so it runs once that is done.
+    el.addEventListener('input', () => {
+      const key = { script: performance.now() - at, frame: 0 };
+      requestAnimationFrame(() => setTimeout(() => {
+        key.frame = performance.now() - at;
+        window.__keys.push(key);
+      }, 0));
+    });
+    el.focus();
+  }, field);
+  const keys = ['9', '8', '1', '2', 'Backspace', 'Backspace', '3'];
+  for (const [i, key] of keys.entries()) {
+    await page.keyboard.press(key);
+    await until(page, (n) => window.__keys.length >= n, i + 1);
+  }
+  return page.evaluate(() => window.__keys);
 }
 
 /** Opens `total` screens in a row through the address, unthrottled; heap after a forced collection, after the first 10 and after all. */

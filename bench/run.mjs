@@ -31,7 +31,7 @@ const outDir = 'bench/results/dist';
 
 /** Report screens first; until one is registered, the largest list screen there is. */
 const LISTS = [
-  { page: 'recharge_reports', endpoint: 'recharge_history_list_all.php' },
+  { page: 'recharge_reports', endpoint: 'recharge_history_list_all.php', filter: 'mobile_number' },
   { page: 'ledger_reports', endpoint: 'ledger_report.php' },
   { page: 'payment_request_history', endpoint: 'report_request_money.php' },
   { page: 'home', endpoint: 'get_benner_list.php' },
@@ -60,15 +60,16 @@ async function sandboxAgent(base) {
   return r.json();
 }
 
-/** A few of today's recharges, so that a report of today has entries to repeat. */
+/**
+ * The sandbox's seeding: LIST_ENTRIES recharges over today and yesterday of
+ * the service's dates, so that the phone's today holds hundreds of them in any
+ * time zone (the answer is then grown to exactly LIST_ENTRIES).
+ */
 async function seedHistory(base, agent) {
-  for (let i = 0; i < 3; i++) {
-    const body = new URLSearchParams([
-      ['number', `981234567${i}`], ['provider', '1'], ['amount', '10'], ['circle', '1'], ['pin', agent.pin],
-      ['ref_number', `RC${Date.now()}${i}`], ['username', agent.username], ['password', agent.password],
-    ]);
-    await fetch(`${base}/api_tarnquill_andraid_apis/recharge.php`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body.toString() });
-  }
+  const r = await fetch(`${base}/__sandbox/agents/${encodeURIComponent(agent.username)}/seed`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: LIST_ENTRIES, days: 1 }),
+  });
+  if (!r.ok) throw new Error(`sandbox seed: HTTP ${r.status}`);
 }
 
 const median = (xs) => {

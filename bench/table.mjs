@@ -49,6 +49,13 @@ export function table(r) {
   if (r.list) {
     row(`a list of ${r.list.entries} entries rendered (${r.list.page}, ${r.list.endpoint})`, ms(r.list.frame), '< 100 ms', against(r.list.frame, 100, 'ms'),
       `script alone ${ms(r.list.script)}; ${r.list.elements} elements on the screen`);
+    if (r.list.keys?.length) {
+      const mid = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      const script = r.list.keys.map((k) => k.script);
+      const frame = r.list.keys.map((k) => k.frame);
+      row(`a key press in its filter (#${r.list.filter}), handled`, ms(mid(script)), '< 16 ms', against(mid(script), 16, 'ms'),
+        `worst ${ms(Math.max(...script))}; to the next frame ${ms(mid(frame))} (worst ${ms(Math.max(...frame))}), over ${script.length} keys`);
+    }
   }
 
   if (r.heap) {

@@ -59,6 +59,8 @@ export function createSandbox(store = new Store()): Sandbox {
     if (url.pathname.startsWith(API_PATH)) work = api(store, scheduler, req, res, url, url.pathname.slice(API_PATH.length));
     else if (url.pathname === `/${SEARCH_ENDPOINT}`) work = api(store, scheduler, req, res, url, SEARCH_ENDPOINT);
     else if (url.pathname.startsWith(CONTROL_PATH)) work = control(store, req, res, url, origin(req));
+    // The service's own image folder, where the client finds the leaderboard's gift pictures by name.
+    else if (url.pathname.startsWith('/images/')) work = control(store, req, res, new URL(`/__sandbox/gifts/${url.pathname.slice('/images/'.length)}`, url), origin(req));
     else return next();
     work.catch((error: unknown) => {
       if (res.headersSent) return void res.destroy();

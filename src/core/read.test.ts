@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateFormat } from './date';
+import { dateFormat, readDateTime } from './date';
 import { safeAddress, text } from './read';
 
 describe('safeAddress', () => {
@@ -38,7 +38,29 @@ describe('dateFormat', () => {
     ['2025-03-05T10:00:00', 0, '03/05/2025'],
     ['2025-03-05T10:00:00', 1, null],
     ['not a date', 0, null],
+    ['2026-12-01 10:30:00', 0, '12/01/2026'],
   ])('%j with chk %j → %j', (value, chk, expected) => {
     expect(dateFormat(value, chk)).toBe(expected);
+  });
+});
+
+describe('reading a service date-time', () => {
+  const parts = (d: Date | null) => d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+  it.each([
+    ['2026-12-01 10:30:00', [2026, 12, 1, 10, 30, 0]],
+    [' 2026-12-01 10:30:00 ', [2026, 12, 1, 10, 30, 0]],
+    ['2026-12-01T23:59:59', [2026, 12, 1, 23, 59, 59]],
+    ['2026-12-01 10:30', [2026, 12, 1, 10, 30, 0]],
+    ['2026-03-01', [2026, 3, 1, 0, 0, 0]],
+    ['0000-00-00 00:00:00', null],
+    ['2026-04-31 10:00:00', null],
+    ['2026-13-01 10:00:00', null],
+    ['2026-12-01 24:00:00', null],
+    ['01/12/2026 10:30:00', null],
+    ['2026-12-01 10:30:00<br>TX1', null],
+    ['', null],
+    [20261201, null],
+  ])('%j', (value, expected) => {
+    expect(parts(readDateTime(value))).toEqual(expected);
   });
 });

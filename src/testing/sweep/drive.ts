@@ -60,6 +60,9 @@ export interface Intercept {
   readonly reply: (sample: unknown) => Reply | 'hold';
 }
 
+/** The clock at the start of every drive. */
+const EPOCH = Date.now();
+
 /** Time let pass after each step, for answers and short timers. */
 const SETTLE_MS = 20;
 /** What the agent types into a prompt. */
@@ -84,6 +87,8 @@ export class Drive {
 
   /** A fresh client with a fresh sandbox agent; the screen is not open yet. Call under fake timers. */
   static async start(entry: Entry, intercept?: Intercept, role = ROLES[0]): Promise<Drive> {
+    // Every replay starts at the same moment, so that the sandbox makes the same ids (a dispute button's wallet id) each time.
+    vi.setSystemTime(EPOCH);
     const samples = new Samples();
     const { agent, session } = samples.agent(role);
     // Unguarded screens (login above all) are met without a session.

@@ -28,6 +28,16 @@ const casesOf = (reached: readonly Reached[]) => reached.flatMap((r) => {
   return [...leaves(r.sample).map((l) => [`${name} · ${pathName(l.path)}`, r, l.path as Where, payloadFor(l.sample)] as const), ...refusal];
 });
 
+/** Values shown only up to their first "<" by rule (the service puts markup after them): that part must show whole. */
+const CUT_AT_MARKUP: Readonly<Record<string, readonly string[]>> = {
+  'list_dispute_report.php': ['Dispute_report.*.transaction_date'],
+};
+
+function shownPart(r: Reached, path: Where, payload: string): string {
+  const cut = payload.indexOf('<');
+  return path && cut >= 0 && CUT_AT_MARKUP[r.endpoint]?.includes(pathName(path)) ? payload.slice(0, cut) : payload;
+}
+
 /** Replays the steps with one answer carrying the payload, and looks at what the screen made of it. */
 async function tryField(r: Reached, path: Where, payload: string): Promise<Findings & { ran: number }> {
   vi.useFakeTimers();
@@ -37,7 +47,7 @@ async function tryField(r: Reached, path: Where, payload: string): Promise<Findi
     await d.run(r.steps);
     expect(d.target, `${r.endpoint} did not go out again on replay`).not.toBeNull();
     await vi.advanceTimersByTimeAsync(SHOW_MS);
-    return { ...inspect(document.body, payload), ran: ran.count };
+    return { ...inspect(document.body, payload, shownPart(r, path, payload)), ran: ran.count };
   } finally {
     d.stop();
   }

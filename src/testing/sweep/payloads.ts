@@ -72,8 +72,12 @@ export interface Findings {
   readonly shown: boolean;
 }
 
-/** Looks over the document for what the payload became. */
-export function inspect(root: ParentNode, payload: string): Findings {
+/**
+ * Looks over the document for what the payload became. `whole` is the text
+ * that must show whole where any of it shows: the payload, or the part of it
+ * that a screen shows by rule.
+ */
+export function inspect(root: ParentNode, payload: string, whole = payload): Findings {
   const faults: string[] = [];
   for (const el of root.querySelectorAll('[sweepinject], script')) faults.push(`an element appeared: <${el.tagName.toLowerCase()}>`);
   for (const el of root.querySelectorAll('*')) {
@@ -84,18 +88,18 @@ export function inspect(root: ParentNode, payload: string): Findings {
   }
   // Where the mark shows, the whole payload shows with it, letter for letter (case aside: some values are shown in capitals).
   let shown = false;
-  const whole = payload.toLowerCase();
+  const wanted = whole.toLowerCase();
   const walker = (root instanceof Document ? root : (root as Node).ownerDocument!).createTreeWalker(root as Node, 4 /* text */);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     if (!n.nodeValue?.includes(MARK)) continue;
     shown = true;
     const around = (n.parentElement?.textContent ?? '').toLowerCase();
-    if (!around.includes(whole)) faults.push(`the text was cut or read as markup: "${n.parentElement?.textContent ?? ''}"`);
+    if (!around.includes(wanted)) faults.push(`the text was cut or read as markup: "${n.parentElement?.textContent ?? ''}"`);
   }
   for (const f of root.querySelectorAll<HTMLInputElement>('input, textarea')) {
     if (!f.value.includes(MARK)) continue;
     shown = true;
-    if (!f.value.toLowerCase().includes(whole)) faults.push(`a field holds part of it: "${f.value}"`);
+    if (!f.value.toLowerCase().includes(wanted)) faults.push(`a field holds part of it: "${f.value}"`);
   }
   return { faults, shown };
 }

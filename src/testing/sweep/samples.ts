@@ -3,7 +3,6 @@
 // later endpoints bring their samples along) without a table kept by hand.
 
 import { answerTo } from '../../../sandbox/service.ts';
-import { SEARCH_ENDPOINT } from '../../../sandbox/http.ts';
 import { Store, type Agent } from '../../../sandbox/state.ts';
 import type { SessionKey } from '../../core/session';
 
@@ -39,7 +38,6 @@ export class Samples {
 
   /** The sandbox's answer to a request, or undefined for an endpoint it does not serve yet. */
   answer(endpoint: string, fields: ReadonlyArray<readonly [string, string]>): unknown {
-    if (endpoint === SEARCH_ENDPOINT) return [];
     return answerTo(this.store, endpoint, new URLSearchParams(fields.map(([n, v]) => [n, v])), ORIGIN);
   }
 }

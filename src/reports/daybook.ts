@@ -1,0 +1,74 @@
+// The daybook: a range of days summed up in eight figures, and the amount done
+// per operator with their total. It uses the report frame's date fields but
+// loads through its own loadDaybook, with messages and a time limit of its own.
+
+import { html, type TemplateResult } from 'lit-html';
+import { icon } from '../assets/icons';
+import { controller, type Screen } from '../core/screen';
+import { daybook, type Daybook, type DateRange, type DaybookFigure } from './api';
+import { dateControls, reportLayout } from './date_range';
+
+export const daybookLayout = reportLayout({ page: 'daybook', pageId: 'DAYBOOK_REPORTS', title: 'Daybook' });
+
+/** The tiles in their order: the label shown, the icon and its accent. */
+const TILES: ReadonlyArray<readonly [DaybookFigure, string, string, string]> = [
+  ['success', 'Success', 'tick', 'green'],
+  ['pending', 'Pending', 'clock', 'amber'],
+  ['failed', 'Failed', 'cross', 'red'],
+  ['refund', 'Refund', 'transfer', 'dark-grey'],
+  ['commision', 'Commission', 'percent', 'cyan'],
+  ['add_balance', 'Add Balance', 'wallet', 'grey'],
+  ['opening', 'Opening', 'book', 'blue'],
+  ['closing', 'Closing', 'book', 'green'],
+];
+
+export const TIMED_OUT = 'Server timed out. Please try again.';
+export const LOAD_FAILED = 'Failed to load Daybook Report';
+export const UNEXPECTED = 'Unexpected error occurred.';
+
+export function daybookView(d: Daybook): TemplateResult {
+  return html`<section class="card daybook" aria-labelledby="daybook_main">
+      <h2 class="report-heading" id="daybook_main">Daybook Reports</h2>
+      <div class="daybook-tiles">
+        ${TILES.map(([key, label, glyph, accent]) => html`<div class="daybook-tile">
+          ${icon(glyph, `daybook-icon accent-${accent}`)}<span class="daybook-label">${label}</span><span class="daybook-figure">${d.figures[key]}</span>
+        </div>`)}
+      </div>
+    </section>
+    <section class="card daybook" aria-labelledby="daybook_operators">
+      <h2 class="report-heading" id="daybook_operators">Operator Reports</h2>
+      ${d.operators.map((o) => html`<p class="operator-line"><span class="operator-name">${o.name}</span><span class="operator-amount">₹${o.amount}</span></p>`)}
+      <p class="operator-line operator-total"><span>TOTAL</span><span class="operator-amount">₹${d.total}</span></p>
+    </section>`;
+}
+
+export const DaybookScreen = controller({
+  guard: 'non-empty',
+  parts: [dateControls],
+  controls: ['loading'],
+  start(s) {
+    // This screen's overlay fades in and out.
+    s.el('loading')?.classList.add('fade');
+    let latest = 0;
+    dateControls.bind(s, (range) => loadDaybook(s, range, ++latest, () => latest));
+  },
+});
+
+/** Loads and shows the daybook of a range, replacing what is shown; an answer to an older load is dropped. */
+export function loadDaybook(s: Screen<'loading' | 'results'>, range: DateRange, ticket: number, latest: () => number): void {
+  s.setLoading(true);
+  s.renderInto('results', null);
+  const current = () => ticket === latest();
+  void daybook(s, range, {
+    onFailure: (failure) => {
+      if (!current()) return;
+      s.setLoading(false);
+      void s.alert(failure.kind === 'timeout' ? TIMED_OUT : LOAD_FAILED);
+    },
+  }).then((answer) => {
+    if (!current()) return;
+    s.setLoading(false);
+    if (!answer.ok) return void s.alert(answer.message || UNEXPECTED);
+    s.renderInto('results', daybookView(answer.value));
+  });
+}

@@ -1,0 +1,51 @@
+// The disputes raised over a range of days, oldest first, each with the status
+// its resolution date gives it.
+
+import { html, type TemplateResult } from 'lit-html';
+import { readDateTime } from '../core/date';
+import { controller } from '../core/screen';
+import { disputeHistory, type DisputeEntry } from './api';
+import { dateControls, dateRangeReport, reportLayout } from './date_range';
+import { longList } from './long_list';
+
+export const disputesHistoryLayout = reportLayout({ page: 'disputes_history', pageId: 'DISPUTES_HISTORY', title: 'Dispute Report' });
+
+const ZERO_DATE = '0000-00-00 00:00:00';
+
+/**
+ * By `dispute_date`, oldest first, read by the client's own reader. Equal
+ * dates keep the service's order, and a date that cannot be read goes last.
+ */
+export function byDisputeDate(entries: readonly DisputeEntry[]): DisputeEntry[] {
+  const keyed = entries.map((e) => ({ e, at: readDateTime(e.disputeDate)?.getTime() ?? Number.POSITIVE_INFINITY }));
+  keyed.sort((a, b) => (a.at === b.at ? 0 : a.at < b.at ? -1 : 1));
+  return keyed.map((k) => k.e);
+}
+
+const resolved = (e: DisputeEntry) => e.resolutionDate !== '' && e.resolutionDate !== ZERO_DATE;
+
+export function disputeCard(e: DisputeEntry): TemplateResult {
+  const done = resolved(e);
+  // The service puts markup after the date; only the date is shown.
+  const date = e.transactionDate.split('<')[0] ?? '';
+  return html`<article class="card report-card">
+    <div class="rc-head">
+      <div class="rc-name"><p class="rc-title">Ref: ${e.reference || '-'}</p><p class="rc-sub">Number: ${e.mobile || '-'}</p></div>
+      <div class="rc-state"><span class="tone" data-colour=${done ? '#28a745' : '#ffc107'}>${done ? 'Success' : 'Pending'}</span><span class="rc-sub">${date}</span></div>
+    </div>
+    <p class="report-line"><b>Dispute Message:</b> ${e.reason || 'N/A'}</p>
+    <p class="report-line"><b>Resolution Message:</b> ${e.resolution || 'N/A'}</p>
+    <p class="report-line"><b>Resolution Date:</b> ${done ? e.resolutionDate : '-'}</p>
+    <p class="report-line"><b>Provider / Circle:</b> ${e.providerCircle || '-'}</p>
+    <p class="report-line"><b>Total Amount:</b> ₹${e.totalAmount || '0'}</p>
+  </article>`;
+}
+
+export const DisputeHistoryScreen = controller({
+  guard: 'present',
+  parts: [dateControls],
+  controls: ['loading'],
+  start(s) {
+    dateRangeReport(s, { load: disputeHistory, show: (entries) => longList(s, 'results', byDisputeDate(entries), disputeCard) });
+  },
+});

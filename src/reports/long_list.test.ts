@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Harness } from '../testing/harness';
+import { openReport } from '../testing/reports';
+
+/** An IntersectionObserver the test moves: `near` tells it which chunks came near the screen. */
+class FakeObserver {
+  static last: FakeObserver | null = null;
+  readonly targets = new Set<Element>();
+  disconnected = false;
+  constructor(private readonly callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {
+    FakeObserver.last = this;
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.disconnected = true;
+    this.targets.clear();
+  }
+  near(els: Element[], isIntersecting = true) {
+    this.callback(els.map((target) => ({ target, isIntersecting })));
+  }
+}
+
+const number = (i: number) => `98${String(i).padStart(8, '0')}`;
+const history = (n: number) => ({
+  json: { all_history: Array.from({ length: n }, (_, i) => ({ status: 'Success', disputed: 'No', mobile_number: number(i), wallet_id: `W${i}` })) },
+});
+
+let h: Harness;
+afterEach(() => {
+  h?.stop();
+  vi.unstubAllGlobals();
+  FakeObserver.last = null;
+});
+
+const chunks = () => Array.from(h.screen.root.querySelectorAll<HTMLElement>('.report-chunk'));
+/** The numbers on the cards built so far, shown or not. */
+const built = () => Array.from(h.screen.root.querySelectorAll('.report-slot .rc-grid > div:first-child > dd'), (d) => d.textContent);
+const visibleNumbers = () => chunks().filter((c) => !c.hidden).flatMap((c) => Array.from(c.children) as HTMLElement[])
+  .filter((s) => !s.hidden).map((s) => s.querySelector('dd')?.textContent ?? 'not built');
+const filterBy = (text: string) => {
+  h.screen.setValue('mobile_number', text);
+  h.screen.el('mobile_number')!.dispatchEvent(new Event('input'));
+};
+
+describe('a long report list', () => {
+  it('builds the cards the screen shows at once, and a chunk\'s others when it comes near the screen', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(1000));
+    expect(chunks()).toHaveLength(100);
+    expect(built()).toEqual([0, 1, 2, 3].map(number));
+    FakeObserver.last!.near([chunks()[0]!, chunks()[50]!]);
+    expect(built()).toEqual([...[...Array(10).keys()], ...Array.from({ length: 10 }, (_, i) => 500 + i)].map(number));
+    expect(chunks().filter((c) => c.children.length === 0)).toHaveLength(98);
+  });
+
+  it('a filter is one pass over the entries: chunks without a match hide, the first matches and those near the screen are built', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(1000));
+    FakeObserver.last!.near([chunks()[99]!]);
+    filterBy('0099');
+    expect(visibleNumbers()).toEqual(['9800000099', '9800000990', '9800000991', '9800000992', '9800000993', '9800000994', '9800000995', '9800000996', '9800000997', '9800000998', '9800000999']);
+    filterBy('');
+    expect(chunks().every((c) => !c.hidden)).toBe(true);
+    // A chunk built under the filter keeps its other entries hidden until the filter lets them show.
+    filterBy('00005');
+    FakeObserver.last!.near([chunks()[5]!]);
+    expect(visibleNumbers()).toEqual([5, ...Array.from({ length: 10 }, (_, i) => 50 + i)].map(number));
+  });
+
+  it('what a filter shows near the screen beyond the first cards is built right after the key\'s frame', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(1000));
+    filterBy('9800000031');
+    FakeObserver.last!.near([chunks()[3]!]);
+    filterBy('980000003');
+    expect(visibleNumbers()).toEqual([...[30, 31, 32, 33].map(number), ...Array(6).fill('not built')]);
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    expect(visibleNumbers()).toEqual(Array.from({ length: 10 }, (_, i) => number(30 + i)));
+  });
+
+  it('a short list is built whole, without an observer; the screen\'s end lets go of a long one\'s', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(20));
+    expect([built().length, FakeObserver.last]).toEqual([20, null]);
+    h.service.always('recharge_history_list_all.php', history(40));
+    h.screen.el('date_submit')!.click();
+    await h.flush();
+    const observer = FakeObserver.last!;
+    await h.open('home');
+    expect(observer.disconnected).toBe(true);
+  });
+});

@@ -1,0 +1,37 @@
+// The agent's commission for each provider, as the service words it.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { emptyCard } from '../core/cardlist';
+import { header, overlay } from '../core/frame';
+import { controller, type Layout } from '../core/screen';
+import { commission, type Slab } from './api';
+
+export const myCommissionLayout: Layout = {
+  page: 'my_commission',
+  pageId: 'MY_COMMISSION',
+  overlay: true,
+  back: 'home',
+  view: () => html`${header({ back: 'home', title: 'Margin' })}
+    <main class="content report"><div id="results" class="report-list" aria-live="polite"></div></main>
+    ${overlay()}`,
+};
+
+export function slabCard(e: Slab): TemplateResult {
+  return html`<article class="card slab-card">
+    <span class="slab-logo">${e.logo ? html`<img src=${e.logo} alt=${e.name} width="44" height="44" loading="lazy" decoding="async" />` : nothing}</span>
+    <div class="rc-name"><p class="rc-title">${e.name}</p><p class="rc-sub">${e.service}</p></div>
+    <span class="slab-pill">${e.display}</span>
+  </article>`;
+}
+
+export const CommissionScreen = controller({
+  guard: 'present',
+  controls: ['loading', 'results'],
+  start(s) {
+    s.renderInto('results', null);
+    void commission(s).then((slabs) => {
+      s.renderInto('results', slabs.length > 0 ? slabs.map(slabCard) : emptyCard('No Results'));
+      s.setLoading(false);
+    });
+  },
+});

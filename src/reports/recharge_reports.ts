@@ -1,0 +1,106 @@
+// Recharge history: the recharges of a range of days, narrowed to the
+// customer numbers that hold what is typed in the mobile filter, with a
+// dispute raised from a successful, undisputed card.
+
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { controller, type Screen } from '../core/screen';
+import { raiseDispute, rechargeHistory, type HistoryEntry } from './api';
+import { dateControls, dateRangeReport, reportLayout } from './date_range';
+import { longList, type LongList } from './long_list';
+
+export const rechargeReportsLayout = reportLayout({
+  page: 'recharge_reports',
+  pageId: 'RECHARGE_REPORTS',
+  title: 'Recharge History',
+  extra: html`<label class="label" for="mobile_number">Mobile Number</label>
+    <input class="field" id="mobile_number" type="text" inputmode="numeric" autocomplete="off" />`,
+});
+
+/** Status colours, compared exactly; any other text is grey. */
+const STATUS_COLOURS: Readonly<Record<string, string>> = { Success: '#198754', Pending: '#ffaf00', Failed: '#dc3545', Refund: '#dc3545' };
+
+export const statusColour = (status: string): string => (Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status]! : '#6c757d');
+
+export const NO_MATCH = 'No records found for this mobile number.';
+
+/** One template, nothing nested: a list of a thousand is a thousand clones, not ten thousand. */
+export function historyCard(e: HistoryEntry): TemplateResult {
+  // Nothing is earned on a recharge that failed or was refunded, whatever `margin` says.
+  const commission = e.status === 'Failed' || e.status === 'Refund' ? '0' : e.margin;
+  return html`<article class="card report-card">
+    <div class="rc-head">
+      <img class="rc-logo" src=${e.logo ?? nothing} ?hidden=${!e.logo} alt="" width="40" height="40" loading="lazy" decoding="async" />
+      <div class="rc-name"><p class="rc-title">${e.providerName} (${e.providerType})</p><p class="rc-sub">${e.circle}</p></div>
+      <div class="rc-state"><span class="tone" data-colour=${statusColour(e.status)}>${e.status}</span><span class="tone rc-disputed" data-colour="#dc3545" ?hidden=${e.disputed !== 'Yes'}>Disputed</span></div>
+    </div>
+    <dl class="rc-grid">
+      <div><dt>Mobile</dt><dd>${e.mobile}</dd></div><div><dt>Amount</dt><dd>₹${e.amount}</dd></div><div><dt>Path</dt><dd>${e.path}</dd></div>
+      <div><dt>Ref No</dt><dd>${e.ref}</dd></div><div><dt>OPID</dt><dd>${e.opid || '0'}</dd></div><div><dt>Commission</dt><dd>${commission}</dd></div>
+    </dl>
+    <div class="rc-foot">
+      <span>Opening: ₹${e.oldBalance}</span><span>Closing: ₹${e.newBalance}</span><span>${e.date}</span>
+      <button type="button" class="btn btn-secondary rc-dispute" data-action="dispute_id" data-arg=${e.walletId} ?hidden=${!(e.status === 'Success' && e.disputed === 'No')}>Dispute</button>
+    </div>
+  </article>`;
+}
+
+type Id = 'loading' | 'mobile_number' | (typeof dateControls.controls)[number];
+
+export const RechargeHistoryScreen = controller({
+  guard: 'present',
+  parts: [dateControls],
+  controls: ['loading', 'mobile_number'],
+  start(s) {
+    const filter = mobileFilter(s);
+    dateRangeReport(s, { load: rechargeHistory, show: filter.show });
+    s.on('mobile_number', 'input', filter.apply);
+    bindDispute(s);
+  },
+});
+
+/** The shown list narrowed as the filter is typed: one pass over the entries each key press, nothing built again. */
+function mobileFilter(s: Screen<Id>) {
+  let numbers: readonly string[] = [];
+  let list: LongList | null = null;
+  const apply = () => {
+    if (!list) return;
+    const wanted = s.value('mobile_number').trim();
+    const any = list.filter((i) => wanted === '' || numbers[i]!.includes(wanted));
+    if (list.end) list.end.hidden = any;
+  };
+  return {
+    show(entries: readonly HistoryEntry[]): void {
+      numbers = entries.map((e) => e.mobile);
+      list = longList(s, 'results', entries, historyCard);
+      if (list.end) render(html`<p class="report-none">${NO_MATCH}</p>`, list.end);
+      apply();
+    },
+    apply,
+  };
+}
+
+/**
+ * `dispute_id`: the reason, a confirmation, then one request. A second tap
+ * while the dialogs are up is ignored; once the request is out, the overlay
+ * keeps taps away.
+ */
+function bindDispute(s: Screen<Id>): void {
+  let asking = false;
+  s.action('dispute_id', async (walletId) => {
+    if (asking) return;
+    asking = true;
+    let remark: string;
+    let sure: boolean;
+    try {
+      remark = (await s.prompt('Dispute Reasion')) ?? '';
+      sure = await s.confirm('Are you sure ?');
+    } finally {
+      asking = false;
+    }
+    if (!sure) return void s.alert('Dispute Cancel');
+    s.setLoading(true);
+    const message = await raiseDispute(s, { walletId: walletId ?? '', remark });
+    s.setLoading(false);
+    void s.alert(message);
+  });
+}

@@ -1,0 +1,63 @@
+// The recharges done for one mobile number. The search runs without the
+// overlay, so a newer search may be sent while one is out: the newer replaces
+// it, and the list only ever shows the answer to the number asked last.
+
+import { html, type TemplateResult } from 'lit-html';
+import { emptyCard } from '../core/cardlist';
+import { header, overlay } from '../core/frame';
+import { controller, type Layout } from '../core/screen';
+import { failureMessage } from '../core/service';
+import { searchNumber, type NumberRecharge } from '../payment/api';
+import { cell, tone } from './date_range';
+
+export const searchReportsLayout: Layout = {
+  page: 'search_reports',
+  pageId: 'SEARCH_BY_NUMBER',
+  overlay: true,
+  back: 'home',
+  view: () => html`${header({ back: 'home', title: 'Search by Number' })}
+    <main class="content report">
+      <form class="card form report-form" aria-label="Search by number">
+        <label class="label" for="number">Mobile Number</label>
+        <input class="field" id="number" type="text" inputmode="numeric" autocomplete="off" />
+        <button type="button" class="btn btn-primary btn-block" id="search">Search</button>
+      </form>
+      <div id="results" class="report-list" aria-live="polite"></div>
+    </main>
+    ${overlay()}`,
+};
+
+/** Compared exactly; any other status keeps the default text colour. */
+const STATUS_COLOURS: Readonly<Record<string, string>> = { FAILURE: '#dc3545', REFUND: '#dc3545', SUCCESS: '#198754', PENDING: '#ffaf00' };
+
+export const searchColour = (status: string): string | null => (Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status]! : null);
+
+export function searchLine(e: NumberRecharge): TemplateResult {
+  return html`<article class="card report-card"><dl class="rc-grid search-grid">
+    <div><dt>Status</dt><dd>${tone(searchColour(e.status), e.status)}</dd></div>
+    ${cell('Mobile', e.mobile)}${cell('Amount', e.amount)}${cell('Operator ID', e.operatorId)}
+    ${cell('Txid', e.txid)}${cell('Operator', e.operator)}${cell('Date', e.date)}
+  </dl></article>`;
+}
+
+export const NumberSearchScreen = controller({
+  guard: 'present',
+  controls: ['loading', 'number', 'search', 'results'],
+  start(s) {
+    s.setLoading(false);
+    let latest = 0;
+    s.onClick('search', () => {
+      const ticket = ++latest;
+      s.renderInto('results', null);
+      void searchNumber(s, { mobile: s.value('number'), role: s.session.get('role') ?? '' }, {
+        // Without the overlay a failure would pass unseen: it is said where the lines would be.
+        onFailure: (failure) => {
+          if (ticket === latest) s.renderInto('results', html`<p class="card report-failed" role="alert">${failureMessage(failure)}</p>`);
+        },
+      }).then((found) => {
+        if (ticket !== latest) return;
+        s.renderInto('results', found && found.length > 0 ? found.map(searchLine) : emptyCard('No Results'));
+      });
+    });
+  },
+});
