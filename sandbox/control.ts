@@ -4,21 +4,31 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bannerSvg } from './banners.ts';
 import { HANG_MS, HttpError, SEARCH_ENDPOINT, readBody, sendJson } from './http.ts';
+import { page } from './pages.ts';
+import { giftSvg, logoSvg } from './pictures.ts';
+import { clearPast, seedHistory } from './seed.ts';
 import { money, FAULT_KINDS, type FaultKind, type Store } from './state.ts';
 
-export async function control(store: Store, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+export async function control(store: Store, req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<void> {
   try {
-    await route(store, req, res, url);
+    await route(store, req, res, url, origin);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
     sendJson(res, error.status, { error: error.message });
   }
 }
 
-async function route(store: Store, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+async function route(store: Store, req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<void> {
   const route = `${req.method ?? ''} ${url.pathname.slice('/__sandbox'.length)}`;
   const banner = /^GET \/banners\/(\d+)\.svg$/.exec(route);
-  if (banner) return sendBanner(res, Number(banner[1]));
+  if (banner) return sendSvg(res, bannerSvg(Number(banner[1])), `banner ${banner[1]}`);
+  const logo = /^GET \/logos\/([a-z0-9]+)\.svg$/.exec(route);
+  if (logo) return sendSvg(res, logoSvg(logo[1] as string), `logo ${logo[1]}`);
+  const gift = /^GET \/gifts\/([a-z_]+\.svg)$/.exec(route);
+  if (gift) return sendSvg(res, giftSvg(gift[1] as string), `gift ${gift[1]}`);
+  const seed = /^POST \/agents\/([^/]+)\/seed$/.exec(route);
+  if (seed) return seedAgent(store, res, decodeURIComponent(seed[1] as string), await jsonBody(req));
+  if (await page(store, req, res, url, route, origin)) return;
 
   switch (route) {
     case 'POST /agents': {
@@ -27,7 +37,10 @@ async function route(store: Store, req: IncomingMessage, res: ServerResponse, ur
       if (typeof role !== 'string') throw new HttpError(400, 'role must be a text');
       const balance = body.balance ?? undefined;
       if (balance !== undefined && (typeof balance !== 'number' || !(balance >= 0))) throw new HttpError(400, 'balance must be a number of rupees, 0 or more');
+      const past = body.past ?? true;
+      if (typeof past !== 'boolean') throw new HttpError(400, 'past must be true or false');
       const agent = store.createAgent(role, balance);
+      if (!past) clearPast(agent);
       return sendJson(res, 200, { username: agent.username, password: agent.password, pin: agent.pin, role: agent.role, balance: money(agent.balance) });
     }
     case 'POST /faults': {
@@ -79,9 +92,26 @@ async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> 
   return value as Record<string, unknown>;
 }
 
-function sendBanner(res: ServerResponse, n: number): void {
-  const svg = bannerSvg(n);
-  if (!svg) return sendJson(res, 404, { error: `No banner ${n}` });
+/** Most entries one seed call adds, and most days back it spreads them over. */
+const SEED_LIMIT = 10000;
+const SEED_DAYS_LIMIT = 365;
+
+function seedAgent(store: Store, res: ServerResponse, username: string, body: Record<string, unknown>): void {
+  const agent = store.agents.get(username);
+  if (!agent) throw new HttpError(404, `No agent ${username}`);
+  const { count, days = 6 } = body;
+  if (!(Number.isInteger(count) && (count as number) >= 1 && (count as number) <= SEED_LIMIT)) {
+    throw new HttpError(400, `count must be a whole number from 1 to ${SEED_LIMIT}`);
+  }
+  if (!(Number.isInteger(days) && (days as number) >= 0 && (days as number) <= SEED_DAYS_LIMIT)) {
+    throw new HttpError(400, `days must be a whole number from 0 to ${SEED_DAYS_LIMIT}`);
+  }
+  seedHistory(store, agent, count as number, days as number);
+  sendJson(res, 200, { username, added: count, history: agent.history.length, ledger: agent.ledger.length, balance: money(agent.balance) });
+}
+
+function sendSvg(res: ServerResponse, svg: string | undefined, what: string): void {
+  if (!svg) return sendJson(res, 404, { error: `No ${what}` });
   res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=UTF-8', 'Cache-Control': 'public, max-age=3600' });
   res.end(svg);
 }

@@ -315,6 +315,6 @@ describe('addresses', () => {
   ])('%s', async (_, method, path, status) => {
     const reply = await fetch(`${sb.base}${path}`, { method });
     expect(reply.status).toBe(status);
-    if (status === 200) expect(await reply.json()).toEqual([]);
+    if (status === 200) expect(await reply.json()).toEqual(expect.any(Array));
   });
 });

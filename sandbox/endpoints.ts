@@ -2,29 +2,18 @@
 // JSON object the client reads, field names letter for letter.
 
 import { BANNERS } from './banners.ts';
+import { DENIED_MESSAGE, denied, field, parseAmount, type AgentCall, type Answer, type Call, type Endpoint } from './call.ts';
 import {
   BILL_NAMES, CIRCLES, DTH, DTH_OFFERS, DTH_PLANS, DTH_SUBSCRIBERS, GOOGLE_PLAY_ID, MOBILE, MOBILE_OFFERS,
   NEWS, OPERATOR_BY_SECOND_DIGIT, POSTPAID, PROVIDER_BY_ID, PROVIDERS, SUPPORT, mobilePlans,
 } from './data.ts';
-import { money, type Agent, type Store } from './state.ts';
+import { recordRecharge } from './ledger.ts';
+import { REPORT_ENDPOINTS } from './reports.ts';
+import { money } from './state.ts';
+import { WALLET_ENDPOINTS } from './wallet.ts';
 
-export type Answer = Record<string, unknown>;
-
-export interface Call {
-  readonly fields: URLSearchParams;
-  readonly store: Store;
-  /** http://host:port of the request, for addresses the client loads back from us. */
-  readonly origin: string;
-  readonly now: Date;
-}
-
-export interface AgentCall extends Call {
-  readonly agent: Agent;
-}
-
-export const DENIED_MESSAGE = 'Invalid username or password';
-
-const denied: Answer = { error: 1, error_msg: DENIED_MESSAGE };
+export { DENIED_MESSAGE, parseAmount };
+export type { AgentCall, Answer, Call, Endpoint };
 
 /** What a recharge to a number ends in, by the number's last character. */
 export interface Outcome {
@@ -51,16 +40,6 @@ export const outcomeOf = (number: string): Outcome => OUTCOMES[number.trim().sli
 export const BARRED_NUMBER = '9999999999';
 export const MINIMUM_RECHARGE = 10;
 
-const field = (c: Call, name: string): string => c.fields.get(name) ?? '';
-
-/** Amount text as typed to paise; undefined unless a positive rupee amount with at most two decimals. */
-export function parseAmount(text: string): number | undefined {
-  const m = /^\s*(\d{1,7})(?:\.(\d{1,2}))?\s*$/.exec(text);
-  if (!m) return undefined;
-  const paise = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-  return paise > 0 ? paise : undefined;
-}
-
 function recharge(c: AgentCall): Answer {
   const { agent } = c;
   const number = field(c, 'number').trim();
@@ -82,17 +61,16 @@ function recharge(c: AgentCall): Answer {
   if (amount > agent.balance) return refuse(`Insufficient wallet balance. Available balance ₹${money(agent.balance)}`);
 
   const { status, opid } = outcomeOf(number);
-  // A failed recharge is refunded at once; anything still open keeps the money held.
-  if (status !== 'Failed') agent.balance -= amount;
   const id = c.store.nextTransactionId();
   const opid_id = opid ? `OP${id.slice(-10)}` : ' ';
-  agent.refs.add(ref);
-  agent.history.push({
-    id, ref, number, providerId: found.provider.provider_id, provider: found.provider.name,
-    circle: field(c, 'circle'), amount, status, opid: opid_id, at: c.now.toISOString(),
-    extra: ['field1', 'field2', 'field3', 'field4'].map((n) => field(c, n)),
-  });
   const what = found.service === MOBILE || found.service === DTH || found.provider.provider_id === GOOGLE_PLAY_ID ? 'Recharge' : 'Payment';
+  // Debited through the ledger; a failed one is refunded by a second line at once, so its balance stays as it was.
+  recordRecharge(c.store, agent, {
+    id, ref, number, providerId: found.provider.provider_id, provider: found.provider.name,
+    circle: field(c, 'circle'), paise: amount, status, opid: opid_id, at: c.now,
+    extra: ['field1', 'field2', 'field3', 'field4'].map((n) => field(c, n)),
+    type: what === 'Recharge' ? 'Recharge' : 'Bill Payment',
+  });
   return {
     error: 0,
     error_msg: `${what} ${status === 'Success' || status === 'Failed' ? status.toLowerCase() : 'is being processed'}`,
@@ -267,12 +245,6 @@ function login(c: Call): Answer {
   return { error: '0', error_msg: 'Login successful', user_type: agent.role, parent_id: agent.parentId, name: agent.name };
 }
 
-export interface Endpoint {
-  /** The answer to a request whose credentials do not match. */
-  readonly denied: Answer;
-  readonly run: (c: AgentCall) => Answer;
-}
-
 /** Endpoints that check `username` and `password` against the agents. */
 export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   'get_profile.php': {
@@ -307,6 +279,8 @@ export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   'dth_info.php': { denied: { status: false, msg: DENIED_MESSAGE, result: {} }, run: dthInfo },
   'electricity_fatch.php': { denied: { success: 'false', ...denied, msg: DENIED_MESSAGE }, run: electricityFetch },
   'fastag_fatch.php': { denied: { status: false, msg: DENIED_MESSAGE, result: { error: '1', message: DENIED_MESSAGE } }, run: fastagFetch },
+  ...WALLET_ENDPOINTS,
+  ...REPORT_ENDPOINTS,
 };
 
 /** Endpoints that take no stored credentials. */

@@ -4,9 +4,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { control } from './control.ts';
+import { denied } from './call.ts';
 import { ENDPOINTS, OPEN_ENDPOINTS, type Answer } from './endpoints.ts';
 import { API_PATH, CONTROL_PATH, HANG_MS, HttpError, SEARCH_ENDPOINT, readBody, sendJson, sendText } from './http.ts';
+import { numberSearch } from './reports.ts';
 import { Store, type Fault } from './state.ts';
+import { settleDue } from './wallet.ts';
 
 export type Next = (error?: unknown) => void;
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void;
@@ -55,7 +58,7 @@ export function createSandbox(store = new Store()): Sandbox {
     let work: Promise<void>;
     if (url.pathname.startsWith(API_PATH)) work = api(store, scheduler, req, res, url, url.pathname.slice(API_PATH.length));
     else if (url.pathname === `/${SEARCH_ENDPOINT}`) work = api(store, scheduler, req, res, url, SEARCH_ENDPOINT);
-    else if (url.pathname.startsWith(CONTROL_PATH)) work = control(store, req, res, url);
+    else if (url.pathname.startsWith(CONTROL_PATH)) work = control(store, req, res, url, origin(req));
     else return next();
     work.catch((error: unknown) => {
       if (res.headersSent) return void res.destroy();
@@ -95,20 +98,22 @@ async function api(store: Store, scheduler: Scheduler, req: IncomingMessage, res
   if (fault && fault.kind !== 'delay') return inflict(fault, scheduler, req, res);
 
   if (req.method !== (isGet ? 'GET' : 'POST')) return sendText(res, 405, 'Method Not Allowed');
-  const answer = isGet ? [] : answerTo(store, endpoint, fields, origin(req));
+  const answer = answerTo(store, endpoint, fields, origin(req));
   if (answer === undefined) return sendText(res, 404, 'Not Found');
   if (fault?.kind === 'delay') scheduler.later(fault.delayMs ?? 0, () => sendJson(res, 200, answer));
   else sendJson(res, 200, answer);
 }
 
 /** The answer of an endpoint, worked out at once even when it is sent late, as a slow service would. */
-export function answerTo(store: Store, endpoint: string, fields: URLSearchParams, origin: string): Answer | undefined {
-  const call = { fields, store, origin, now: new Date() };
+export function answerTo(store: Store, endpoint: string, fields: URLSearchParams, origin: string): Answer | Answer[] | undefined {
+  const call = { fields, store, origin, now: store.clock() };
   const open = OPEN_ENDPOINTS[endpoint];
   if (open) return open(call);
   const guarded = ENDPOINTS[endpoint];
-  if (!guarded) return undefined;
+  if (!guarded && endpoint !== SEARCH_ENDPOINT) return undefined;
   const agent = store.authenticate(fields);
+  if (agent) settleDue(store, agent, call.now);
+  if (!guarded) return agent ? numberSearch({ ...call, agent }) : denied;
   return agent ? guarded.run({ ...call, agent }) : guarded.denied;
 }
 

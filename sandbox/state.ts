@@ -3,11 +3,13 @@
 
 import { randomInt } from 'node:crypto';
 import { DEMO_AGENTS, FRESH_BALANCE, type DemoAgent } from './demo.ts';
-import { PROVIDER_BY_ID } from './data.ts';
 import type { LedgerEntry } from './ledger.ts';
+import { startingBooks } from './seed.ts';
 
 export interface Transaction {
   readonly id: string;
+  /** The ledger line of its debit: `wallet_id`, which a dispute names. */
+  readonly walletId: string;
   readonly ref: string;
   readonly number: string;
   readonly providerId: string;
@@ -38,6 +40,57 @@ export interface Agent {
   /** Every wallet movement, oldest first (written by ledger.ts `move`). */
   readonly ledger: LedgerEntry[];
   readonly refs: Set<string>;
+  readonly fundRequests: FundRequest[];
+  readonly disputes: Dispute[];
+  readonly beneficiaries: Beneficiary[];
+  /** UPI and gateway top-ups by their reference: each credits the wallet once. */
+  readonly topUps: Map<string, TopUp>;
+}
+
+/** A bank deposit the agent asked to have credited. */
+export interface FundRequest {
+  /** The transaction id / UTR as typed. */
+  readonly utr: string;
+  readonly paise: number;
+  readonly mode: string;
+  readonly bankId: string;
+  /** ISO times. */
+  readonly at: string;
+  status: string;
+  decision: string;
+  decidedAt: string;
+  /** When a pending request is approved by itself; absent for one that stays as it is. */
+  readonly dueAt?: string;
+}
+
+export interface Dispute {
+  /** The disputed recharge's `walletId`. */
+  readonly walletId: string;
+  readonly at: string;
+  readonly remark: string;
+  resolution: string;
+  /** ISO time, or empty while unresolved. */
+  resolvedAt: string;
+}
+
+/** A payout beneficiary, in the wire names of the list. */
+export interface Beneficiary {
+  readonly id: string;
+  readonly beneficiary_name: string;
+  readonly account_number: string;
+  readonly bank_name: string;
+  readonly ifsc: string;
+  readonly user_mobile: string;
+  readonly branch_name: string;
+}
+
+export interface TopUp {
+  readonly via: 'UPI' | 'Gateway';
+  /** Unknown until the payment says, for a gateway order. */
+  paise: number;
+  status: 'Open' | 'Credited' | 'Failed';
+  /** Ties a gateway page to the order it was opened for. */
+  readonly secret?: string;
 }
 
 export const FAULT_KINDS = ['no-answer', 'http-500', 'not-json', 'hang', 'delay'] as const;
@@ -79,7 +132,8 @@ export class Store {
   private freshCount = 0;
   private txnCount = 0;
 
-  constructor() {
+  /** `clock` is the time every endpoint works with; tests fix it. */
+  constructor(readonly clock: () => Date = () => new Date()) {
     this.reset();
   }
 
@@ -172,23 +226,12 @@ export class Store {
       history: [],
       ledger: [],
       refs: new Set(),
+      fundRequests: [],
+      disputes: [],
+      beneficiaries: [],
+      topUps: new Map(),
     };
-    const day = 86400000;
-    for (const [number, providerId, amount, status, daysAgo] of demo.history) {
-      agent.history.push({
-        id: this.nextTransactionId(),
-        ref: `RC${Date.now() - daysAgo * day}${1000 + agent.history.length}`,
-        number,
-        providerId,
-        provider: PROVIDER_BY_ID.get(providerId)?.provider.name ?? '',
-        circle: 'Maharashtra Goa',
-        amount: toPaise(amount),
-        status,
-        opid: status === 'Success' ? `OP${number.slice(-6)}${daysAgo}` : ' ',
-        at: new Date(Date.now() - daysAgo * day).toISOString(),
-        extra: [],
-      });
-    }
+    startingBooks(this, agent, demo.history);
     this.agents.set(agent.username, agent);
     return agent;
   }

@@ -4,7 +4,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { API_PATH } from './http.ts';
-import { createSandbox, type Sandbox } from './service.ts';
+import { answerTo, createSandbox, type Sandbox } from './service.ts';
+import type { Store } from './state.ts';
 
 export interface Reply {
   readonly status: number;
@@ -71,3 +72,9 @@ export async function startSandbox(): Promise<Running> {
 
 /** The credential fields of an agent, as the client appends them. */
 export const creds = (a: { username: string; password: string }): [string, string][] => [['username', a.username], ['password', a.password]];
+
+/** Asks a store's endpoints in-process, as `agent`, credentials last; for tests that fix the store's clock. */
+export function asker(store: Store, origin = 'http://127.0.0.1:5173') {
+  return (endpoint: string, agent: { username: string; password: string }, fields: readonly (readonly [string, string])[] = []): Record<string, unknown> =>
+    answerTo(store, endpoint, new URLSearchParams([...fields.map(([n, v]) => [n, v] as [string, string]), ...creds(agent)]), origin) as Record<string, unknown>;
+}
