@@ -22,6 +22,8 @@ export interface AppOptions {
   readonly base?: string;
   readonly transport?: Transport;
   readonly store?: KeyValueStore;
+  /** The tab's own storage (session storage in the browser). */
+  readonly tab?: KeyValueStore;
   readonly secrets?: SecretStore;
   readonly platform?: Platform;
   /** Whether the address and back key drive the screens (off in screen tests). */
@@ -80,6 +82,7 @@ export async function startApp(options: AppOptions): Promise<App> {
     platform,
     settings,
     theme: new Theme(store),
+    tab: options.tab ?? new LocalStore(() => globalThis.sessionStorage),
   };
 
   let navigation: Navigation | null = null;

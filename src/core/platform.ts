@@ -8,8 +8,11 @@ export interface Platform {
   copy(text: string): Promise<boolean>;
   /** Hands text to the share sheet; resolves false when there is none. */
   share(text: string): Promise<boolean>;
-  /** Prints the page (the print style shows only the receipt). */
-  print(): void;
+  /**
+   * Prints a receipt: the page under its print style, which shows the receipt
+   * alone. `receipt` is the same receipt as text, for a printer that takes text.
+   */
+  print(receipt?: string): void;
   /** Writes a line to the developer log. */
   log(...args: unknown[]): void;
 }

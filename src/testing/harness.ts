@@ -106,6 +106,8 @@ export class FakePlatform implements Platform {
   readonly shared: string[] = [];
   readonly logs: unknown[][] = [];
   printed = 0;
+  /** The receipt text handed with each print. */
+  readonly prints: Array<string | undefined> = [];
   canShare = true;
   openExternal(url: string) {
     this.external.push(url);
@@ -119,8 +121,9 @@ export class FakePlatform implements Platform {
     this.shared.push(text);
     return true;
   }
-  print() {
+  print(receipt?: string) {
     this.printed++;
+    this.prints.push(receipt);
   }
   log(...args: unknown[]) {
     this.logs.push(args);
@@ -132,6 +135,8 @@ export interface Harness {
   readonly service: FakeService;
   readonly platform: FakePlatform;
   readonly store: MemoryStore;
+  /** The tab's storage: hand it to a second harness to play a reload of the tab. */
+  readonly tab: MemoryStore;
   readonly secrets: MemorySecretStore;
   /** Opens a page by name and waits for its code. */
   open(page: string): Promise<Screen>;
@@ -152,6 +157,8 @@ export interface HarnessOptions {
   readonly session?: Partial<Record<SessionKey, string>>;
   readonly settings?: Partial<Settings>;
   readonly idle?: (work: () => void) => void;
+  /** The tab's storage as a reload finds it. */
+  readonly tab?: MemoryStore;
 }
 
 /** A logged-in retailer, the most common starting point. */
@@ -166,6 +173,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     if (k === 'password') secrets.secret = v;
     else store.set(k, v!);
   }
+  const tab = options.tab ?? new MemoryStore();
   const service = new FakeService();
   const platform = new FakePlatform();
   const root = document.createElement('div');
@@ -176,6 +184,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     base: BASE,
     transport: service.transport,
     store,
+    tab,
     secrets,
     platform,
     navigation: false,
@@ -193,6 +202,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     service,
     platform,
     store,
+    tab,
     secrets,
     async open(page) {
       await app.registry.load(page);
@@ -215,7 +225,11 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
       const d = root.querySelector('dialog.modal');
       if (!d) throw new Error('no dialog is open');
       const field = d.querySelector('input');
-      if (field && input !== undefined) field.value = input;
+      if (field && input !== undefined) {
+        // As typing leaves it: a PIN field keeps the digits only through its input event.
+        field.value = input;
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }
       const button = [...d.querySelectorAll('button')].find((b) => b.textContent?.trim() === (ok ? 'OK' : 'Cancel'));
       if (!button) throw new Error(`the dialog has no ${ok ? 'OK' : 'Cancel'} button`);
       button.click();
