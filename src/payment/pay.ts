@@ -148,9 +148,11 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
     const facts = { number: r.number, operator: operator(), reference: sent };
     const out = memory.sending({ page: s.page, number: r.number, amount: r.amount, reference: sent });
     s.setLoading(true);
-    // No usable answer: the payment may have gone through, so a retry carries the same reference.
+    // No usable answer: the payment may have gone through. Its memory keeps the
+    // reference for a retry of the same number and amount; any other payment gets a new one.
     const unknownOutcome = () => {
       release();
+      reference = makeReference(kind.prefix);
       unsettledNotice.show(s, out.unsettled('unknown'), 'unknown');
       void s.alert(UNKNOWN_OUTCOME);
     };
