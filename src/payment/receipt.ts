@@ -7,11 +7,15 @@ import type { Screen } from '../core/screen';
 
 /** The receipt as plain text: the screen's heading, then each line shown, one per line. */
 export function receiptText(s: Screen, receipt: HTMLElement | null): string {
-  const title = s.root.querySelector('.app-title')?.textContent?.trim() ?? '';
   const lines = Array.from(receipt?.querySelectorAll<HTMLElement>('.receipt-line') ?? [])
     .filter((line) => !line.closest('[hidden]'))
     .map((line) => (line.textContent ?? '').replace(/\s+/g, ' ').trim());
-  return [title, ...lines].filter((l) => l !== '').join('\n');
+  return [receiptTitle(s), ...lines].filter((l) => l !== '').join('\n');
+}
+
+/** A receipt is headed by its screen's heading. */
+function receiptTitle(s: Screen): string {
+  return s.root.querySelector('.app-title')?.textContent?.trim() ?? '';
 }
 
 export const RECEIPT_COPIED = 'Receipt copied. Paste it to share.';
@@ -27,10 +31,12 @@ export async function shareReceipt(s: Screen, receipt: HTMLElement | null): Prom
 
 /**
  * Prints the receipt alone: the print style shows only the element marked
- * `printing`, sized for an ordinary page and for a 58 mm receipt roll.
+ * `printing`, headed by its `data-title`, sized for an ordinary page and for
+ * a 58 mm receipt roll.
  */
 export function printReceipt(s: Screen, receipt: HTMLElement | null): void {
   if (!receipt) return;
+  receipt.dataset.title = receiptTitle(s);
   receipt.classList.add('printing');
   window.addEventListener('afterprint', () => receipt.classList.remove('printing'), { once: true, signal: s.signal });
   s.platform.print(receiptText(s, receipt));
