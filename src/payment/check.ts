@@ -7,7 +7,7 @@ import { part, type Screen } from '../core/screen';
 import { searchNumber, type NumberRecharge } from './api';
 import type { StatusTone } from './result';
 import { receiptTime } from './receipt';
-import { sameAmount, type Unsettled } from './unsettled';
+import { sameAmount, UnsettledPayments, type Unsettled } from './unsettled';
 
 /** What the search says of an unsettled payment. */
 export type Found =
@@ -69,6 +69,18 @@ export function repeatQuestion(earlier: Unsettled, found: Found): string | null 
       + 'it may have gone through.\n\nPay again?';
   }
   return null;
+}
+
+/**
+ * For a move that no search can check (a transfer, a pay-out): the question
+ * before moving the same amount to the same target again while an earlier
+ * move of it has no final outcome, or null when there is none.
+ */
+export function unsettledQuestion(s: Screen, target: string, amount: string): string | null {
+  const earlier = UnsettledPayments.of(s).matching(target, amount, s.page);
+  if (!earlier) return null;
+  return `The earlier ₹${earlier.amount} to ${earlier.number} (sent ${receiptTime(new Date(earlier.at))}) has no final outcome: `
+    + 'it may have gone through.\n\nSend it again?';
 }
 
 /**

@@ -5,7 +5,7 @@ import { CREDENTIALS, field, fill, openScreen, tap } from '../testing/payments';
 import { pageTable } from '../pages';
 import { NO_REASON } from '../core/read';
 import type { NumberRecharge } from './api';
-import { foundIn, searchTime } from './check';
+import { foundIn, searchTime, unsettledQuestion } from './check';
 import { UnsettledPayments, type Unsettled } from './unsettled';
 
 afterEach(() => vi.useRealTimers());
@@ -67,6 +67,16 @@ describe('the memory of unsettled payments', () => {
     expect(m.list().map((p) => p.reference)).toEqual(['RC1']);
   });
 
+  it('moves without a reference of their own are never taken for one another', () => {
+    let now = 1000;
+    const m = memory(new MemoryStore(), 'agent', () => now++);
+    const move = { page: 'withdraw', number: 'ACC1', amount: '500', reference: '' };
+    m.sending(move).unsettled('unknown');
+    m.sending({ ...move, number: 'ACC2' }).refused();
+    m.sending(move).unsettled('pending');
+    expect(m.list().map((p) => [p.number, p.state])).toEqual([['ACC1', 'unknown'], ['ACC1', 'pending']]);
+  });
+
   it('a retry keeps the time of the first attempt, so the search looks back far enough', () => {
     let now = 1000;
     const m = memory(new MemoryStore(), 'agent', () => now);
@@ -92,6 +102,17 @@ describe('the memory of unsettled payments', () => {
     expect(memory(tab, 'one').list()).toEqual([]);
     tab.set('payments.unsettled', JSON.stringify([{ user: 'one', page: 'mobile' }, 5]));
     expect(memory(tab, 'one').list()).toEqual([]);
+  });
+});
+
+describe('a move that no search can check', () => {
+  it('asks before the same amount goes to the same target again while the earlier has no outcome', async () => {
+    const h = await harness({ table: pageTable, session: RETAILER });
+    const s = await h.open('g_pay');
+    expect(unsettledQuestion(s, 'ACC1', '500')).toBeNull();
+    UnsettledPayments.of(s).sending({ page: 'withdraw', number: 'ACC1', amount: '500', reference: '' }).unsettled('unknown');
+    expect(unsettledQuestion(s, 'ACC1', '500.00')).toMatch(/^The earlier ₹500 to ACC1 \(sent .*\) has no final outcome/);
+    expect(unsettledQuestion(s, 'ACC2', '500')).toBeNull();
   });
 });
 

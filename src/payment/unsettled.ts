@@ -89,7 +89,8 @@ export class UnsettledPayments {
    * unsettled payment's reference is that payment again, and keeps its time.
    */
   sending(p: Pick<Unsettled, 'page' | 'number' | 'amount' | 'reference'>): Sending {
-    const before = this.list().find((q) => q.reference === p.reference) ?? null;
+    // A move without a reference of its own (a transfer, a pay-out) is never taken for another.
+    const before = p.reference === '' ? null : this.list().find((q) => q.reference === p.reference) ?? null;
     const out: Unsettled = { ...p, user: this.user, at: before?.at ?? this.now(), state: 'out' };
     this.replace(before, out);
     let current = out;
@@ -138,7 +139,7 @@ export class UnsettledPayments {
 }
 
 function same(a: Unsettled, b: Unsettled): boolean {
-  return a.user === b.user && a.reference === b.reference && a.page === b.page;
+  return a.user === b.user && a.reference === b.reference && a.page === b.page && a.at === b.at && a.number === b.number && a.amount === b.amount;
 }
 
 function isUnsettled(v: unknown): v is Unsettled {
