@@ -18,8 +18,3 @@ export function watchConnection(strip: HTMLElement, win: Window = window): () =>
     stop.abort();
   };
 }
-
-/** Whether the phone says it has no connection at all (a connection it reports may still fail). */
-export function offline(win: Window = window): boolean {
-  return win.navigator.onLine === false;
-}

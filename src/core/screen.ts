@@ -175,6 +175,10 @@ export class Screen<Id extends string = string> implements Caller {
   get tab(): KeyValueStore {
     return this.ctx.tab;
   }
+  /** Whether the phone says it has no connection at all (one it reports may still fail). */
+  get offline(): boolean {
+    return globalThis.navigator?.onLine === false;
+  }
 
   /** The stored username and password, as the last fields of nearly every request. */
   credentials(): Credentials {

@@ -5,7 +5,6 @@
 // and the next one of the same number and amount asks the search first
 // (check.ts). Screens differ only by their kind, one row of PAY_KINDS.
 
-import { offline } from '../core/netstatus';
 import { part, type Screen } from '../core/screen';
 import { pay, type PayRequest } from './api';
 import { keepsReference, lookFor, noticeText, repeatQuestion, unsettledNotice } from './check';
@@ -137,7 +136,7 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
     const typed = request();
     const refusal = payRefusal(kind, typed);
     if (refusal !== null) return s.alert(refusal);
-    if (offline()) return s.alert(OFFLINE);
+    if (s.offline) return s.alert(OFFLINE);
     inFlight = true;
     s.enable('mobile_recharge', false);
     // With nothing unsettled of this number and amount, the request leaves in the tap's own task.

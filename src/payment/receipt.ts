@@ -3,6 +3,7 @@
 // as text or printed alone. The payment result panels and the `message`
 // screen use these same functions.
 
+import './receipt.css';
 import type { Screen } from '../core/screen';
 
 /** The receipt as plain text: the screen's heading, then each line shown, one per line. */
