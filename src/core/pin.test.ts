@@ -1,3 +1,4 @@
+import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { harness, RETAILER } from '../testing/harness';
 import { pageTable } from '../pages';
@@ -31,6 +32,16 @@ describe('a PIN field keeps its digits off the page', () => {
     expect([...s.root.querySelectorAll('input')].map((i) => i.value)).not.toContain('0123');
     s.setValue('pin', '98');
     expect([field.value, s.value('pin')]).toEqual(['••', '98']);
+  });
+
+  it('a PIN field rendered later into the screen is masked too', async () => {
+    const h = await harness({ table: pageTable, session: RETAILER });
+    const s = await h.open('g_pay');
+    s.renderInto('status_rows', html`<input id="late_pin" type="text" data-pin />`);
+    const late = s.root.querySelector<HTMLInputElement>('#late_pin')!;
+    late.value = '77';
+    late.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([late.value, s.value('late_pin')]).toEqual(['••', '77']);
   });
 
   it('a PIN prompt answers the digits typed, and its field shows bullets only', async () => {

@@ -6,15 +6,16 @@
 export const MASK = '•';
 
 const digits = new WeakMap<HTMLInputElement, string>();
+const masked = new WeakSet<HTMLInputElement>();
 
 /** Whether the field is a PIN field (`data-pin`). */
 export function isPin(el: Element | null): el is HTMLInputElement {
   return el instanceof HTMLInputElement && el.hasAttribute('data-pin');
 }
 
-/** What the agent typed into a PIN field. */
+/** What the agent typed into a PIN field (one not masked yet holds it as its value). */
 export function pinOf(input: HTMLInputElement): string {
-  return digits.get(input) ?? '';
+  return digits.get(input) ?? input.value;
 }
 
 export function setPin(input: HTMLInputElement, value: string): void {
@@ -34,6 +35,8 @@ interface Edit {
  * value set by script (no `beforeinput`) is read by what changed around it.
  */
 export function maskPin(input: HTMLInputElement, signal: AbortSignal): void {
+  if (masked.has(input)) return;
+  masked.add(input);
   if (!digits.has(input)) setPin(input, input.value);
   let edit: Edit | null = null;
   input.addEventListener('beforeinput', (e) => {

@@ -139,7 +139,12 @@ export class Screen<Id extends string = string> implements Caller {
     this.root.addEventListener('click', (e) => this.delegate(e), { signal: this.signal });
     // Forms never navigate: their buttons' handlers send the request.
     this.root.addEventListener('submit', (e) => e.preventDefault(), { signal: this.signal });
-    for (const pin of this.root.querySelectorAll<HTMLInputElement>('input[data-pin]')) maskPin(pin, this.signal);
+    this.maskPins(this.root);
+  }
+
+  /** PIN fields show bullets and keep their digits out of the page (see pin.ts). */
+  private maskPins(within: HTMLElement): void {
+    for (const pin of within.querySelectorAll<HTMLInputElement>('input[data-pin]')) maskPin(pin, this.signal);
   }
 
   /** A fresh root for the layout, as every opening starts from. */
@@ -237,7 +242,9 @@ export class Screen<Id extends string = string> implements Caller {
   /** Renders a list built from an answer into its area (a lit-html template: values stay text). */
   renderInto(id: Id, content: TemplateResult | TemplateResult[] | null): void {
     const el = this.el(id);
-    if (el) render(content, el);
+    if (!el) return;
+    render(content, el);
+    this.maskPins(el);
   }
 
   /** Binds a control's event for the screen's lifetime. Clicks do nothing under the overlay. */
