@@ -38,7 +38,7 @@ function importRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/', '.phone-https/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

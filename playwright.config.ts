@@ -1,23 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-// The system Chromium: CHROMIUM_PATH, else `chromium` on PATH, else Playwright's own browser.
-function systemChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return undefined;
-}
+import { chromiumPath } from './scripts/browser.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
-const executablePath = systemChromium();
+const executablePath = chromiumPath();
 
 export default defineConfig({
   testDir: 'e2e',

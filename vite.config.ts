@@ -1,13 +1,18 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
-import { defineConfig, type Plugin } from 'vite';
-import { loginLayout } from './src/account/login.ts';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { early } from './src/account/early.ts';
+import type { Layout } from './src/core/screen.ts';
+import { contentSecurityPolicy, originOf, SECURITY_HEADERS } from './src/core/policy.ts';
 import { prerender } from './src/core/prerender.ts';
 import { sandbox } from './sandbox/plugin.ts';
 import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
 
 // A build for a real service: SERVICE_URL=https://service.example/ npm run build
 const serviceUrl = process.env.SERVICE_URL ?? '';
+/** A build against the built-in sandbox, which brings its demo payment app and gateway. */
+const sandboxBuild = !serviceUrl && settings.URL === SAME_ORIGIN;
 
 function checkedSettings(): Plugin {
   return {
@@ -21,29 +26,42 @@ function checkedSettings(): Plugin {
 }
 
 /**
+ * The login layout, loaded through Vite's own module runner rather than
+ * imported by this file: Node loads the config's imports as they are written,
+ * and the client's sources import each other without file extensions, as a
+ * bundler reads them.
+ */
+async function firstLayout(root: string): Promise<Layout> {
+  const { module } = await runnerImport<{ loginLayout: Layout }>('/src/account/login.ts', { root, logLevel: 'error' });
+  return module.loginLayout;
+}
+
+const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/**
  * The first screen arrives with the page: the login layout prerendered from its
- * own template, the styles inline, and a strict Content-Security-Policy
- * (scripts only from the client, that one inline style by its hash,
- * connections only to the service) right after the charset.
+ * own template, the styles inline, the small script that must run before the
+ * code (see src/account/early.ts) inline, and a strict Content-Security-Policy
+ * (scripts only from the client and that one inline script, that one inline
+ * style, both by their hash; connections only to the service; forms only to
+ * the service and the gateway; Trusted Types for every script sink) right
+ * after the charset.
  */
 function firstScreen(): Plugin {
-  const service = serviceUrl || (settings.URL === SAME_ORIGIN ? "'self'" : settings.URL);
-  const policy = (styleHash: string) => [
-    "default-src 'self'",
-    "script-src 'self'",
-    `style-src 'self'${styleHash}`,
-    "img-src 'self' https: data:",
-    `connect-src ${service}`,
-    "object-src 'none'",
-    "base-uri 'none'",
-    `form-action ${service} https:`,
-  ].join('; ');
+  const service = serviceUrl || (settings.URL === SAME_ORIGIN ? "'self'" : originOf(settings.URL));
+  const gateway = settings.GATEWAY_URL === '' ? '' : settings.GATEWAY_URL === SAME_ORIGIN ? "'self'" : originOf(settings.GATEWAY_URL);
+  const script = `(${early.toString()})(document);`;
+  let root = process.cwd();
   return {
     name: 'first-screen',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(page, ctx) {
+      async handler(page, ctx) {
+        if (script.includes('</')) throw new Error('the early script cannot be inlined: it holds "</"');
         let styleHash = '';
         page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/, (tag, file: string) => {
           const asset = ctx.bundle?.[file];
@@ -51,23 +69,69 @@ function firstScreen(): Plugin {
           const css = String(asset.source);
           if (css.includes('</')) throw new Error('the styles cannot be inlined: they hold "</"');
           delete ctx.bundle![file];
-          styleHash = ` 'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+          styleHash = hashSource(css);
           return `<style>${css}</style>`;
         });
+        const loginLayout = await firstLayout(root);
         const login = `<div class="screen" data-page="${loginLayout.page}" data-prerendered>${prerender(loginLayout.view())}</div>`;
         const app = '<div id="app" class="app"></div>';
         if (!page.includes(app)) throw new Error('index.html has no empty #app to prerender into');
         page = page.replace(app, `<div id="app" class="app"><div class="screens">${login}</div></div>`);
-        return page.replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${policy(styleHash)}" />`);
+        const policy = contentSecurityPolicy({ service, gateway, styleHash, scriptHash: hashSource(script) });
+        page = page.replace('<!--early-script-->', `<script>${script}</script>`);
+        // The code is asked for after the form, at the end of the body: found in
+        // the head, it held the form back (1.3x the blank page's time on the
+        // mobile profile, 1.03x from here). A tap made meanwhile is kept.
+        const code: string[] = [];
+        page = page.replace(/<script type="module"[^>]*><\/script>\s*|<link rel="modulepreload"[^>]*>\s*/g, (tag) => {
+          code.push(tag.trim());
+          return '';
+        });
+        if (!code.some((tag) => tag.startsWith('<script'))) throw new Error("index.html has no module script to move after the form");
+        page = page.replace(/\s*<\/body>/, `\n    ${code.join('\n    ')}\n  </body>`);
+        return page.replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
       },
     },
   };
 }
 
+// Addresses of the service and of the sandbox: the service worker never answers them, not even a navigation.
+const NEVER_CACHED = [/^\/__sandbox\//, /^\/api_tarnquill_andraid_apis\//, /^\/andraid\//];
+
+/**
+ * The service worker: it precaches the app shell and every chunk of this
+ * build, so that the client starts without a network, and nothing else. It
+ * has no runtime cache: an answer of the service never passes through it.
+ * A new version waits until every window of the old one is closed, so it
+ * takes effect at the next start and never under an open screen.
+ */
+function offlineStart(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    injectRegister: false,
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+      globIgnores: ['bench-blank.html'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: NEVER_CACHED,
+      runtimeCaching: [],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      inlineWorkboxRuntime: true,
+      disableDevLogs: true,
+      sourcemap: false,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [checkedSettings(), firstScreen(), ...(serviceUrl ? [] : [sandbox()])],
+  plugins: [checkedSettings(), firstScreen(), offlineStart(), ...(serviceUrl ? [] : [sandbox()])],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
+    __SANDBOX__: JSON.stringify(sandboxBuild),
   },
   build: {
     target: 'es2022',
@@ -75,11 +139,12 @@ export default defineConfig({
     cssCodeSplit: true,
     reportCompressedSize: true,
   },
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173, strictPort: false },
+  server: { port: 5173, strictPort: false, headers: SECURITY_HEADERS },
+  preview: { port: 4173, strictPort: false, headers: SECURITY_HEADERS },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+    setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
   },
 });

@@ -2,27 +2,13 @@
 // mobile profile Lighthouse uses, set through the DevTools protocol.
 
 /* global performance, location, structuredClone -- the functions handed to page.evaluate run in the page */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { logIn, submitLogin } from '../scripts/browser.mjs';
 
 export const PROFILE = { latencyMs: 150, downloadBps: 1.6e6, uploadBps: 750e3, cpuSlowdown: 4 };
 
 const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
-
-/** `chromium` on PATH, else CHROMIUM_PATH. */
-export function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  throw new Error('No Chromium: put `chromium` on PATH or set CHROMIUM_PATH');
-}
 
 export function launch(executablePath) {
   return chromium.launch({
@@ -57,11 +43,21 @@ async function until(page, fn, arg, timeout = 60_000) {
   await page.waitForFunction(fn, arg, { timeout, polling: 100 });
 }
 
-/** One cold start: navigation start to a login form that takes a tap. */
-async function coldStart(browser, base, path, agent) {
+/**
+ * One cold start: navigation start to a login form that takes a tap, with the
+ * agent's one tap on Login made by the probe the moment the form is there,
+ * filled in the same instant. On the client the tap counts as handled at once
+ * when the login request it asked for goes out, whenever that is; when it is
+ * lost (nothing sent once the code has taken over), the login is handled only
+ * from the code's takeover on, and the bench taps again to go on. The blank
+ * page's own submit handler says when it ran.
+ */
+async function coldStart(browser, base, path, agent, client) {
   const { context, page } = await fresh(browser, base);
   try {
-    await page.goto(path, { waitUntil: 'commit' });
+    const [address, hash = ''] = path.split('#');
+    const tap = new URLSearchParams({ 'bench-user': agent.username, 'bench-pass': agent.password });
+    await page.goto(`${address}?${tap}${hash ? `#${hash}` : ''}`, { waitUntil: 'commit' });
     await until(page, () => window.__bench.usable > 0);
     const usable = await bench(page, 'usable');
     // Where the time went: the page itself, then each file it loaded.
@@ -70,13 +66,28 @@ async function coldStart(browser, base, path, agent) {
       const files = performance.getEntriesByType('resource').filter((e) => e.startTime < window.__bench.usable);
       return { html: nav.responseEnd, code: Math.max(0, ...files.map((e) => e.responseEnd)), files: files.map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })) };
     });
-    if (!agent) return { usable, timeline };
-    await page.locator('#username').fill(agent.username);
-    await page.locator('#password').fill(agent.password);
-    await page.locator('#login_user').click();
+    if (!client) {
+      await until(page, () => window.__bench.handled > 0);
+      return { usable, timeline, handled: await bench(page, 'handled') };
+    }
+    const first = await bench(page, 'tap');
+    // Sent, or the code has taken over without sending: the tap was lost.
+    await until(page, () => window.__bench.loginSent > 0 || window.__bench.takeover > 0);
+    await page.waitForTimeout(100);
+    let lost = false;
+    let handled = first;
+    if (!(await bench(page, 'loginSent'))) {
+      lost = true;
+      handled = await bench(page, 'takeover');
+      await submitLogin(page, agent);
+      await until(page, () => window.__bench.loginSent > 0);
+    }
+    const sent = await bench(page, 'loginSent');
+    await page.locator('[data-page="home"]').waitFor({ timeout: 60_000 });
     await until(page, () => window.__bench.balance > 0);
-    const [tap, home, balance] = await Promise.all(['tap', 'home', 'balance'].map((k) => bench(page, k)));
-    return { usable, timeline, home: home - tap, balance: balance - tap };
+    const [home, balance] = await Promise.all(['home', 'balance'].map((k) => bench(page, k)));
+    const tapped = await bench(page, 'tap');
+    return { usable, timeline, handled, lost, sent, home: home - tapped, balance: balance - tapped };
   } finally {
     await context.close();
   }
@@ -88,9 +99,13 @@ export async function blankLoginPage(browser, base) {
   try {
     await page.goto('/#login');
     await until(page, () => window.__bench.usable > 0);
+    // Its one script is the submit handler, bound as the page is read; the client's policy would refuse it.
+    const handler = '<script>document.addEventListener("submit", (e) => { e.preventDefault(); window.__bench.handled = performance.now(); }, true);</script>';
     return (await page.content())
       .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-      .replace(/<link\b[^>]*rel="(?:modulepreload|stylesheet|manifest|icon)"[^>]*>/g, '');
+      .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+      .replace(/<link\b[^>]*rel="(?:modulepreload|stylesheet|manifest|icon|apple-touch-icon)"[^>]*>/g, '')
+      .replace('</head>', `${handler}</head>`);
   } finally {
     await context.close();
   }
@@ -101,18 +116,10 @@ export async function coldStarts(browser, base, blankPath, agent, runs) {
   const client = [];
   const blank = [];
   for (let i = 0; i < runs; i++) {
-    blank.push(await coldStart(browser, base, blankPath));
-    client.push(await coldStart(browser, base, '/#login', agent));
+    blank.push(await coldStart(browser, base, blankPath, agent, false));
+    client.push(await coldStart(browser, base, '/#login', agent, true));
   }
   return { blank, client };
-}
-
-async function logIn(page, agent) {
-  await page.goto('/#login');
-  await page.locator('#username').fill(agent.username);
-  await page.locator('#password').fill(agent.password);
-  await page.locator('#login_user').click();
-  await page.locator('[data-page="home"]').waitFor({ timeout: 60_000 });
 }
 
 /** Waits until every chunk of the build has arrived (the dashboard prefetches them). */

@@ -6,6 +6,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { logIn } from '../scripts/browser.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
@@ -29,10 +30,7 @@ export async function lighthouseScores(chromePath, base, agent) {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     const page = await browser.contexts()[0].newPage();
     await page.goto(`${base}/#login`);
-    await page.locator('#username').fill(agent.username);
-    await page.locator('#password').fill(agent.password);
-    await page.locator('#login_user').click();
-    await page.locator('[data-page="home"]').waitFor({ timeout: 60_000 });
+    await logIn(page, agent, { open: false });
     await page.close();
 
     const home = await lighthouse(`${base}/#home`, { ...flags, disableStorageReset: true });

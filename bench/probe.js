@@ -1,26 +1,41 @@
 // Runs in the page before the client does (an init script, outside its
 // Content-Security-Policy). It only records times: when the login form became
-// usable, when the dashboard showed, when each request went out and each
-// answer body was read. Times are performance.now(), from navigation start.
-/* global performance, MutationObserver, Response, requestAnimationFrame, Element */
+// usable, when the login request went out, when the dashboard showed, when
+// each request went out and each answer body was read. Times are performance.now(), from navigation start.
+/* global performance, location, MutationObserver, Response, requestAnimationFrame, Element */
 (() => {
   const w = window;
   // Room for every chunk and picture in the resource timings.
   performance.setResourceTimingBufferSize(10000);
-  const log = (w.__bench = { usable: 0, tap: 0, home: 0, balance: 0, fetches: [], inflight: 0, bodies: [] });
+  const log = (w.__bench = { usable: 0, takeover: 0, tap: 0, loginSent: 0, handled: 0, home: 0, balance: 0, fetches: [], inflight: 0, bodies: [] });
+  // ?bench-user=…&bench-pass=…: the agent's one tap, made the moment the form can take it.
+  const asked = new URLSearchParams(location.search);
+  const tapAtOnce = () => {
+    const user = document.getElementById('username');
+    const pass = document.getElementById('password');
+    if (!user || !pass) return;
+    user.value = asked.get('bench-user') ?? '';
+    pass.value = asked.get('bench-pass') ?? '';
+    document.getElementById('login_user').click();
+  };
   const check = () => {
     if (!log.usable) {
       const button = document.getElementById('login_user');
       const overlay = document.getElementById('loading');
-      if (button && (!overlay || overlay.hidden)) log.usable = performance.now();
+      if (button && (!overlay || overlay.hidden)) {
+        log.usable = performance.now();
+        if (asked.has('bench-user')) tapAtOnce();
+      }
     }
+    // The client has started: its connection strip is there, and the login screen's handler is bound in the same task.
+    if (!log.takeover && document.getElementById('internetStatus')) log.takeover = performance.now();
     if (log.tap && !log.home && document.querySelector('[data-page="home"]')) log.home = performance.now();
     if (log.home && !log.balance && /^₹\d/.test(document.getElementById('balance')?.textContent ?? '')) log.balance = performance.now();
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   document.addEventListener('DOMContentLoaded', check);
   document.addEventListener('click', (e) => {
-    if (e.target instanceof Element && e.target.closest('#login_user') && !log.tap) log.tap = performance.now();
+    if (e.target instanceof Element && e.target.closest('#login_user')) log.tap = performance.now();
   }, true);
 
   const fetch = w.fetch;
@@ -29,6 +44,8 @@
     const sent = fetch.apply(w, args);
     // Sent: the browser has taken the request.
     log.fetches.push(performance.now());
+    const url = typeof args[0] === 'string' ? args[0] : String(args[0]?.url ?? args[0]);
+    if (!log.loginSent && url.endsWith('/login_app.php')) log.loginSent = performance.now();
     sent.then(() => undefined, () => undefined).finally(() => (log.inflight -= 1));
     return sent;
   };

@@ -10,7 +10,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, createServer, preview } from 'vite';
-import { PROFILE, blankLoginPage, chromiumPath, coldStarts, heapAfterOpens, launch, listRender, profileOpens, screenOpens } from './browser.mjs';
+import { chromiumPath } from '../scripts/browser.mjs';
+import { PROFILE, blankLoginPage, coldStarts, heapAfterOpens, launch, listRender, profileOpens, screenOpens } from './browser.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { sizes } from './sizes.mjs';
 import { table } from './table.mjs';
@@ -86,6 +87,7 @@ const bytes = sizes(outDir);
 const files = bytes.files.map((f) => f.file);
 
 const executable = chromiumPath();
+if (!executable) throw new Error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH');
 const browser = await launch(executable);
 let { server, base } = await serve();
 const result = { at: started.toISOString(), chromium: `${executable} ${browser.version()}`, node: process.version, profile: PROFILE, pages, bytes };
@@ -114,6 +116,15 @@ try {
     blankTimeline: middle(cold.blank).timeline,
   };
   result.coldStart.ratio = result.coldStart.clientMedian / result.coldStart.blankMedian;
+  result.handledLogin = {
+    client: cold.client.map((c) => c.handled),
+    blank: cold.blank.map((c) => c.handled),
+    clientMedian: median(cold.client.map((c) => c.handled)),
+    blankMedian: median(cold.blank.map((c) => c.handled)),
+    lost: cold.client.filter((c) => c.lost).length,
+    sentMedian: median(cold.client.map((c) => c.sent)),
+  };
+  result.handledLogin.ratio = result.handledLogin.clientMedian / result.handledLogin.blankMedian;
   result.login = {
     dashboard: cold.client.map((c) => c.home),
     balance: cold.client.map((c) => c.balance),

@@ -26,6 +26,12 @@ export function table(r) {
       `blank page, same form, same server: ${ms(c.blankMedian)}; served ${r.served?.contentEncoding ?? '?'}`);
     const t = c.clientTimeline;
     if (t) row("  where the client's start goes (median run)", `page ${ms(t.html)}, code ${ms(t.code)}`, '', '', `then ${ms(c.clientMedian - t.code)} to run it and show the form; ${t.files.length} files before the form`);
+    const h = r.handledLogin;
+    if (h) {
+      row('cold start to a login that is handled (tapped once the form is there)', `${ms(h.clientMedian)} = ${h.ratio.toFixed(2)}x`, '≤ 1.2x blank', against(h.ratio, 1.2, 'x'),
+        `blank page with its handler bound: ${ms(h.blankMedian)}; taps lost: ${h.lost} of ${h.client.length}`);
+      row('  that login request sent (median)', ms(h.sentMedian), '', '', "the login request on the wire (with a tap lost, the second tap's)");
+    }
     row('login tap to dashboard shown (median)', ms(r.login.dashboardMedian), '', '', `to the balance shown: ${ms(r.login.balanceMedian)}`);
   }
 

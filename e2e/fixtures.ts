@@ -3,6 +3,7 @@
 // the console lines of the page for the secrets check.
 
 import { test as base, expect, type Page } from '@playwright/test';
+import { logIn } from '../scripts/browser.mjs';
 
 export interface Agent {
   readonly username: string;
@@ -70,11 +71,7 @@ export { expect };
 
 /** Logs in through the login screen and waits for the dashboard. */
 export async function loginAs(page: Page, agent: Agent): Promise<void> {
-  await page.goto('/#login');
-  await page.locator('#username').fill(agent.username);
-  await page.locator('#password').fill(agent.password);
-  await page.locator('#login_user').click();
-  await expect(page.locator('[data-page="home"]')).toBeVisible();
+  await logIn(page, agent, { timeout: 10_000 });
 }
 
 /** The open dialog's text. */

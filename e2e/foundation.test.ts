@@ -1,6 +1,7 @@
 // Journeys through the client's spine: login, dashboard, menus, logout, and a
 // login whose request fails in each way the sandbox can script.
 
+import type { Page } from '@playwright/test';
 import { answerDialog, dialogText, expect, loginAs, test, type FaultKind } from './fixtures';
 
 test.describe('login', () => {
@@ -41,21 +42,23 @@ test.describe('login', () => {
     expect(info[0]!.fields.map(([n]) => n)).toEqual(['username', 'password']);
   });
 
-  test('the login form arrives with the page: typing before the code keeps its text and focus', async ({ page, agent }) => {
+  /** Holds the client's code back until the returned function is called. */
+  async function holdCode(page: Page): Promise<() => void> {
     let release!: () => void;
     const codeHeld = new Promise<void>((r) => (release = r));
     await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
       await codeHeld;
       await route.continue();
     });
+    return release;
+  }
+
+  test('the login form arrives with the page: typing before the code keeps its text and focus', async ({ page, agent }) => {
+    const release = await holdCode(page);
     await page.goto('/#login', { waitUntil: 'commit' });
     await page.locator('#username').fill(agent.username);
     await page.locator('#password').click();
     await page.keyboard.type(agent.password.slice(0, 3));
-    // Enter before the code has come submits nowhere: the password never reaches an address.
-    await page.keyboard.press('Enter');
-    expect(page.url()).not.toContain(agent.password.slice(0, 3));
-    await expect(page.locator('#password')).toHaveValue(agent.password.slice(0, 3));
     release();
     await expect(page.locator('#internetStatus')).toBeAttached();
     await page.keyboard.type(agent.password.slice(3));
@@ -64,6 +67,24 @@ test.describe('login', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('[data-page="home"]')).toBeVisible();
   });
+
+  for (const submit of ['Enter', 'a tap on Login'] as const) {
+    test(`a login submitted with ${submit} before the code has come is carried out when it comes, once`, async ({ page, agent, sandbox }) => {
+      const release = await holdCode(page);
+      await page.goto('/#login', { waitUntil: 'commit' });
+      await page.locator('#username').fill(agent.username);
+      await page.locator('#password').fill(agent.password);
+      if (submit === 'Enter') await page.locator('#password').press('Enter');
+      else await page.locator('#login_user').click();
+      // Nowhere yet: not to the service, and the password never into an address.
+      expect(page.url()).not.toContain(agent.password);
+      expect(await sandbox.requests('login_app.php')).toHaveLength(0);
+      release();
+      await expect(page.locator('[data-page="home"]')).toBeVisible();
+      const sent = await sandbox.requests('login_app.php');
+      expect(sent.map((r) => r.fields)).toEqual([[['username', agent.username], ['password', agent.password]]]);
+    });
+  }
 
   const faults: FaultKind[] = ['no-answer', 'http-500', 'not-json', 'hang'];
   for (const kind of faults) {

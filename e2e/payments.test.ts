@@ -3,21 +3,9 @@
 // one request per Pay however fast the taps, and a payment without an answer
 // that keeps its reference for the retry.
 
-import { createRequire } from 'node:module';
+import { seriousAxeFaults as seriousFaults } from '../scripts/browser.mjs';
 import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** Serious or critical axe findings on the page as it stands. */
-async function seriousFaults(page: Page) {
-  await page.addScriptTag({ path: axeSource });
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
-  });
-  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
 
 
 async function openFromDashboard(page: Page, agent: Agent, tile: string, screen: string): Promise<void> {

@@ -1,11 +1,13 @@
 // Every registered screen, logged in: an axe scan that must find nothing
-// serious or critical, and a screenshot in light and in dark for review.
+// serious or critical, a screenshot in light and in dark for review, and the
+// fit on the narrowest phone: nothing wider than the screen, nothing left
+// under the bottom bar once scrolled to the end.
 
-import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { seriousAxeFaults } from '../scripts/browser.mjs';
 import { expect, loginAs, test } from './fixtures';
 import { pageTable } from '../src/pages';
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const pages = Object.keys(pageTable.layouts);
 
 // axe is injected as a script of its own, which the client's policy rightly refuses.
@@ -28,21 +30,40 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.goto(`/#${name}`);
         const screen = page.locator(`[data-page="${name}"]`);
         await expect(screen, name).toBeVisible();
-        await expect(page.locator(`[data-page="${name}"] #loading`)).toBeHidden({ timeout: 10_000 }).catch(() => undefined);
+        await expect(page.locator(`[data-page="${name}"] #loading`), `${name}: the overlay comes down`).toBeHidden({ timeout: 10_000 });
         await check(page, name, scheme, info.outputPath.bind(info));
+        expect.soft(await fitsThePhone(page), `${name} (${scheme}) on a 360 px phone`).toEqual({ overflow: 0, underTheBar: 0 });
+        if (await page.locator(`[data-page="${name}"] #moreCard`).isVisible()) {
+          await page.locator('#moreCard').click();
+          await expect(page.locator('#moreServices')).toBeVisible();
+          expect.soft(await fitsThePhone(page), `${name} with "More" unfolded (${scheme})`).toEqual({ overflow: 0, underTheBar: 0 });
+        }
       }
     });
   });
 }
 
-async function check(page: import('@playwright/test').Page, name: string, scheme: string, out: (...p: string[]) => string) {
+async function check(page: Page, name: string, scheme: string, out: (...p: string[]) => string) {
   await page.screenshot({ path: out(`${name}-${scheme}.png`), fullPage: true });
-  await page.addScriptTag({ path: axeSource });
-  const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
+  expect.soft(await seriousAxeFaults(page), `${name} (${scheme})`).toEqual([]);
+}
+
+/** Pixels the page is wider than the phone, and pixels of content still under the bottom bar at the end of the page. */
+async function fitsThePhone(page: Page): Promise<{ overflow: number; underTheBar: number }> {
+  return page.evaluate(async () => {
+    const root = document.documentElement;
+    const overflow = Math.max(0, root.scrollWidth - root.clientWidth);
+    window.scrollTo(0, root.scrollHeight);
+    await new Promise(requestAnimationFrame);
+    const bar = document.querySelector('.screens > .screen .bottom-bar');
+    let underTheBar = 0;
+    if (bar) {
+      const top = Math.min(...[bar, ...bar.querySelectorAll('*')].map((el) => el.getBoundingClientRect().top));
+      const content = document.querySelector('.screens > .screen main');
+      const bottom = Math.max(0, ...[...(content?.querySelectorAll('*') ?? [])].filter((el) => !bar.contains(el) && el.getClientRects().length).map((el) => el.getBoundingClientRect().bottom));
+      underTheBar = Math.max(0, Math.round(bottom - top));
+    }
+    window.scrollTo(0, 0);
+    return { overflow, underTheBar };
   });
-  const serious = results.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect.soft(serious, `${name} (${scheme})`).toEqual([]);
 }

@@ -27,6 +27,15 @@ describe('fresh agents', () => {
     expect((await sb.post('user_info.php', creds(b))).json().amount_balance).toBe('5000.00');
   });
 
+  // Roles with the team menu get users of their own, so parallel journeys never share one.
+  it.each([['Retailer', 0], ['API User', 0], ['Distributor', 2], ['Master Distributor', 2]])('a fresh %s gets %i users under it', async (role, count) => {
+    const a = await sb.agent(role);
+    expect(a.downline?.length ?? 0).toBe(count);
+    const listed = (await sb.post('get_users_listing.php', creds(a))).json().user_list as { mobile: string }[];
+    expect(listed.map((u) => u.mobile)).toEqual((a.downline ?? []).map((u) => u.username));
+    for (const u of a.downline ?? []) expect((await login(u)).json()).toMatchObject({ error: '0', user_type: 'Retailer' });
+  });
+
   it.each([
     ['a role that is not text', { role: 5 }],
     ['a negative balance', { balance: -1 }],

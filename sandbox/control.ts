@@ -7,7 +7,7 @@ import { HANG_MS, HttpError, SEARCH_ENDPOINT, readBody, sendJson } from './http.
 import { page } from './pages.ts';
 import { giftSvg, logoSvg } from './pictures.ts';
 import { clearPast, seedHistory } from './seed.ts';
-import { money, FAULT_KINDS, type FaultKind, type Store } from './state.ts';
+import { hasTeam, money, FAULT_KINDS, type Agent, type FaultKind, type Store } from './state.ts';
 
 export async function control(store: Store, req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<void> {
   try {
@@ -41,7 +41,9 @@ async function route(store: Store, req: IncomingMessage, res: ServerResponse, ur
       if (typeof past !== 'boolean') throw new HttpError(400, 'past must be true or false');
       const agent = store.createAgent(role, balance);
       if (!past) clearPast(agent);
-      return sendJson(res, 200, { username: agent.username, password: agent.password, pin: agent.pin, role: agent.role, balance: money(agent.balance) });
+      const login = (a: Agent) => ({ username: a.username, password: a.password, pin: a.pin, role: a.role, balance: money(a.balance) });
+      const team = hasTeam(role) ? { downline: store.downlineOf(agent).map((u) => ({ user_id: u.id, ...login(u) })) } : {};
+      return sendJson(res, 200, { ...login(agent), referral_code: agent.referralCode, ...team });
     }
     case 'POST /faults': {
       const fault = store.addFault(faultFrom(await jsonBody(req)));

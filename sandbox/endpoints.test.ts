@@ -25,7 +25,7 @@ function recharge(a: FreshAgent, number: string, amount: string, over: { provide
 
 describe('login', () => {
   it.each([
-    ['the retailer', retailer.username, retailer.password, { error: '0', user_type: 'Retailer', parent_id: '2' }],
+    ['the retailer', retailer.username, retailer.password, { error: '0', user_type: 'Retailer', parent_id: '3' }],
     ['the distributor', distributor.username, distributor.password, { error: '0', user_type: 'Distributor', parent_id: '1' }],
     ['a wrong password', retailer.username, 'wrong', { error: 1, error_msg: 'Invalid username or password' }],
     ['an unknown number', '9000000000', 'demo1234', { error: 1, error_msg: 'Invalid username or password' }],
@@ -53,6 +53,7 @@ describe('credentials', () => {
     ['recharge.php', 'opid_id'], ['get_provider.php', 'providers'], ['get_circle.php', 'circle_name'],
     ['mobile_number.php', 'provider_id'], ['roffers.php', 'plans'], ['plans_mobile.php', 'plan'], ['plans_dth.php', 'plan'],
     ['dth_info.php', 'data'], ['electricity_fatch.php', 'data'], ['fastag_fatch.php', 'billdeatils'],
+    ['get_users_listing.php', 'user_list'], ['get_usersreferb2c_listing.php', 'user_list'], ['add_team.php', 'user_id'], ['send_money.php', 'txn_id'],
   ])('%s refuses a wrong password', async (endpoint, dataField) => {
     const reply = await sb.post(endpoint, [['recharge_service', '1'], ['mobile', '3012345678'], ['provider', '11'], ['username', retailer.username], ['password', 'nope']]);
     expect(reply.status).toBe(200);

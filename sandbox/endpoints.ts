@@ -1,15 +1,17 @@
 // The service's endpoints: each reads its form fields by name and answers the
 // JSON object the client reads, field names letter for letter.
 
+import { ACCOUNT_ENDPOINTS, ACCOUNT_OPEN_ENDPOINTS } from './account.ts';
 import { BANNERS } from './banners.ts';
 import { DENIED_MESSAGE, denied, field, parseAmount, type AgentCall, type Answer, type Call, type Endpoint } from './call.ts';
 import {
   BILL_NAMES, CIRCLES, DTH, DTH_OFFERS, DTH_PLANS, DTH_SUBSCRIBERS, GOOGLE_PLAY_ID, MOBILE, MOBILE_OFFERS,
-  NEWS, OPERATOR_BY_SECOND_DIGIT, POSTPAID, PROVIDER_BY_ID, PROVIDERS, SUPPORT, mobilePlans,
+  NEWS, OPERATOR_BY_SECOND_DIGIT, POSTPAID, PROVIDER_BY_ID, PROVIDERS, mobilePlans,
 } from './data.ts';
 import { recordRecharge } from './ledger.ts';
 import { REPORT_ENDPOINTS } from './reports.ts';
 import { money } from './state.ts';
+import { TEAM_ENDPOINTS } from './team.ts';
 import { WALLET_ENDPOINTS } from './wallet.ts';
 
 export { DENIED_MESSAGE, parseAmount };
@@ -211,53 +213,10 @@ function fastagFetch(c: AgentCall): Answer {
   };
 }
 
-function updateProfile(c: AgentCall): Answer {
-  const name = field(c, 'name').trim();
-  if (!name) return { error: 1, error_msg: 'Please enter your name' };
-  // Mobile and e-mail are fixed at registration: the service ignores them here.
-  c.agent.name = name;
-  c.agent.address = field(c, 'user_address').trim();
-  return { error: 0, error_msg: 'Profile updated successfully' };
-}
-
-function changePassword(c: AgentCall): Answer {
-  const next = field(c, 'new_password');
-  if (field(c, 'change_passowrd_updte') !== '1') return { error: 1, error_msg: 'Invalid request' };
-  if (field(c, 'old_password') !== c.agent.password) return { error: 1, error_msg: 'Old password is incorrect' };
-  if (next !== field(c, 'confirm_password')) return { error: 1, error_msg: 'New password and confirm password do not match' };
-  if (next.length < 6) return { error: 1, error_msg: 'New password must be at least 6 characters' };
-  c.agent.password = next;
-  return { error: 0, error_msg: 'Password changed successfully' };
-}
-
-function changePin(c: AgentCall): Answer {
-  const next = field(c, 'new_pin');
-  if (field(c, 'old_pin') !== c.agent.pin) return { error: 1, error_msg: 'Old PIN is incorrect' };
-  if (!/^\d{4}$/.test(next)) return { error: 1, error_msg: 'PIN must be 4 digits' };
-  c.agent.pin = next;
-  return { error: 0, error_msg: 'PIN changed successfully' };
-}
-
-function login(c: Call): Answer {
-  const agent = c.store.authenticate(c.fields);
-  if (!agent) return { error: 1, error_msg: DENIED_MESSAGE };
-  // The service sends `error` as text here; the client reads it loosely.
-  return { error: '0', error_msg: 'Login successful', user_type: agent.role, parent_id: agent.parentId, name: agent.name };
-}
-
 /** Endpoints that check `username` and `password` against the agents. */
 export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
-  'get_profile.php': {
-    denied,
-    run: ({ agent }) => ({
-      error: 0,
-      user: { id: agent.id, name: agent.name, mobile: agent.username, email: agent.email, user_address: agent.address, user_type: agent.role },
-    }),
-  },
-  'update_profile.php': { denied, run: updateProfile },
-  'change_password.php': { denied, run: changePassword },
-  'change_pin.php': { denied, run: changePin },
-  'get_support.php': { denied, run: () => ({ error: 0, ...SUPPORT }) },
+  ...ACCOUNT_ENDPOINTS,
+  ...TEAM_ENDPOINTS,
   'user_info.php': {
     denied,
     run: ({ agent }) => ({ error: 0, amount_balance: money(agent.balance), welcome: NEWS, name: agent.name, user_type: agent.role }),
@@ -285,5 +244,5 @@ export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
 
 /** Endpoints that take no stored credentials. */
 export const OPEN_ENDPOINTS: Readonly<Record<string, (c: Call) => Answer>> = {
-  'login_app.php': login,
+  ...ACCOUNT_OPEN_ENDPOINTS,
 };

@@ -2,7 +2,7 @@
 // client's own origin, and prints the demo logins once the server listens.
 
 import type { Connect, Logger, Plugin } from 'vite';
-import { DEMO_AGENTS } from './demo.ts';
+import { DEMO_AGENTS, DEMO_DOWNLINE, type DemoAgent } from './demo.ts';
 import { createSandbox } from './service.ts';
 
 interface Host {
@@ -21,8 +21,16 @@ export function sandbox(): Plugin {
   return { name: 'sandbox', configureServer: mount, configurePreviewServer: mount };
 }
 
-/** The lines printed at start: who can log in, with which password and PIN. */
+/** The lines printed at start: who can log in, with which password, PIN and referral code. */
 export function demoLogins(): string {
-  const rows = DEMO_AGENTS.map((a) => `    ${a.role.padEnd(12)} ${a.username}   password ${a.password.padEnd(10)} PIN ${a.pin}`);
-  return ['', '  Sandbox service, demo logins:', ...rows, '  Numbers that give each outcome: sandbox/README.md', ''].join('\n');
+  const row = (a: DemoAgent): string => `    ${a.role.padEnd(12)} ${a.username}   password ${a.password.padEnd(10)} PIN ${a.pin}`;
+  return [
+    '',
+    '  Sandbox service, demo logins:',
+    ...DEMO_AGENTS.map((a) => `${row(a)}   referral code ${a.referralCode ?? ''}`),
+    '  Also under the Distributor (its "User list", with the Retailer):',
+    ...DEMO_DOWNLINE.map(row),
+    '  Numbers that give each outcome: sandbox/README.md',
+    '',
+  ].join('\n');
 }

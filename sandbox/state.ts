@@ -2,7 +2,7 @@
 // faults and the log of requests received. One store per server process.
 
 import { randomInt } from 'node:crypto';
-import { DEMO_AGENTS, FRESH_BALANCE, type DemoAgent } from './demo.ts';
+import { AGENT_ROLES, DEMO_AGENTS, DEMO_DOWNLINE, FRESH_BALANCE, FRESH_DOWNLINE_BALANCES, ROOT_ID, type DemoAgent } from './demo.ts';
 import type { LedgerEntry } from './ledger.ts';
 import { startingBooks } from './seed.ts';
 
@@ -34,6 +34,12 @@ export interface Agent {
   readonly email: string;
   address: string;
   readonly parentId: string;
+  readonly referralCode: string;
+  /** Username of the referrer, or the empty text. */
+  readonly referredBy: string;
+  readonly company: string;
+  /** The member code listed as `user_name`; may be empty. */
+  readonly memberId: string;
   /** Wallet balance in paise, so that sums stay exact. */
   balance: number;
   readonly history: Transaction[];
@@ -123,6 +129,11 @@ export const toPaise = (rupees: number): number => Math.round(rupees * 100);
 /** The wire form of an amount: rupees with two decimals, "2500.00". */
 export const money = (paise: number): string => (paise / 100).toFixed(2);
 
+const MEMBER_PREFIX: Readonly<Record<string, string>> = { Retailer: 'RT', Distributor: 'DT', 'Master Distributor': 'MD', 'API User': 'AP' };
+
+/** Whether agents of a role have users of their own under them. */
+export const hasTeam = (role: string): boolean => !AGENT_ROLES.includes(role);
+
 export class Store {
   readonly agents = new Map<string, Agent>();
   private faults: Fault[] = [];
@@ -130,6 +141,8 @@ export class Store {
   private nextFault = 1;
   // Kept across resets, so a test still holding an old fresh agent never meets a new one under its name.
   private freshCount = 0;
+  // Ids of agents made at run time; kept across resets for the same reason.
+  private idCount = 1000;
   private txnCount = 0;
 
   /** `clock` is the time every endpoint works with; tests fix it. */
@@ -141,25 +154,37 @@ export class Store {
     this.agents.clear();
     this.faults = [];
     this.requests = [];
-    DEMO_AGENTS.forEach((demo, i) => this.add(demo, String(i + 2)));
+    [...DEMO_AGENTS, ...DEMO_DOWNLINE].forEach((demo, i) => this.add(demo, String(i + 2)));
   }
 
-  /** A new agent of its own for one test; its number is unique in this process. */
+  /**
+   * A new agent of its own for one test; its number is unique in this process.
+   * An agent whose role has a team gets fresh users of its own under it, so
+   * that tests running side by side never share a downline.
+   */
   createAgent(role: string, balance = FRESH_BALANCE): Agent {
-    this.freshCount += 1;
-    const username = `7${String(this.freshCount).padStart(9, '0')}`;
-    return this.add({
-      username,
-      password: `pw${randomInt(100000, 1000000)}`,
-      pin: String(randomInt(1000, 10000)),
-      role,
-      name: `Test Agent ${this.freshCount}`,
-      email: `agent${this.freshCount}@mail.example`,
-      address: 'Plot 7, Sector 18, Noida, Uttar Pradesh 201301',
-      parentId: '1',
-      balance,
-      history: [],
-    }, String(1000 + this.freshCount));
+    const agent = this.fresh(role, balance, ROOT_ID, 'Test Agent', true);
+    if (hasTeam(role)) for (const b of FRESH_DOWNLINE_BALANCES) this.fresh('Retailer', b, agent.id, 'Team User', false);
+    return agent;
+  }
+
+  /**
+   * An agent that registered or was added at run time, under a new id. Such an
+   * agent is new to the service: its books start empty, unless `books` asks
+   * for the demo books a fresh test agent starts with.
+   */
+  enrol(details: DemoAgent, books = false): Agent {
+    this.idCount += 1;
+    return this.add(details, String(this.idCount), books);
+  }
+
+  /** The users directly under an agent, in the order they joined. */
+  downlineOf(agent: Agent): Agent[] {
+    return [...this.agents.values()].filter((a) => a.parentId === agent.id && a !== agent);
+  }
+
+  byReferralCode(code: string): Agent | undefined {
+    return [...this.agents.values()].find((a) => a.referralCode === code);
   }
 
   /** The agent whose `username` and `password` fields match, if any. */
@@ -211,7 +236,28 @@ export class Store {
       && (!filter.username || r.fields.some(([name, value]) => name === 'username' && value === filter.username)));
   }
 
-  private add(demo: DemoAgent, id: string): Agent {
+  private fresh(role: string, balance: number, parentId: string, title: string, books: boolean): Agent {
+    let username: string;
+    do {
+      this.freshCount += 1;
+      username = `7${String(this.freshCount).padStart(9, '0')}`;
+    } while (this.agents.has(username)); // a registration may have taken it
+    return this.enrol({
+      username,
+      password: `pw${randomInt(100000, 1000000)}`,
+      pin: String(randomInt(1000, 10000)),
+      role,
+      name: `${title} ${this.freshCount}`,
+      email: `agent${this.freshCount}@mail.example`,
+      address: 'Plot 7, Sector 18, Noida, Uttar Pradesh 201301',
+      parentId,
+      balance,
+      history: [],
+      company: `Test Shop ${this.freshCount}`,
+    }, books);
+  }
+
+  private add(demo: DemoAgent, id: string, books = true): Agent {
     const agent: Agent = {
       id,
       username: demo.username,
@@ -222,6 +268,10 @@ export class Store {
       email: demo.email,
       address: demo.address,
       parentId: demo.parentId,
+      referralCode: demo.referralCode ?? `${(demo.name.toUpperCase().replace(/[^A-Z]/g, '') || 'AGENT').slice(0, 4)}${id}`,
+      referredBy: demo.referredBy ?? '',
+      company: demo.company ?? '',
+      memberId: demo.memberId ?? `${MEMBER_PREFIX[demo.role] ?? 'US'}${id}`,
       balance: toPaise(demo.balance),
       history: [],
       ledger: [],
@@ -231,7 +281,7 @@ export class Store {
       beneficiaries: [],
       topUps: new Map(),
     };
-    startingBooks(this, agent, demo.history);
+    if (books) startingBooks(this, agent, demo.history);
     this.agents.set(agent.username, agent);
     return agent;
   }

@@ -15,11 +15,17 @@ export interface Reply {
   readonly json: () => Record<string, unknown>;
 }
 
-export interface FreshAgent {
+export interface FreshLogin {
   readonly username: string;
   readonly password: string;
   readonly pin: string;
   readonly balance: string;
+}
+
+export interface FreshAgent extends FreshLogin {
+  readonly referral_code: string;
+  /** The users under an agent whose role has a team. */
+  readonly downline?: readonly (FreshLogin & { readonly user_id: string })[];
 }
 
 export interface Running {

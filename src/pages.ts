@@ -8,5 +8,7 @@ import { pages as billpay } from './billpay/pages';
 import { tableOf } from './core/registry';
 import { pages as home } from './home/pages';
 import { pages as recharge } from './recharge/pages';
+import { pages as team } from './team/pages';
+import { pages as wallet } from './wallet/pages';
 
-export const pageTable = tableOf({ entry: entryPages, account, home, recharge, billpay });
+export const pageTable = tableOf({ entry: entryPages, account, home, recharge, billpay, wallet, team });

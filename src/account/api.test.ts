@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NO_REASON } from '../core/read';
-import { readLogin, readSaid } from './api';
+import { readProfile, readReferral, readSaid, readSupport } from './api';
+import { readLogin } from './login_api';
 
 describe('account answers', () => {
   it.each([
@@ -18,5 +19,34 @@ describe('account answers', () => {
     [[], { ok: false, message: NO_REASON }],
   ])('a said answer: %j', (answer, said) => {
     expect(readSaid(answer)).toEqual(said);
+  });
+
+  it.each([
+    ['the text "0"', { error: '0', name: 'Ravi Kumar', message: 'valid' }, { valid: true, name: 'Ravi Kumar' }],
+    ['the number 0 is a refusal', { error: 0, name: 'Anita', message: 'Referral code is valid' }, { valid: false, message: 'Referral code is valid' }],
+    ['"0" with a name that is a number', { error: '0', name: 42 }, { valid: true, name: '42' }],
+    ['no error, no message', {}, { valid: false, message: '' }],
+    ['not an object', 'ok', { valid: false, message: '' }],
+  ])('referral check: %s', (_what, answer, read) => {
+    expect(readReferral(answer)).toEqual(read);
+  });
+
+  it.each([
+    ['members read, numbers as text', { user: { name: 'Ravi', mobile: 9876543210, email: null, user_address: 'Pune' } },
+      { name: 'Ravi', mobile: '9876543210', email: '', address: 'Pune' }],
+    ['no user', { error: 0 }, null],
+    ['user null', { user: null }, null],
+    ['user a list', { user: [] }, null],
+    ['user empty', { user: {} }, { name: '', mobile: '', email: '', address: '' }],
+  ])('profile: %s', (_what, answer, read) => {
+    expect(readProfile(answer)).toEqual(read);
+  });
+
+  it.each([
+    ['all five', { mobile: '1800', whatsapp: 91, email: 'a@b', website: 'https://x', address: 'Pune' },
+      { mobile: '1800', whatsapp: '91', email: 'a@b', website: 'https://x', address: 'Pune' }],
+    ['missing and null', { website: null }, { mobile: '', whatsapp: '', email: '', website: '', address: '' }],
+  ])('support: %s', (_what, answer, read) => {
+    expect(readSupport(answer)).toEqual(read);
   });
 });

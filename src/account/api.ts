@@ -1,22 +1,11 @@
-// The service calls of the account screens.
+// The service calls of the account screens that load with the account chunk.
+// Login's call lives in login_api.ts: it travels with the entry, and nothing
+// else of the folder should.
 
-import { zeroLoose } from '../core/envelope';
-import { answerOf, text, type Answer } from '../core/read';
+import { zeroLoose, zeroText } from '../core/envelope';
+import { answerOf, obj, text } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
-
-export interface LoginGrant {
-  readonly role: string;
-  readonly parentId: string;
-}
-
-export function readLogin(answer: unknown): Answer<LoginGrant> {
-  return answerOf(answer, zeroLoose, (a) => ({ role: text(a.user_type), parentId: text(a.parent_id) }));
-}
-
-/** The one request whose credentials come from the form, not the session. */
-export function logIn(c: Caller, username: string, password: string): Promise<Answer<LoginGrant>> {
-  return c.post('login_app.php', [['username', username], ['password', password]]).then(readLogin);
-}
+import type { Fields } from '../core/service';
 
 /** Accepted or refused, the service's `error_msg` is what the agent reads. */
 export interface Said {
@@ -37,4 +26,77 @@ export function changePassword(c: Caller, p: { readonly old: string; readonly fr
     ['confirm_password', p.repeat],
     ...c.credentials(),
   ], options).then(readSaid);
+}
+
+/** Only the old and the new PIN: no repeat, no constant. */
+export function changePin(c: Caller, p: { readonly old: string; readonly fresh: string }): Promise<Said> {
+  return c.post('change_pin.php', [['old_pin', p.old], ['new_pin', p.fresh], ...c.credentials()]).then(readSaid);
+}
+
+// --- registration and recovery: no stored credentials ----------------------
+
+/** The registration form's fields, under their own names and in form order. */
+export function register(c: Caller, form: Fields): Promise<Said> {
+  return c.post('self_register.php', form).then(readSaid);
+}
+
+export type ReferralCheck = { readonly valid: true; readonly name: string } | { readonly valid: false; readonly message: string };
+
+/** Only the text "0" means a valid code: the number 0 does not. */
+export function readReferral(answer: unknown): ReferralCheck {
+  const a = obj(answer);
+  return zeroText(a) ? { valid: true, name: text(a.name) } : { valid: false, message: text(a.message) };
+}
+
+export function checkReferral(c: Caller, code: string, options?: RequestOptions): Promise<ReferralCheck> {
+  return c.post('check_referral.php', [['referral_code', code]], options).then(readReferral);
+}
+
+/** The field is named for an e-mail address; the service takes the mobile number in it. */
+export function forgetPassword(c: Caller, mobile: string): Promise<Said> {
+  return c.post('forget_password.php', [['forgot_email', mobile], ['updte1', 1]]).then(readSaid);
+}
+
+// --- profile and support ----------------------------------------------------
+
+export interface Profile {
+  readonly name: string;
+  readonly mobile: string;
+  readonly email: string;
+  readonly address: string;
+}
+
+/** Null when the answer carries no `user`: there is nothing to fill the form with. */
+export function readProfile(answer: unknown): Profile | null {
+  const u = obj(answer).user;
+  if (u === null || typeof u !== 'object' || Array.isArray(u)) return null;
+  const o = obj(u);
+  return { name: text(o.name), mobile: text(o.mobile), email: text(o.email), address: text(o.user_address) };
+}
+
+export function profile(c: Caller): Promise<Profile | null> {
+  return c.post('get_profile.php', c.credentials()).then(readProfile);
+}
+
+export function updateProfile(c: Caller, p: Profile): Promise<Said> {
+  return c.post('update_profile.php', [
+    ['name', p.name], ['email', p.email], ['mobile', p.mobile], ['user_address', p.address], ...c.credentials(),
+  ]).then(readSaid);
+}
+
+export interface Support {
+  readonly mobile: string;
+  readonly whatsapp: string;
+  readonly email: string;
+  readonly website: string;
+  readonly address: string;
+}
+
+export function readSupport(answer: unknown): Support {
+  const a = obj(answer);
+  return { mobile: text(a.mobile), whatsapp: text(a.whatsapp), email: text(a.email), website: text(a.website), address: text(a.address) };
+}
+
+export function support(c: Caller): Promise<Support> {
+  return c.post('get_support.php', c.credentials()).then(readSupport);
 }

@@ -15,18 +15,21 @@ async function form(old: string, fresh: string, repeat: string): Promise<Harness
 
 describe('change password', () => {
   it.each([
-    ['old empty, the others different', '', 'a', 'b', 'Please Enter Old Password'],
-    ['a trailing blank', 'old', 'new', 'new ', 'New & Confirm Password do not match.'],
-  ])('%s → "%s"-style refusal, nothing sent', async (_label, o, n, c, message) => {
+    ['old empty, the others different', 'Please Enter Old Password', '', 'a', 'b'],
+    ['both new fields empty', 'Please Enter New Password', 'old', '', ''],
+    ['new empty, the repeat typed', 'Please Enter New Password', 'old', '', 'x'],
+    ['a trailing blank', 'New & Confirm Password do not match.', 'old', 'new', 'new '],
+  ])('%s → "%s", nothing sent', async (_label, message, o, n, c) => {
     const h = await form(o, n, c);
     expect(h.dialog()).toEqual({ kind: 'alert', text: message });
     expect(h.service.sent).toHaveLength(0);
   });
 
-  it('sends the fields in order, an empty new password included', async () => {
-    const h = await form('old', '', '');
+  it('sends the fields in order, as typed, under the overlay', async () => {
+    const h = await form(' old', 'n3w ', 'n3w ');
+    expect(h.screen.loading).toBe(true);
     expect(h.service.to('change_password.php')[0]!.fields).toEqual([
-      ['change_passowrd_updte', '1'], ['old_password', 'old'], ['new_password', ''], ['confirm_password', ''],
+      ['change_passowrd_updte', '1'], ['old_password', ' old'], ['new_password', 'n3w '], ['confirm_password', 'n3w '],
       ['username', '9876543210'], ['password', 'secret-pass'],
     ]);
   });

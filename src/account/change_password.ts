@@ -2,35 +2,32 @@
 // The same controller runs the `message` receipt, which has none of the
 // password controls but a Print and a Share button.
 
-import { html } from 'lit-html';
-import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/screen';
 import { printReceipt, shareReceipt } from '../payment/receipt';
 import { changePassword } from './api';
+import { secretChange, secretPage, type SecretTexts } from './secret';
+
+export const PASSWORD_TEXTS: SecretTexts = {
+  heading: 'Change Password',
+  card: 'Change Password',
+  sub: 'Keep your account secure',
+  labels: ['Old Password', 'New Password', 'Repeat New Password'],
+  button: 'Update Password',
+  oldEmpty: 'Please Enter Old Password',
+  newEmpty: 'Please Enter New Password',
+  mismatch: 'New & Confirm Password do not match.',
+};
 
 export const changePasswordLayout: Layout = {
   page: 'change_password',
   pageId: 'CHANGE_PASSWORD',
   overlay: true,
   back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Change Password' })}
-    <main class="content">
-      <form class="card form" autocomplete="off">
-        <h2 class="card-title">Change Password</h2>
-        <p class="card-sub">Keep your account secure</p>
-        <input type="text" name="username" autocomplete="username" hidden />
-        <label class="label" for="opassword">Old Password</label>
-        <input class="field" id="opassword" type="password" autocomplete="current-password" />
-        <label class="label" for="npassword">New Password</label>
-        <input class="field" id="npassword" type="password" autocomplete="new-password" />
-        <label class="label" for="cpassword">Repeat New Password</label>
-        <input class="field" id="cpassword" type="password" autocomplete="new-password" />
-        <button class="btn btn-primary btn-block" id="password_submit" type="submit">Update Password</button>
-      </form>
-    </main>
-    ${bottomBar('home-settings')}
-    ${overlay()}`,
+  view: () => secretPage(PASSWORD_TEXTS, 'password'),
 };
+
+// The session takes the new password before the agent is told, so that no later request carries the old one.
+const updatePassword = secretChange(PASSWORD_TEXTS, (s, c) => changePassword(s, c), (s, c) => s.session.replacePassword(c.repeat));
 
 export const ChangePasswordScreen = controller({
   guard: 'present',
@@ -44,18 +41,3 @@ export const ChangePasswordScreen = controller({
     s.onClick('share', () => shareReceipt(s, s.el('receipt')));
   },
 });
-
-async function updatePassword(s: Screen<'opassword' | 'npassword' | 'cpassword'>): Promise<void> {
-  const old = s.value('opassword');
-  const fresh = s.value('npassword');
-  const repeat = s.value('cpassword');
-  if (old === '') return s.alert('Please Enter Old Password');
-  if (fresh !== repeat) return s.alert('New & Confirm Password do not match.');
-  s.setLoading(true);
-  const said = await changePassword(s, { old, fresh, repeat });
-  s.setLoading(false);
-  if (!said.ok) return s.alert(said.message);
-  await s.session.replacePassword(repeat);
-  await s.alert(said.message);
-  s.reopen();
-}

@@ -1,12 +1,14 @@
 // The login screen: the only request whose credentials come from the form.
 // It arrives with the page itself, so the first screen never waits for a chunk.
 // Its form's method is "dialog": submitted before the code has run, it goes
-// nowhere, so the typed password can never end up in an address.
+// nowhere, so the typed password can never end up in an address; the page's
+// early script marks it, and the controller carries that login out.
 
 import { html } from 'lit-html';
 import { overlay } from '../core/frame';
 import { controller, type Layout, type Screen } from '../core/screen';
-import { logIn } from './api';
+import { logIn } from './login_api';
+import { SUBMITTED } from './early';
 
 export const loginLayout: Layout = {
   page: 'login',
@@ -35,7 +37,7 @@ export const loginLayout: Layout = {
 
 export const LoginScreen = controller({
   guard: 'none',
-  controls: ['username', 'password', 'login_user', 'loading'],
+  controls: ['login_form', 'username', 'password', 'login_user', 'loading'],
   start(s) {
     s.setLoading(false);
     if (s.session.get('islogin') === '1') {
@@ -47,6 +49,12 @@ export const LoginScreen = controller({
       e.preventDefault();
       return submitLogin(s);
     });
+    // Submitted before the code had come (the page's early script kept it): carried out now, as typed now.
+    const form = s.el('login_form');
+    if (form?.hasAttribute(SUBMITTED)) {
+      form.removeAttribute(SUBMITTED);
+      return submitLogin(s);
+    }
   },
 });
 

@@ -12,6 +12,6 @@ export const entryPages: PageList = {
 
 export const pages: PageList = {
   load: () => import('./index'),
-  layouts: ['change_password'],
-  controllers: ['CHANGE_PASSWORD'],
+  layouts: ['change_password', 'change_pin', 'profile', 'support', 'register', 'forget_password'],
+  controllers: ['CHANGE_PASSWORD', 'CHANGE_PIN', 'PROFILE', 'SUPPORTS', 'SELF_REGISTER', 'FORGET_PASSWORD'],
 };

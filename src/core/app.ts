@@ -10,10 +10,12 @@ import { ScreenRegistry, type PageTable } from './registry';
 import type { AppContext } from './screen';
 import { ServiceClient } from './service';
 import { Session } from './session';
+import { followLogoutElsewhere } from './tabs';
 import { serviceBase, settings as committedSettings, type Settings } from './settings';
 import { EncryptedSecretStore, LocalStore, type KeyValueStore, type SecretStore } from './storage';
 import { Theme } from './theme';
 import { fetchTransport, type Transport } from './transport';
+import { browserUpiBridge, type UpiPaymentBridge } from './upi';
 
 export interface AppOptions {
   readonly table: PageTable;
@@ -26,6 +28,8 @@ export interface AppOptions {
   readonly tab?: KeyValueStore;
   readonly secrets?: SecretStore;
   readonly platform?: Platform;
+  /** The UPI payment-app bridge; the phone browser's by default. */
+  readonly upi?: UpiPaymentBridge;
   /** Whether the address and back key drive the screens (off in screen tests). */
   readonly navigation?: boolean;
   /** Told each time a screen opens. */
@@ -69,10 +73,12 @@ export async function startApp(options: AppOptions): Promise<App> {
     root.replaceChildren(status, screens, dialogs);
   }
 
+  const base = options.base ?? serviceBase(settings);
   const ctx: AppContext = {
     session,
+    base,
     service: new ServiceClient({
-      base: options.base ?? serviceBase(settings),
+      base,
       transport: options.transport ?? fetchTransport,
       timeoutMs: settings.REQUEST_TIMEOUT_MS,
       debugLog: settings.DEBUG_LOG,
@@ -80,6 +86,7 @@ export async function startApp(options: AppOptions): Promise<App> {
     }),
     dialogs: new DialogHost(dialogs),
     platform,
+    upi: options.upi ?? browserUpiBridge,
     settings,
     theme: new Theme(store),
     tab: options.tab ?? new LocalStore(() => globalThis.sessionStorage),
@@ -93,6 +100,7 @@ export async function startApp(options: AppOptions): Promise<App> {
     },
   }, prerendered, options.idle ?? null);
   const unwatch = watchConnection(status);
+  const unfollow = followLogoutElsewhere(window, store, session, registry, () => ctx.theme.apply());
   if (options.navigation !== false) {
     navigation = new Navigation(registry);
     navigation.start();
@@ -105,6 +113,7 @@ export async function startApp(options: AppOptions): Promise<App> {
       registry.screen?.end();
       navigation?.dispose();
       unwatch();
+      unfollow();
     },
   };
 }

@@ -202,6 +202,12 @@ export class ScreenRegistry implements ScreenHost {
   }
 
   private show(page: string, layout: Layout, controller: Controller | null): void {
+    // A guarded screen without a session is never built: login opens in its
+    // place, and takes over the login form that came with the page, typing included.
+    if (controller && !guardPasses(controller.guard, this.ctx.session.get('username'))) {
+      if (page !== LOGIN) this.open(LOGIN);
+      return;
+    }
     this.current?.end();
     const adopt = this.prerendered?.dataset.page === page ? this.prerendered : undefined;
     this.prerendered = null;
@@ -215,9 +221,6 @@ export class ScreenRegistry implements ScreenHost {
     if (!controller) {
       // Fixed content only: nothing will lower an overlay, so it never stays up.
       screen.setLoading(false);
-    } else if (!guardPasses(controller.guard, this.ctx.session.get('username'))) {
-      this.open(LOGIN);
-      return;
     } else {
       screen.guarded(() => controller.start(screen));
     }

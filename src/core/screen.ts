@@ -12,6 +12,7 @@ import type { Credentials, Session } from './session';
 import type { Settings } from './settings';
 import type { KeyValueStore } from './storage';
 import type { Theme } from './theme';
+import type { UpiPaymentBridge } from './upi';
 
 export type Guard = 'present' | 'non-empty' | 'none';
 
@@ -79,9 +80,12 @@ export function controller<
 
 export interface AppContext {
   readonly session: Session;
+  /** The service's base address, as requests go to it. */
+  readonly base: string;
   readonly service: ServiceClient;
   readonly dialogs: DialogHost;
   readonly platform: Platform;
+  readonly upi: UpiPaymentBridge;
   readonly settings: Settings;
   readonly theme: Theme;
   /** The tab's own storage: it survives a reload of the tab, and goes with the tab and at logout. */
@@ -183,6 +187,13 @@ export class Screen<Id extends string = string> implements Caller {
   /** Whether the phone says it has no connection at all (one it reports may still fail). */
   get offline(): boolean {
     return globalThis.navigator?.onLine === false;
+  }
+  get upi(): UpiPaymentBridge {
+    return this.ctx.upi;
+  }
+  /** The origin requests go to: the one place the agent's credentials may be sent. */
+  get serviceOrigin(): string {
+    return new URL(this.ctx.base).origin;
   }
 
   /** The stored username and password, as the last fields of nearly every request. */

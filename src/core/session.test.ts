@@ -36,6 +36,17 @@ describe('Session', () => {
     expect(s.credentials()).toEqual([['username', ''], ['password', '']]);
   });
 
+  it('keeps the user name it logged in with once another tab has emptied the storage, until it forgets', async () => {
+    const store = new MemoryStore();
+    const s = await Session.load(store, new MemorySecretStore());
+    await s.writeLogin('Retailer', '1', '9876543210', 'p');
+    store.clear();
+    expect(s.credentials()).toEqual([['username', '9876543210'], ['password', 'p']]);
+    s.forget();
+    expect(s.loggedIn).toBe(false);
+    expect(s.get('password')).toBeUndefined();
+  });
+
   it('keeps a replaced password across a restart', async () => {
     const store = new MemoryStore();
     const secrets = new MemorySecretStore();

@@ -10,9 +10,21 @@ export type Credentials = readonly [readonly ['username', string], readonly ['pa
 
 export class Session {
   private password: string | undefined;
+  /**
+   * The user name this run logged in with. Another tab's logout empties the
+   * shared storage before this tab hears of it; until then its requests still
+   * carry this name, never an empty one.
+   */
+  private account: string | undefined;
 
   private constructor(private readonly store: KeyValueStore, private readonly secrets: SecretStore, password: string | undefined) {
     this.password = password;
+    this.account = store.get('username') || undefined;
+  }
+
+  /** Whether this run holds a login (it may since have been cleared by another tab). */
+  get loggedIn(): boolean {
+    return this.account !== undefined;
   }
 
   static async load(store: KeyValueStore, secrets: SecretStore): Promise<Session> {
@@ -31,7 +43,7 @@ export class Session {
 
   /** The credentials as the last two fields of nearly every request. */
   credentials(): Credentials {
-    return [['username', this.get('username') ?? ''], ['password', this.get('password') ?? '']];
+    return [['username', this.get('username') || this.account || ''], ['password', this.get('password') ?? '']];
   }
 
   /** After the service accepted the login: islogin, role, parent_id, username, password. */
@@ -40,6 +52,7 @@ export class Session {
     this.store.set('role', userType);
     this.store.set('parent_id', parentId);
     this.store.set('username', username);
+    this.account = username || undefined;
     await this.replacePassword(password);
   }
 
@@ -52,9 +65,15 @@ export class Session {
     }
   }
 
+  /** Forgets the login this run holds, leaving the device's storage as it is (another tab has cleared it). */
+  forget(): void {
+    this.password = undefined;
+    this.account = undefined;
+  }
+
   /** Removes everything the client keeps on the device. */
   async clear(): Promise<void> {
-    this.password = undefined;
+    this.forget();
     this.store.clear();
     try {
       await this.secrets.clear();

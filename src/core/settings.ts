@@ -19,6 +19,12 @@ export interface Settings {
   readonly REQUEST_TIMEOUT_MS: number;
   /** Write answers (never request bodies) to the console. */
   readonly DEBUG_LOG: boolean;
+  /**
+   * The payment gateway's address that the add-money form posts to: an https
+   * address, `same-origin` (the sandbox's own page), or empty while there is
+   * none. The page's policy lets forms post only to the service and here.
+   */
+  readonly GATEWAY_URL: string;
 }
 
 export const SAME_ORIGIN = 'same-origin';
@@ -30,6 +36,7 @@ export const settings: Settings = {
   CHAT_URL: 'https://wa.me/',
   REQUEST_TIMEOUT_MS: 30000,
   DEBUG_LOG: false,
+  GATEWAY_URL: '',
 };
 
 /** True for an HTTPS origin ending in "/" and nothing after it. */
@@ -41,6 +48,15 @@ export function isServiceOrigin(value: string): boolean {
     return false;
   }
   return url.protocol === 'https:' && value === `${url.origin}/`;
+}
+
+/** True for an absolute https: address. */
+export function isHttpsAddress(value: string): boolean {
+  try {
+    return new globalThis.URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** Problems with a settings object, empty when it is sound. */
@@ -57,6 +73,9 @@ export function settingsProblems(s: Settings): string[] {
   }
   if (!Number.isInteger(s.REQUEST_TIMEOUT_MS) || s.REQUEST_TIMEOUT_MS < 1000) {
     problems.push('REQUEST_TIMEOUT_MS must be a whole number of at least 1000');
+  }
+  if (s.GATEWAY_URL !== '' && s.GATEWAY_URL !== SAME_ORIGIN && !isHttpsAddress(s.GATEWAY_URL)) {
+    problems.push(`GATEWAY_URL must be empty, "${SAME_ORIGIN}" or an https: address, not "${s.GATEWAY_URL}"`);
   }
   return problems;
 }

@@ -30,6 +30,7 @@ export class Theme {
   apply(): void {
     const dark = this.dark;
     this.doc.documentElement.dataset.theme = dark ? 'dark' : 'light';
-    this.doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', dark ? '#0f1720' : '#1554c0');
+    // One colour for both palettes' entries once the agent's choice may differ from the phone's.
+    for (const meta of this.doc.querySelectorAll('meta[name="theme-color"]')) meta.setAttribute('content', dark ? '#0f1720' : '#1554c0');
   }
 }

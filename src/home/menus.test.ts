@@ -18,6 +18,14 @@ describe('reports and settings menus', () => {
     expect(h.store.data.size).toBe(0);
   });
 
+  it.each([
+    ['reports', 'Report'],
+    ['settings', 'Setting'],
+  ])('%s names itself in its header: "%s"', async (page, title) => {
+    const h = await harness({ table: pageTable, session: RETAILER });
+    expect((await h.open(page)).root.querySelector('.app-header .app-title')?.textContent).toBe(title);
+  });
+
   it('settings has no logout and reports has no Language entry', async () => {
     const h = await harness({ table: pageTable, session: RETAILER });
     expect((await h.open('settings')).el('logout')).toBeNull();

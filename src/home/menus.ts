@@ -14,7 +14,7 @@ export const reportsLayout: Layout = {
   pageId: 'DEFULT',
   overlay: false,
   back: 'home',
-  view: () => html`${header({ back: 'home' })}
+  view: () => html`${header({ back: 'home', title: 'Report' })}
     <main class="content">
       <section class="menu-section">
         <h2 class="menu-title">All Report</h2>

@@ -15,7 +15,7 @@ describe('reading the prompts', () => {
   });
 
   it.each([
-    [null, '1234', MOVE_REQUIRED], [0, '1234', MOVE_REQUIRED], [100, '', MOVE_REQUIRED], [100, null, MOVE_REQUIRED],
+    [null, '1234', MOVE_REQUIRED], [0, '1234', INVALID_AMOUNT], [100, '', MOVE_REQUIRED], [100, null, MOVE_REQUIRED],
     [-5, '1234', INVALID_AMOUNT], [100, '0000', null], [100, '0123', null],
   ])('amount %j, PIN %j: %j', (amount, pin, message) => {
     expect(moveRefusal(amount, pin)).toBe(message);

@@ -6,11 +6,11 @@
 
 import type { RequestOptions, Screen } from '../core/screen';
 
-export interface MoveTexts {
+export interface MoveTexts<Target = unknown> {
   readonly amountPrompt: string;
   readonly pinPrompt: string;
-  /** The question before anything is sent, given the amount as it will go out. */
-  readonly confirm: (amount: string) => string;
+  /** The question before anything is sent, given the amount as it will go out and whom the move is for. */
+  readonly confirm: (amount: string, target: Target) => string;
   /** Shown when the agent declines. */
   readonly cancelled: string;
   /** Shown when no usable answer came: the move may have gone through. */
@@ -42,25 +42,27 @@ export function wholeNumber(reply: string | null): number | null {
 
 /** The first failing check's message, or null. */
 export function moveRefusal(amount: number | null, pin: string | null): string | null {
-  if (amount === null || amount === 0 || pin === null || pin === '') return MOVE_REQUIRED;
-  // A negative amount cannot be meant: it never reaches the service.
-  if (amount < 0) return INVALID_AMOUNT;
+  if (amount === null || pin === null || pin === '') return MOVE_REQUIRED;
+  // A zero or negative amount cannot be meant: it never reaches the service.
+  if (amount <= 0) return INVALID_AMOUNT;
   return null;
 }
 
 /**
  * Binds one money step to a screen. `send` sends the request with the options
  * given (the hold and the unknown-outcome handling) and resolves with its
- * answer; `done` shows the verdict. Taps while a move is in progress are ignored.
+ * answer; `done` shows the verdict. The step is taken for a target (the card
+ * tapped, say), which reaches the texts, `send` and `done` as it was at the
+ * tap. Taps while a move is in progress are ignored, whatever their target.
  */
-export function moneyStep<T>(
+export function moneyStep<T, Target = unknown>(
   s: Screen,
-  texts: MoveTexts,
-  send: (move: Move, options: RequestOptions) => Promise<T>,
-  done: (answer: T) => unknown,
-): () => Promise<void> {
+  texts: MoveTexts<Target>,
+  send: (move: Move, options: RequestOptions, target: Target) => Promise<T>,
+  done: (answer: T, target: Target) => unknown,
+): (target: Target) => Promise<void> {
   let busy = false;
-  return async () => {
+  return async (target: Target) => {
     if (busy) return;
     busy = true;
     let sent = false;
@@ -70,7 +72,7 @@ export function moneyStep<T>(
       const refusal = moveRefusal(amount, pin);
       if (refusal !== null) return void (await s.alert(refusal));
       const move: Move = { amount: String(amount), pin: pin! };
-      if (!(await s.confirm(texts.confirm(move.amount)))) return void (await s.alert(texts.cancelled));
+      if (!(await s.confirm(texts.confirm(move.amount, target)))) return void (await s.alert(texts.cancelled));
       sent = true;
       s.setLoading(true);
       const answer = await new Promise<T>((resolve) => {
@@ -81,11 +83,11 @@ export function moneyStep<T>(
             busy = false;
             void s.alert(texts.unknownOutcome);
           },
-        }).then(resolve);
+        }, target).then(resolve);
       });
       s.setLoading(false);
       busy = false;
-      await done(answer);
+      await done(answer, target);
     } finally {
       // Until sent, every path ends here; once sent, the answer or its failure frees the step.
       if (!sent) busy = false;

@@ -11,6 +11,7 @@ import type { SessionKey } from '../core/session';
 import { settings as committed, type Settings } from '../core/settings';
 import { MemorySecretStore, MemoryStore } from './memory';
 import type { Transport, WireRequest, WireResponse } from '../core/transport';
+import type { UpiHandler, UpiOutcome, UpiPaymentBridge, UpiPaymentRequest } from '../core/upi';
 
 export const BASE = 'https://service.test/';
 
@@ -104,24 +105,36 @@ export class FakePlatform implements Platform {
   readonly external: string[] = [];
   readonly copied: string[] = [];
   readonly shared: string[] = [];
+  /** Forms handed to an outside page: their address, method and the fields that went. */
+  readonly submitted: Array<{ action: string; method: string; fields: Array<[string, string]> }> = [];
   readonly logs: unknown[][] = [];
   printed = 0;
   /** The receipt text handed with each print. */
-  readonly prints: Array<string | undefined> = [];
+  readonly prints: string[] = [];
   canShare = true;
   openExternal(url: string) {
     this.external.push(url);
   }
+  /** Why the next copies fail; null while the clipboard works. */
+  copyProblem: string | null = null;
   async copy(text: string) {
+    return (await this.copyText(text)) === null;
+  }
+  async copyText(text: string) {
+    if (this.copyProblem !== null) return this.copyProblem;
     this.copied.push(text);
-    return true;
+    return null;
   }
   async share(text: string) {
     if (!this.canShare) return false;
     this.shared.push(text);
     return true;
   }
-  print(receipt?: string) {
+  submit(form: HTMLFormElement) {
+    const fields = [...new FormData(form)].map(([n, v]) => [n, String(v)] as [string, string]);
+    this.submitted.push({ action: form.action, method: form.method, fields });
+  }
+  print(receipt: string) {
     this.printed++;
     this.prints.push(receipt);
   }
@@ -130,10 +143,40 @@ export class FakePlatform implements Platform {
   }
 }
 
+/** A payment app the test plays: it records each payment and reports what the test says. */
+export class FakeUpiBridge implements UpiPaymentBridge {
+  readonly started: Array<{ request: UpiPaymentRequest; app: string; success: UpiHandler; failure: UpiHandler; signal: AbortSignal }> = [];
+  canOpen = true;
+  hasApp = true;
+  opens = true;
+  /** Reported at once by every payment when set, as an app that answers by itself. */
+  autoOutcome: UpiOutcome | null = null;
+  available() {
+    return this.hasApp;
+  }
+  canOpenNow() {
+    return this.canOpen;
+  }
+  start(request: UpiPaymentRequest, app: string, success: UpiHandler, failure: UpiHandler, signal: AbortSignal) {
+    if (!this.opens) return false;
+    this.started.push({ request, app, success, failure, signal });
+    const auto = this.autoOutcome;
+    if (auto) queueMicrotask(() => signal.aborted || success(auto));
+    return true;
+  }
+  /** The latest payment's app reports an outcome to one of the handlers. */
+  report(handler: 'success' | 'failure', outcome: UpiOutcome): void {
+    const last = this.started.at(-1);
+    if (!last) throw new Error('no payment was started');
+    if (!last.signal.aborted) last[handler](outcome);
+  }
+}
+
 export interface Harness {
   readonly app: App;
   readonly service: FakeService;
   readonly platform: FakePlatform;
+  readonly upi: FakeUpiBridge;
   readonly store: MemoryStore;
   /** The tab's storage: hand it to a second harness to play a reload of the tab. */
   readonly tab: MemoryStore;
@@ -176,6 +219,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
   const tab = options.tab ?? new MemoryStore();
   const service = new FakeService();
   const platform = new FakePlatform();
+  const upi = new FakeUpiBridge();
   const root = document.createElement('div');
   document.body.replaceChildren(root);
   const app = await startApp({
@@ -187,6 +231,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     tab,
     secrets,
     platform,
+    upi,
     navigation: false,
     settings: { ...committed, REQUEST_TIMEOUT_MS: 5000, ...options.settings },
     idle: options.idle,
@@ -201,6 +246,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     app,
     service,
     platform,
+    upi,
     store,
     tab,
     secrets,

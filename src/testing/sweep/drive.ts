@@ -88,6 +88,8 @@ export class Drive {
     const { agent, session } = samples.agent(role);
     // Unguarded screens (login above all) are met without a session.
     const h = await harness({ table: entry.table, session: entry.controller?.guard === 'none' ? {} : session });
+    // The payment app answers at once, so that what follows its outcome is swept too.
+    h.upi.autoOutcome = { status: 'SUCCESS', txnId: 'SWEEP1', responseCode: '00' };
     const d = new Drive(h, entry, agent, intercept);
     for (const endpoint of Object.keys(ENDPOINTS) as Endpoint[]) h.service.always(endpoint, (sent) => d.respond(samples, sent));
     return d;

@@ -29,6 +29,10 @@ export type Expected =
   /** Nothing at all is shown. */
   | { readonly silent: true };
 
+/** A move without an answer may have gone through: the defined message, then that the outcome is unknown. */
+const unknownMove = (message: string, what: string) =>
+  `${message}\n\nNo answer came from the service, so the outcome of this ${what} is unknown: it may have gone through. Check the ledger before sending again.`;
+
 const BILL = (kind: Failing): Expected => ({ alert: kind === 'not-json' ? 'Invalid response received.' : 'Unable to fetch bill, please try again.' });
 const always = (alert: string) => (): Expected => ({ alert });
 
@@ -38,12 +42,13 @@ export const DEFINED: Readonly<Record<string, (kind: Failing) => Expected | unde
   'electricity_fatch.php': BILL,
   'dth_info.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong, please try again.' }),
   'BankVarificationfach.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong, please try again.' }),
-  'payout.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong in payout.' }),
+  'payout.php': always(unknownMove('Something went wrong in payout.', 'payout')),
   'get_user_name.php': always('Verification failed'),
-  'wallet_send_money.php': always('Server Error'),
+  'wallet_send_money.php': always(unknownMove('Server Error', 'transfer')),
   'counter_report.php': (k) => ({ alert: k === 'hang' ? 'Server timed out. Please try again.' : 'Failed to load Daybook Report' }),
   'check_referral.php': () => ({ line: '✖ Unable to verify code' }),
-  // The raw body of the answer, empty when none came.
-  'upi_status.php': (k) => (k === 'not-json' ? undefined : { alert: k === 'http-500' ? 'Internal Server Error' : '' }),
-  'addBankVarification.php': () => ({ silent: true }),
+  // The raw body of the answer; without one, a message of ours naming the transaction id.
+  'upi_status.php': (k) => (k === 'http-500' ? { alert: 'Internal Server Error' } : k === 'not-json' ? { alert: NOT_JSON } : undefined),
+  // A registration that did not go through is said to have failed.
+  'addBankVarification.php': always('The beneficiary could not be registered: no answer came from the service. Please try again.'),
 };

@@ -38,6 +38,8 @@ export function fieldFacts(field: HTMLInputElement | HTMLSelectElement | HTMLTex
 export function plausible(field: FieldFacts, agent: Typist): string | null {
   if (field.tag === 'select') return field.options.find((o) => o.value !== '' && !o.disabled)?.value ?? null;
   const { hint, type, keypad } = field;
+  // A search entry only filters what is shown: left empty, every line of a list stays there to be tapped.
+  if (type === 'search') return null;
   if (type === 'date') return new Date().toISOString().slice(0, 10);
   if (type === 'password') return keypad === 'numeric' || /pin/.test(hint) ? agent.pin : agent.password;
   if (/pin/.test(hint) && keypad === 'numeric') return agent.pin;

@@ -1,0 +1,48 @@
+// Password recovery: the service is asked to recover the password of a mobile
+// number, and tells the agent what it did only through its message.
+
+import { html } from 'lit-html';
+import { header, overlay } from '../core/frame';
+import { controller, type Layout, type Screen } from '../core/screen';
+import { forgetPassword } from './api';
+
+export const forgetPasswordLayout: Layout = {
+  page: 'forget_password',
+  pageId: 'FORGET_PASSWORD',
+  overlay: true,
+  back: 'login',
+  view: () => html`${header({ back: 'login', title: 'Forgot Password', shortcut: null })}
+    <main class="content">
+      <form class="card form" id="forget_form" method="dialog" autocomplete="on">
+        <h2 class="card-title">Recover your password</h2>
+        <p class="card-sub">Enter the mobile number you log in with.</p>
+        <label class="label" for="username">Mobile Number</label>
+        <input class="field" id="username" name="username" type="tel" inputmode="numeric" autocomplete="username" enterkeyhint="send" />
+        <button class="btn btn-primary btn-block" id="forget_user" type="submit">Recover Password</button>
+      </form>
+      <p class="account-switch">Remembered it? <a href="#login" data-open="login">Log in</a></p>
+    </main>
+    ${overlay()}`,
+};
+
+export const ForgotPasswordScreen = controller({
+  guard: 'none',
+  controls: ['username', 'forget_user', 'loading'],
+  start(s) {
+    s.setLoading(false);
+    s.onClick('forget_user', (e) => {
+      e.preventDefault();
+      return recover(s);
+    });
+  },
+});
+
+async function recover(s: Screen<'username'>): Promise<void> {
+  const mobile = s.value('username');
+  if (mobile === '') return s.alert('Please Enter Mobile Number');
+  s.setLoading(true);
+  const said = await forgetPassword(s, mobile);
+  s.setLoading(false);
+  await s.alert(said.message);
+  if (said.ok) s.reopen();
+}

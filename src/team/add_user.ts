@@ -1,0 +1,59 @@
+// A new downline user from five details, all required.
+
+import { html } from 'lit-html';
+import { header, overlay } from '../core/frame';
+import { controller, type Layout, type Screen } from '../core/screen';
+import { addUser, NEW_USER_ENTRIES, type NewUser } from './api';
+
+export const addUserLayout: Layout = {
+  page: 'add_user',
+  pageId: 'ADD_USER',
+  overlay: true,
+  back: 'home',
+  view: () => html`${header({ back: 'home', title: 'Add User' })}
+    <main class="content">
+      <form class="card form" id="add_user" autocomplete="off">
+        <h2 class="card-title">Add User</h2>
+        <p class="card-sub">The new user joins your team.</p>
+        <label class="label" for="name">Full Name</label>
+        <input class="field" id="name" type="text" autocomplete="off" />
+        <label class="label" for="company_name">Shop or Company Name</label>
+        <input class="field" id="company_name" type="text" autocomplete="off" />
+        <label class="label" for="mobile">Mobile Number</label>
+        <input class="field" id="mobile" type="tel" inputmode="numeric" autocomplete="off" />
+        <label class="label" for="email">Email Address</label>
+        <input class="field" id="email" type="email" autocomplete="off" />
+        <label class="label" for="user_address">Address</label>
+        <textarea class="field" id="user_address" rows="2" autocomplete="off"></textarea>
+        <button class="btn btn-primary btn-block" id="add_user_submit" type="submit">Add User</button>
+      </form>
+    </main>
+    ${overlay()}`,
+};
+
+type Ids = (typeof NEW_USER_ENTRIES)[number];
+
+export const AddUserScreen = controller({
+  guard: 'present',
+  controls: [...NEW_USER_ENTRIES, 'add_user', 'add_user_submit', 'loading'],
+  start(s) {
+    s.setLoading(false);
+    s.onClick('add_user_submit', (e) => {
+      e.preventDefault();
+      return submitUser(s);
+    });
+  },
+});
+
+async function submitUser(s: Screen<Ids>): Promise<void> {
+  const user: NewUser = {
+    name: s.value('name'), company_name: s.value('company_name'), mobile: s.value('mobile'), email: s.value('email'), user_address: s.value('user_address'),
+  };
+  if (NEW_USER_ENTRIES.some((id) => user[id] === '')) return s.alert('Please Fill All Details');
+  s.setLoading(true);
+  const added = await addUser(s, user);
+  s.setLoading(false);
+  if (!added.ok) return s.alert(added.message);
+  await s.alert(added.value);
+  s.reopen();
+}

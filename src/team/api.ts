@@ -1,0 +1,110 @@
+// The service calls of the team screens: the downline (add, list, transfer),
+// the referral team, and the agent's own referral code.
+
+import { zeroLoose } from '../core/envelope';
+import { answerOf, obj, text, type Answer } from '../core/read';
+import type { Caller, RequestOptions } from '../core/screen';
+
+export interface NewUser {
+  readonly name: string;
+  readonly company_name: string;
+  readonly mobile: string;
+  readonly email: string;
+  readonly user_address: string;
+}
+
+/** The form's entries in form order, each under its control id. */
+export const NEW_USER_ENTRIES = ['name', 'company_name', 'mobile', 'email', 'user_address'] as const;
+
+/** Accepted or refused, the service's `error_msg` is what the agent reads. */
+export function readAdded(answer: unknown): Answer<string> {
+  return answerOf(answer, zeroLoose, (a) => text(a.error_msg));
+}
+
+export function addUser(c: Caller, user: NewUser): Promise<Answer<string>> {
+  return c.post('add_team.php', [
+    ...NEW_USER_ENTRIES.map((id) => [id, user[id]] as const),
+    ...c.credentials(),
+    ['add_user_id', 1],
+  ]).then(readAdded);
+}
+
+export interface DownlineUser {
+  readonly userId: string;
+  readonly name: string;
+  readonly userName: string;
+  readonly mobile: string;
+  readonly company: string;
+  readonly balance: string;
+}
+
+/** Null when the answer has no `user_list` list: then nothing is shown, not even "No Results". */
+export function readDownline(answer: unknown): DownlineUser[] | null {
+  const users = obj(answer).user_list;
+  if (!Array.isArray(users)) return null;
+  return users.map((u) => {
+    const o = obj(u);
+    return {
+      userId: text(o.user_id), name: text(o.name), userName: text(o.user_name), mobile: text(o.mobile),
+      company: text(o.company_name), balance: text(o.current_balance),
+    };
+  });
+}
+
+export function downline(c: Caller): Promise<DownlineUser[] | null> {
+  return c.post('get_users_listing.php', c.credentials()).then(readDownline);
+}
+
+export interface Transfer {
+  readonly userId: string;
+  readonly amount: string;
+  readonly pin: string;
+}
+
+/** Only the message is read: the service's verdict reaches the agent as its words. */
+export function readTransfer(answer: unknown): string {
+  return text(obj(answer).error_msg);
+}
+
+export function sendMoney(c: Caller, t: Transfer, options: RequestOptions): Promise<string> {
+  return c.post('send_money.php', [
+    ['updte', 1], ['pin', t.pin], ['transfer_money', t.userId], ['amount', t.amount], ...c.credentials(),
+  ], options).then(readTransfer);
+}
+
+export interface TeamMember {
+  readonly name: string;
+  readonly prime: string;
+  readonly mobile: string;
+  readonly level: string;
+  readonly referredBy: string;
+  readonly active: boolean;
+}
+
+/** Loosely equal to the text "1": the number 1, the text "1" or true; "01" and " 1" are not. */
+const isActive = (v: unknown): boolean => v === 1 || v === '1' || v === true;
+
+export function readTeam(answer: unknown): TeamMember[] | null {
+  const members = obj(answer).user_list;
+  if (!Array.isArray(members)) return null;
+  return members.map((m) => {
+    const o = obj(m);
+    return {
+      name: text(o.name), prime: text(o.prime_status), mobile: text(o.mobile), level: text(o.level),
+      referredBy: text(o.referred_by_name), active: isActive(o.plan_active),
+    };
+  });
+}
+
+export function referralTeam(c: Caller): Promise<TeamMember[] | null> {
+  return c.post('get_usersreferb2c_listing.php', c.credentials()).then(readTeam);
+}
+
+/** The agent's own code from the profile, as sent; "" when there is none. */
+export function readReferralCode(answer: unknown): string {
+  return text(obj(obj(answer).user).referral_code);
+}
+
+export function referralCode(c: Caller): Promise<string> {
+  return c.post('get_profile.php', c.credentials()).then(readReferralCode);
+}

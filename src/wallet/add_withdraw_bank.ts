@@ -1,0 +1,110 @@
+// Add a payout beneficiary: the service verifies the account with the bank,
+// and a verified account is registered at once with the details the bank
+// gave. One press registers once: the button waits for the registration's answer.
+
+import { html } from 'lit-html';
+import { header, overlay } from '../core/frame';
+import { controller, type Layout, type Screen } from '../core/screen';
+import { registerBeneficiary, verifyAccount, type VerifiedAccount } from './api';
+
+/** The details panel: each text and the member of the verified account it shows. */
+export const DETAILS = [
+  ['Status_dth_info', 'Account Status', 'accountStatus'],
+  ['name_dth_info', 'Account Holder', 'name'],
+  ['balance_dth_info', 'Bank', 'bankName'],
+  ['recharge_date_dth_info', 'Account Number', 'account'],
+  ['branch_dth_info', 'Branch', 'branch'],
+  ['ifsc_dth_info', 'IFSC Code', 'ifsc'],
+] as const satisfies ReadonlyArray<readonly [string, string, keyof VerifiedAccount]>;
+
+type DetailId = (typeof DETAILS)[number][0];
+
+const entry = (id: string, label: string, attrs: { inputmode?: string; pin?: boolean; caps?: boolean } = {}) => html`<label class="label" for=${id}>${label}</label>
+  ${attrs.pin
+    ? html`<input class="field pin" id=${id} name="txn_code" type="text" inputmode="numeric" autocomplete="off" autocapitalize="off" spellcheck="false" data-pin />`
+    : html`<input class="field" id=${id} type="text" inputmode=${attrs.inputmode ?? 'text'} autocomplete="off" autocapitalize=${attrs.caps ? 'characters' : 'off'} spellcheck="false" />`}`;
+
+export const addWithdrawBankLayout: Layout = {
+  page: 'add_withdraw_bank',
+  pageId: 'ADD_Withdraw_bank',
+  overlay: true,
+  back: 'withdraw',
+  view: () => html`${header({ back: 'withdraw', title: 'Add Bank Account' })}
+    <main class="content">
+      <form class="card form" autocomplete="off">
+        ${entry('number', 'Account Number', { inputmode: 'numeric' })}
+        ${entry('ifsc', 'IFSC Code', { caps: true })}
+        ${entry('pin', 'Transaction PIN', { pin: true })}
+        ${entry('mobile', 'Mobile Number', { inputmode: 'numeric' })}
+        <button type="button" class="btn btn-primary btn-block" id="dth_info">Verify & Add</button>
+      </form>
+      <section class="card bill-panel" id="dth_info_div" aria-live="polite" hidden>
+        <h2 class="bill-title">Verified account</h2>
+        ${DETAILS.map(([id, label]) => html`<p class="bill-line"><span class="bill-label">${label}</span><span class="bill-value" id=${id}></span></p>`)}
+      </section>
+    </main>
+    ${overlay()}`,
+};
+
+export const REGISTERED = 'Bank verification request submitted!';
+export const NOT_REGISTERED = 'The beneficiary could not be registered: no answer came from the service. Please try again.';
+
+type Id = 'number' | 'ifsc' | 'pin' | 'mobile' | 'dth_info' | 'dth_info_div' | 'loading' | DetailId;
+
+export const AddWithdrawBankScreen = controller({
+  guard: 'present',
+  controls: ['number', 'ifsc', 'pin', 'mobile', 'dth_info', 'dth_info_div', 'loading', ...DETAILS.map(([id]) => id)],
+  start(s) {
+    s.setLoading(false);
+    s.onClick('dth_info', () => verifyAndAdd(s));
+  },
+});
+
+/** The first failing check's message, or null. The IFSC code is not checked. */
+export function beneficiaryRefusal(form: { readonly number: string; readonly pin: string; readonly mobile: string }): string | null {
+  if (form.number === '') return 'Please Enter Account Number';
+  if (form.pin === '') return 'Please Enter Transaction PIN';
+  if (form.mobile === '') return 'Please Enter Mobile Number';
+  return null;
+}
+
+async function verifyAndAdd(s: Screen<Id>): Promise<void> {
+  const form = { number: s.value('number'), ifsc: s.value('ifsc'), pin: s.value('pin'), mobile: s.value('mobile') };
+  const refusal = beneficiaryRefusal(form);
+  if (refusal !== null) return s.alert(refusal);
+  const release = () => s.enable('dth_info');
+  s.enable('dth_info', false);
+  s.setLoading(true);
+  const account = await verifyAccount(s, { account: form.number, ifsc: form.ifsc }, {
+    onFailure: () => {
+      s.setLoading(false);
+      release();
+      void s.alert('Something went wrong, please try again.');
+    },
+  });
+  s.setLoading(false);
+  if (!account) {
+    release();
+    s.hide('dth_info_div');
+    return s.alert('No record found for this Account');
+  }
+  for (const [id, , member] of DETAILS) s.setText(id, account[member] || '-');
+  s.show('dth_info_div');
+  const registered = await registerBeneficiary(s, {
+    number: account.account || form.number,
+    ifsc: account.ifsc || form.ifsc,
+    name: account.name || '-',
+    bankName: account.bankName || '-',
+    branch: account.branch || '-',
+    status: account.accountStatus || '-',
+    mobile: form.mobile,
+    pin: form.pin,
+  }, {
+    onFailure: () => {
+      release();
+      void s.alert(NOT_REGISTERED);
+    },
+  });
+  release();
+  return s.alert(registered.ok ? REGISTERED : registered.message || 'The service refused to register this beneficiary.');
+}

@@ -1,0 +1,74 @@
+// Fund request: the agent names the service's bank account paid into, the
+// way it was paid, the amount and the deposit's transaction id or UTR; the
+// service credits the wallet once it has settled the request.
+
+import { html } from 'lit-html';
+import { header, overlay } from '../core/frame';
+import { controller, type Layout, type Screen } from '../core/screen';
+import { isPositiveAmount } from '../payment/amount';
+import { INVALID_AMOUNT } from '../payment/confirmed';
+import { fillSelector, selector } from '../payment/form';
+import { banks, fileFundRequest } from './api';
+
+export const PAYMENT_MODES = ['UPI', 'IMPS', 'NEFT', 'RTGS', 'CASH IN HAND'] as const;
+
+export const paymentRequestLayout: Layout = {
+  page: 'payment_request',
+  pageId: 'PAYMENT_REQUEST',
+  overlay: true,
+  back: 'reports',
+  view: () => html`${header({ back: 'reports', title: 'Payment Request' })}
+    <main class="content">
+      <form class="card form" id="fund_request_form" autocomplete="off">
+        ${selector('account_type', 'Select Account')}
+        <div class="form-cell">
+          <label class="label" for="payment_mode">Select Payment Mode</label>
+          <select class="field" id="payment_mode">${PAYMENT_MODES.map((m) => html`<option value=${m}>${m}</option>`)}</select>
+        </div>
+        <label class="label" for="amount">Amount</label>
+        <input class="field" id="amount" type="text" inputmode="decimal" autocomplete="off" />
+        <label class="label" for="transaction_id">Transaction Id / UTR No.</label>
+        <input class="field" id="transaction_id" type="text" autocomplete="off" autocapitalize="characters" spellcheck="false" />
+        <button type="button" class="btn btn-primary btn-block" id="payment_request">Request Now</button>
+      </form>
+    </main>
+    ${overlay()}`,
+};
+
+/** The first failing check's message, or null: the UTR first, then the amount. */
+export function fundRequestRefusal(form: { readonly utr: string; readonly amount: string }): string | null {
+  if (form.utr === '') return 'Please Enter Transaction Id';
+  if (form.amount === '') return 'Please Enter Amount';
+  if (!isPositiveAmount(form.amount)) return INVALID_AMOUNT;
+  return null;
+}
+
+type Id = 'account_type' | 'payment_mode' | 'amount' | 'transaction_id' | 'payment_request' | 'loading';
+
+export const PaymentRequestScreen = controller({
+  guard: 'present',
+  controls: ['account_type', 'payment_mode', 'amount', 'transaction_id', 'payment_request', 'loading'],
+  start(s) {
+    void banks(s.startup('The bank accounts could not be loaded. Check your internet connection and open the screen again.').caller(true))
+      .then(({ accounts, message }) => {
+        fillSelector(s, 'account_type', [
+          { value: '', label: 'Select Bank' },
+          ...(accounts ?? []).map((a) => ({ value: a.id, label: `${a.bankName} (${a.accountNo})` })),
+        ]);
+        if (accounts === null && message) void s.alert(message);
+      });
+    s.onClick('payment_request', () => requestFund(s));
+  },
+});
+
+async function requestFund(s: Screen<Id>): Promise<void> {
+  const form = { bankId: s.value('account_type'), mode: s.value('payment_mode'), utr: s.value('transaction_id'), amount: s.value('amount') };
+  const refusal = fundRequestRefusal(form);
+  if (refusal !== null) return s.alert(refusal);
+  s.setLoading(true);
+  const answer = await fileFundRequest(s, form);
+  s.setLoading(false);
+  if (!answer.ok) return s.alert(answer.message || 'The service refused the fund request.');
+  await s.alert(answer.value || 'Your fund request has been submitted.');
+  s.open('home');
+}

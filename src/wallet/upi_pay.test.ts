@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { pageTable } from '../pages';
+import { harness, RETAILER, type Harness } from '../testing/harness';
+import { CREDENTIALS, fill, names, tap } from '../testing/payments';
+import { NEEDS_PHONE, NOT_REGISTERED, OPEN_APP, REPORT_LOST } from './upi_pay';
+
+const PAYEE = {
+  payeeVPA: 'desk@bank', payeeName: 'Desk Payments & Services = Ltd', payeeMerchantCode: '5411', minimumAmount: 10,
+  transactionRefUrl: 'https://desk.example/ref', aid: 'RDA7',
+};
+
+let h: Harness;
+afterEach(() => h?.stop());
+
+async function open(payee: unknown = PAYEE): Promise<Harness> {
+  h = await harness({ table: pageTable, session: RETAILER });
+  await h.open('upi_pay');
+  h.service.reply('get_upi_details.php', { json: payee });
+  await h.flush();
+  return h;
+}
+
+/** Taps pay with an amount and answers the registration. */
+async function pay(amount: string): Promise<number> {
+  fill(h, { amount });
+  await tap(h, 'upi_pay');
+  const [sent] = h.service.outstanding('upi_request_money.php');
+  h.service.reply('upi_request_money.php', { json: { error: 0 } });
+  await h.flush();
+  return Number(sent!.fields[0]![1]);
+}
+
+describe('upi_pay: opening', () => {
+  it('asks the payee details and holds them as text; the overlay comes down with them', async () => {
+    h = await harness({ table: pageTable, session: RETAILER });
+    await h.open('upi_pay');
+    expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([['get_upi_details.php', CREDENTIALS]]);
+    expect(h.screen.loading).toBe(true);
+    h.service.reply('get_upi_details.php', { json: { ...PAYEE, payeeMerchantCode: null } });
+    await h.flush();
+    expect(h.screen.loading).toBe(false);
+    expect(['payeeVPA', 'payeeName', 'payeeMerchantCode', 'minimumAmount', 'aid'].map((id) => h.screen.value(id)))
+      .toEqual(['desk@bank', PAYEE.payeeName, '', '10', 'RDA7']);
+    expect(h.screen.text('payee_line')).toBe(`Paying to ${PAYEE.payeeName} (desk@bank)`);
+  });
+});
+
+describe('upi_pay: paying', () => {
+  it.each([
+    ['', 'Please Enter Amount'], ['-50', 'Enter valid amount'], ['1e3', 'Enter valid amount'], ['abc', 'Enter valid amount'],
+    ['0', 'Enter valid amount'], ['10.005', 'Enter valid amount'],
+  ])('an amount of %j: %s, and nothing reaches the service or an app', async (amount, message) => {
+    await open();
+    fill(h, { amount });
+    await tap(h, 'upi_pay');
+    expect(h.dialog()).toEqual({ kind: 'alert', text: message });
+    expect([h.service.to('upi_request_money.php'), h.upi.started]).toEqual([[], []]);
+  });
+
+  it('registers the top-up first and opens the app only on its answer, with the amount as typed and one id throughout', async () => {
+    await open();
+    fill(h, { amount: '5.50' });
+    await tap(h, 'upi_pay');
+    const [registration] = h.service.to('upi_request_money.php');
+    expect(names(registration!.fields)).toEqual(['ref_number', 'request_money', 'username', 'password']);
+    expect(registration!.fields.slice(1)).toEqual([['request_money', '5.50'], ...CREDENTIALS]);
+    // Below the minimum is not the client's to refuse; an app before the registration is.
+    expect([h.screen.loading, h.upi.started]).toEqual([true, []]);
+    h.service.reply('upi_request_money.php', { json: { error: 1 } });
+    await h.flush();
+
+    const tid = Number(registration!.fields[0]![1]);
+    expect(String(tid)).toBe(registration!.fields[0]![1]);
+    expect(h.screen.loading).toBe(false);
+    const [started] = h.upi.started;
+    expect(started!.app).toBe('string');
+    expect(Object.entries(started!.request)).toEqual([
+      ['pa', 'desk@bank'], ['pn', PAYEE.payeeName], ['mc', '5411'], ['tid', tid], ['tr', tid], ['aid', 'RDA7'], ['am', '5.50'],
+      ['mam', '10'], ['cu', 'INR'], ['tn', 'Pay Via Upi'],
+    ]);
+  });
+
+  it.each([['success'], ['failure']] as const)('reports the %s outcome once, under the hold, with the request and the outcome as JSON', async (handler) => {
+    await open();
+    const tid = await pay('100');
+    h.upi.report(handler, { status: handler === 'success' ? 'SUCCESS' : 'FAILURE', txnId: 'T&1=2', extra: { n: 1 } });
+    h.upi.report(handler, { status: 'SUCCESS' });
+    await h.flush();
+    const reports = h.service.to('upi_status.php');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]!.fields).toEqual([
+      ['status', handler === 'success' ? 'SUCCESS' : 'FAILURE'],
+      ['ref_number', String(tid)],
+      ['request', `{"pa":"desk@bank","pn":"Desk Payments & Services = Ltd","mc":"5411","tid":${tid},"tr":${tid},"aid":"RDA7","am":"100","mam":"10","cu":"INR","tn":"Pay Via Upi"}`],
+      ['json_data', `{"status":"${handler === 'success' ? 'SUCCESS' : 'FAILURE'}","txnId":"T&1=2","extra":{"n":1}}`],
+      ...CREDENTIALS,
+    ]);
+    expect([h.screen.loading, h.screen.held]).toEqual([true, true]);
+    h.service.reply('upi_status.php', { json: { error: 1, error_msg: 'not read' } });
+    await h.flush();
+    expect([h.screen.loading, h.screen.held, h.dialog()]).toEqual([false, false, null]);
+  });
+
+  it('an outcome without a status reports an empty one; each payment has its own id', async () => {
+    await open();
+    const first = await pay('100');
+    h.upi.report('success', { note: 'no status' });
+    await h.flush();
+    h.service.reply('upi_status.php', { json: {} });
+    await h.flush();
+    const second = await pay('100');
+    expect(second).not.toBe(first);
+    expect(h.service.to('upi_status.php')[0]!.fields.slice(0, 2)).toEqual([['status', ''], ['ref_number', String(first)]]);
+    expect(h.service.to('upi_status.php')[0]!.fields[3]).toEqual(['json_data', '{"note":"no status"}']);
+  });
+
+  it('a registration that fails opens no app and says so; the amount stays', async () => {
+    await open();
+    fill(h, { amount: '100' });
+    await tap(h, 'upi_pay');
+    h.service.reply('upi_request_money.php', { body: 'not json' });
+    await h.flush();
+    expect([h.screen.loading, h.dialog()?.text, h.upi.started, h.screen.value('amount')]).toEqual([false, NOT_REGISTERED, [], '100']);
+  });
+
+  it('asks for a fresh tap when the wait used up the first, and opens nothing when declined', async () => {
+    await open();
+    h.upi.canOpen = false;
+    await pay('250');
+    expect(h.dialog()).toEqual({ kind: 'confirm', text: OPEN_APP('250') });
+    await h.answer(false);
+    expect(h.upi.started).toEqual([]);
+    await pay('250');
+    await h.answer(true);
+    expect(h.upi.started).toHaveLength(1);
+  });
+
+  it('without a payment app (a desktop) says so and sends nothing', async () => {
+    await open();
+    h.upi.hasApp = false;
+    fill(h, { amount: '100' });
+    await tap(h, 'upi_pay');
+    expect([h.dialog()?.text, h.service.to('upi_request_money.php')]).toEqual([NEEDS_PHONE, []]);
+  });
+
+  it.each([
+    ['a server error shows its body', { body: 'Gateway down', status: 502 } as const, () => 'Gateway down'],
+    ['no answer names the transaction id', { fail: 'network' } as const, REPORT_LOST],
+    ['an empty body names it too', { body: '  ', status: 500 } as const, REPORT_LOST],
+  ])('a lost status report: %s', async (_what, reply, message) => {
+    await open();
+    const tid = await pay('100');
+    h.upi.report('failure', { status: 'FAILURE' });
+    await h.flush();
+    h.service.reply('upi_status.php', reply);
+    await h.flush();
+    expect([h.screen.loading, h.dialog()]).toEqual([false, { kind: 'alert', text: message(tid) }]);
+  });
+});

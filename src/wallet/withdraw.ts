@@ -1,0 +1,87 @@
+// Withdrawal to bank: the agent's payout beneficiaries as a searchable list;
+// a card's send button pays out to that account through the PIN-confirmed
+// money step, and the verdict takes the place of the list.
+
+import { html } from 'lit-html';
+import { icon } from '../assets/icons';
+import { cardList } from '../core/cardlist';
+import { header, overlay } from '../core/frame';
+import { controller, type Layout } from '../core/screen';
+import { moneyStep } from '../payment/confirmed';
+import { resultPanelOf } from '../payment/result';
+import { beneficiaries, payout, type Beneficiary } from './api';
+
+const result = resultPanelOf({ panel: 'payout_result', back: 'payout_back', home: 'payout_home' });
+
+export const withdrawLayout: Layout = {
+  page: 'withdraw',
+  pageId: 'Withdraw_payout',
+  overlay: true,
+  back: 'home',
+  view: () => html`${header({ back: 'home', title: 'Withdraw' })}
+    <main class="content">
+      <section id="payout_form" class="payout-form">
+        <div class="list-tools">
+          <label class="label" for="search">Search</label>
+          <input class="field" id="search" type="search" autocomplete="off" />
+          <button type="button" class="btn btn-secondary" data-action="addBank">${icon('bank')}<span>Add Bank</span></button>
+        </div>
+        <div id="results" class="card-list" aria-live="polite"></div>
+      </section>
+      ${result.view()}
+    </main>
+    ${overlay()}`,
+};
+
+const beneficiaryCard = (b: Beneficiary, i: number) => html`<article class="card beneficiary">
+  <div class="beneficiary-top">
+    <div><b class="beneficiary-name">${b.name}</b><br /><span>A/C: <b>${b.account}</b></span></div>
+    <div class="beneficiary-bank"><span class="bank-badge">${b.bank}</span><br /><span>IFSC: ${b.ifsc}</span></div>
+  </div>
+  <hr class="divider" />
+  <div class="beneficiary-bottom">
+    <div><span>📞 ${b.mobile}</span><br /><span>🏦 Branch: <b>${b.branch}</b></span></div>
+    <button type="button" class="send-btn" data-action="send_money" data-arg=${String(i)} aria-label=${`Send money to ${b.name}, account ${b.account}`}>${icon('back', 'icon send-icon')}</button>
+  </div>
+</article>`;
+
+/** A payout without an answer: it carries no reference of ours, so sending it again could pay twice. */
+export const PAYOUT_UNKNOWN = 'Something went wrong in payout.\n\nNo answer came from the service, so the outcome of this payout is unknown: '
+  + 'it may have gone through. Check the ledger before sending again.';
+
+export const WithdrawScreen = controller({
+  guard: 'present',
+  parts: [result],
+  controls: ['payout_form', 'search', 'results', 'loading'],
+  start(s) {
+    let listed: Beneficiary[] = [];
+    const list = cardList(s, { list: 'results', search: 'search', card: (b: Beneficiary) => beneficiaryCard(b, listed.indexOf(b)), emptyText: 'No Beneficiaries Found', emptyFilterable: true });
+    list.clear();
+    void beneficiaries(s.startup('The beneficiaries could not be loaded. Check your internet connection and open the screen again.').caller(true))
+      .then((found) => {
+        listed = found;
+        list.show(found);
+      });
+
+    const send = moneyStep<Awaited<ReturnType<typeof payout>>, Beneficiary>(s, {
+      amountPrompt: 'Enter Amount to Send',
+      pinPrompt: 'Enter Transaction PIN',
+      confirm: (amount, b) => `Send ₹${amount} to ${b.name} (${b.account})?`,
+      cancelled: 'Transfer Cancelled',
+      unknownOutcome: PAYOUT_UNKNOWN,
+    }, (move, options, to) => payout(s, { to, amount: move.amount, pin: move.pin }, options), (verdict, to) => {
+      if (verdict.kind === 'unusable') return s.alert(PAYOUT_UNKNOWN);
+      if (verdict.kind === 'refused' || verdict.kind === 'silent') return s.alert(verdict.message);
+      if (verdict.kind === 'unknown') return s.alert(verdict.status);
+      s.hide('payout_form');
+      result.show(s, verdict, { number: to.account, operator: to.bank });
+    });
+
+    s.action('send_money', (arg) => {
+      const b = listed[Number(arg)];
+      if (b) void send(b);
+    });
+    s.action('addBank', () => s.open('add_withdraw_bank'));
+    result.bind(s, () => s.show('payout_form'));
+  },
+});
