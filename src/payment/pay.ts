@@ -6,6 +6,7 @@
 // (check.ts). Screens differ only by their kind, one row of PAY_KINDS.
 
 import { part, type Screen } from '../core/screen';
+import { isPlainAmount } from './amount';
 import { pay, type PayRequest } from './api';
 import { keepsReference, lookFor, noticeText, repeatQuestion, unsettledNotice } from './check';
 import { INVALID_AMOUNT } from './confirmed';
@@ -33,18 +34,13 @@ export const PAY_KINDS = {
   billPayment: { prefix: 'BBPS', provider: 'selector', circle: 'not sent', emptyNumber: 'Please Enter Mobile Number', minimum: null, answeredLabel: 'Pay Now' },
 } as const satisfies Record<string, PayKind>;
 
-/** A plain positive amount: ASCII digits, at most two decimals, nothing else ("1e3", "१००", "100.999" and "0" are not). */
-export function plainAmount(amount: string): boolean {
-  return /^\d+(\.\d{1,2})?$/.test(amount) && /[1-9]/.test(amount);
-}
-
 /** The first failing check's message, or null. The amount is checked as trimmed, where the minimum is and before it. */
 export function payRefusal(kind: PayKind, form: { readonly number: string; readonly amount: string; readonly pin: string }): string | null {
   if (form.number === '') return kind.emptyNumber;
   if (form.amount === '') return 'Please Enter Amount';
   if (form.pin === '') return 'Please Enter Pin';
   const amount = form.amount.trim();
-  if (!plainAmount(amount)) return INVALID_AMOUNT;
+  if (!isPlainAmount(amount)) return INVALID_AMOUNT;
   if (kind.minimum !== null && parseFloat(amount) < kind.minimum) return `Please Enter minimum ${kind.minimum}`;
   return null;
 }
