@@ -194,7 +194,9 @@ test.describe('phone conventions', () => {
     await expect(pin).toHaveAttribute('type', 'text');
     await expect(pin).toHaveAttribute('autocomplete', 'off');
     await expect(pin).toHaveAttribute('inputmode', 'numeric');
-    expect(await pin.evaluate((el) => getComputedStyle(el).getPropertyValue('-webkit-text-security'))).toBe('disc');
+    // Masked by bullets in place of the digits, which never enter the page.
+    await pin.pressSequentially('4321');
+    await expect(pin).toHaveValue('••••');
     expect(await page.locator('[data-page="mobile"] input[type="password"]').count()).toBe(0);
   });
 });

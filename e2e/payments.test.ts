@@ -219,16 +219,18 @@ test.describe('bill payments', () => {
     await expect(page.locator('#mobile_recharge')).toHaveText('Pay Now');
   });
 
-  test('a bill in credit shows without its minus sign; a missing bill says so', async ({ page, agent }) => {
+  test('a bill in credit shows without its minus sign; a missing bill says so, and no bill stays shown', async ({ page, agent }) => {
     await openFromDashboard(page, agent, 'Electricity', 'electricitybill');
     await page.locator('#number').fill('123456788');
     await page.locator('#bill_fetch').click();
     await expect(page.locator('#bill_amount')).toHaveText(/^\d+\.\d{2}$/);
     await page.locator('#number').fill('123456789');
+    await expect(page.locator('#bill_info_div')).toBeHidden();
     await page.locator('#bill_fetch').click();
     await expect(dialogText(page)).toHaveText('No bill details found.');
     await answerDialog(page);
-    await expect(page.locator('#bill_info_div')).toBeVisible();
+    await expect(page.locator('#bill_info_div')).toBeHidden();
+    await expect(page.locator('#amount')).toHaveValue('');
   });
 
   test('a FASTag bill is fetched and shown in capitals', async ({ page, agent }) => {

@@ -43,6 +43,19 @@ describe('page table', async () => {
     }
   });
 
+  it.each(layouts.map((l) => [l.page, l] as const))('%s: digits open the numeric keypad, a mobile number takes ten, a PIN is masked text', (_page, layout) => {
+    const root = document.createElement('div');
+    render(html`${layout.view()}`, root);
+    const label = (f: HTMLInputElement) => (f.id ? root.querySelector(`label[for="${f.id}"]`)?.textContent ?? '' : '');
+    for (const f of root.querySelectorAll<HTMLInputElement>('input:not([type=hidden]):not([hidden]):not([readonly])')) {
+      const what = `${layout.page} #${f.id || f.name}`;
+      if (f.hasAttribute('data-pin')) expect([f.type, f.inputMode, f.autocomplete], what).toEqual(['text', 'numeric', 'off']);
+      if (/mobile/i.test(label(f)) || f.autocomplete === 'username') expect([f.inputMode, f.maxLength], what).toEqual(['numeric', 10]);
+      if (/^amount$/i.test(label(f).trim())) expect(f.inputMode, what).toBe('decimal');
+      if (/e-?mail/i.test(label(f))) expect(f.type, what).toBe('email');
+    }
+  });
+
   it('every data-open names a registered page or one that a later screen brings', () => {
     // Pages the client links to: a name with a typo would silently never open.
     const known = new Set([

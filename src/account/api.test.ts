@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_REASON } from '../core/read';
 import { readProfile, readReferral, readSaid, readSupport } from './api';
 import { readLogin } from './login_api';
 
@@ -7,7 +8,7 @@ describe('account answers', () => {
     ['accepted with error as text', { error: '0', user_type: 'Retailer', parent_id: 2 }, { ok: true, value: { role: 'Retailer', parentId: '2' } }],
     ['accepted, fields missing', { error: 0 }, { ok: true, value: { role: '', parentId: '' } }],
     ['refused', { error: 1, error_msg: 'Invalid' }, { ok: false, message: 'Invalid' }],
-    ['refused, message not text', { error: 1, error_msg: null }, { ok: false, message: '' }],
+    ['refused, message not text', { error: 1, error_msg: null }, { ok: false, message: NO_REASON }],
   ])('login: %s', (_what, answer, read) => {
     expect(readLogin(answer)).toEqual(read);
   });
@@ -15,7 +16,7 @@ describe('account answers', () => {
   it.each([
     [{ error: 0, error_msg: 'Changed' }, { ok: true, message: 'Changed' }],
     [{ error: '1', error_msg: 'Wrong' }, { ok: false, message: 'Wrong' }],
-    [[], { ok: false, message: '' }],
+    [[], { ok: false, message: NO_REASON }],
   ])('a said answer: %j', (answer, said) => {
     expect(readSaid(answer)).toEqual(said);
   });

@@ -2,7 +2,8 @@
 // The same controller runs the `message` receipt, which has none of the
 // password controls but a Print and a Share button.
 
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/screen';
+import { printReceipt, shareReceipt } from '../payment/receipt';
 import { changePassword } from './api';
 import { secretChange, secretPage, type SecretTexts } from './secret';
 
@@ -35,20 +36,8 @@ export const ChangePasswordScreen = controller({
   start(s) {
     s.setLoading(false);
     s.onClick('password_submit', () => updatePassword(s));
-    s.onClick('print', () => s.platform.print(receiptText(s)));
-    s.onClick('share', () => shareReceipt(s));
+    // The `message` receipt is printed and shared as every payment receipt is.
+    s.onClick('print', () => printReceipt(s, s.el('receipt')));
+    s.onClick('share', () => shareReceipt(s, s.el('receipt')));
   },
 });
-
-/** The receipt's lines as plain text, for the share sheet or the clipboard. */
-export function receiptText(s: Screen<'receipt'>): string {
-  const lines = Array.from(s.el('receipt')?.querySelectorAll('.receipt-line') ?? [], (l) => (l.textContent ?? '').replace(/\s+/g, ' ').trim());
-  return ['Change Password', ...lines].join('\n');
-}
-
-async function shareReceipt(s: Screen<'receipt'>): Promise<void> {
-  const receipt = receiptText(s);
-  if (await s.platform.share(receipt)) return;
-  const copied = await s.platform.copy(receipt);
-  await s.alert(copied ? 'Receipt copied. Paste it to share.' : 'Sharing is not available on this device.');
-}

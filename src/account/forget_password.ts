@@ -17,7 +17,7 @@ export const forgetPasswordLayout: Layout = {
         <h2 class="card-title">Recover your password</h2>
         <p class="card-sub">Enter the mobile number you log in with.</p>
         <label class="label" for="username">Mobile Number</label>
-        <input class="field" id="username" name="username" type="tel" inputmode="numeric" autocomplete="username" enterkeyhint="send" />
+        <input class="field" id="username" name="username" type="tel" inputmode="numeric" maxlength="10" autocomplete="username" enterkeyhint="send" />
         <button class="btn btn-primary btn-block" id="forget_user" type="submit">Recover Password</button>
       </form>
       <p class="account-switch">Remembered it? <a href="#login" data-open="login">Log in</a></p>

@@ -22,7 +22,7 @@ export const loginLayout: Layout = {
       </div>
       <form class="card login-form" id="login_form" method="dialog" autocomplete="on">
         <label class="label" for="username">Mobile Number</label>
-        <input class="field" id="username" name="username" type="tel" inputmode="numeric" autocomplete="username" enterkeyhint="next" />
+        <input class="field" id="username" name="username" type="tel" inputmode="numeric" maxlength="10" autocomplete="username" enterkeyhint="next" />
         <label class="label" for="password">Password</label>
         <input class="field" id="password" name="password" type="password" autocomplete="current-password" enterkeyhint="go" />
         <button class="btn btn-primary btn-block" id="login_user" type="submit">Login</button>

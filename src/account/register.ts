@@ -22,7 +22,7 @@ export const registerLayout: Layout = {
         <label class="label" for="name">Full Name</label>
         <input class="field" id="name" name="name" type="text" autocomplete="name" />
         <label class="label" for="mobile">Mobile Number</label>
-        <input class="field" id="mobile" name="mobile" type="tel" inputmode="numeric" autocomplete="username" />
+        <input class="field" id="mobile" name="mobile" type="tel" inputmode="numeric" maxlength="10" autocomplete="username" />
         <label class="label" for="email">Email Address</label>
         <input class="field" id="email" name="email" type="email" autocomplete="email" />
         <label class="label" for="company_name">Shop or Company Name</label>

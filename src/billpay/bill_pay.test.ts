@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { pageTable } from '../pages';
-import { CREDENTIALS, fill, openScreen, pickOption, stale, tap } from '../testing/payments';
+import { CREDENTIALS, fill, openScreen, pickOption, stale, tap, typeText } from '../testing/payments';
 import { BILL_PAY_CATEGORIES } from './categories';
 import { billAmount } from '../payment/api';
 
@@ -140,12 +140,15 @@ describe('standard fetch', () => {
     [{ body: '<html>Warning</html>' }, 'Invalid response received.'],
     [{ fail: 'network' as const }, 'Unable to fetch bill, please try again.'],
     [{ body: 'error', status: 500 }, 'Unable to fetch bill, please try again.'],
-  ])('%j: overlay down, %j, the last bill kept', async (reply, message) => {
+    [{ json: { success: 'false' } }, 'No bill details found.'],
+  ])('%j after a bill: overlay down, %j, and the bill goes with the amount it filled', async (reply, message) => {
     const h = await fetched('electricitybill', bill('10'));
+    expect(h.screen.value('amount')).toBe('10');
     await tap(h, 'bill_fetch');
     h.service.reply('electricity_fatch.php', reply);
     await h.flush();
-    expect([h.screen.loading, h.dialog()!.text, h.screen.text('bill_amount'), h.screen.shown('bill_info_div')]).toEqual([false, message, '10', true]);
+    expect([h.screen.loading, h.dialog()!.text, h.screen.shown('bill_info_div'), h.screen.value('amount')]).toEqual([false, message, false, '']);
+    expect(panel(h)).toEqual(['-', '-', '-', '-', '-']);
   });
 
   it.each([
@@ -169,6 +172,35 @@ describe('standard fetch', () => {
     await h.flush();
     expect(h.screen.value('amount')).toBe('499.00');
     expect(hint(h, 'number')).toBe('Mobile Number');
+  });
+
+  it.each([
+    ['the number', (h: Harness) => typeText(h, 'number', '123456780')],
+    ['the biller', (h: Harness) => pickOption(h, 'provider', '245')],
+    ['an optional field', (h: Harness) => typeText(h, 'field1_input', '9000000002')],
+  ])('a change to %s after a fetch takes the bill away, and the amount it filled', async (_what, change) => {
+    const h = await fetched('electricitybill', bill('10'));
+    change(h);
+    expect([h.screen.shown('bill_info_div'), h.screen.text('bill_amount'), h.screen.value('amount')]).toEqual([false, '-', '']);
+    fill(h, { pin: '1234' });
+    await tap(h, 'mobile_recharge');
+    expect(h.dialog()!.text).toBe('Please Enter Amount');
+    expect(h.service.to('recharge.php')).toHaveLength(0);
+  });
+
+  it('an amount the agent typed over the filled one stays when the bill goes', async () => {
+    const h = await fetched('electricitybill', bill('10'));
+    typeText(h, 'amount', '12');
+    typeText(h, 'number', '123456780');
+    expect([h.screen.shown('bill_info_div'), h.screen.value('amount')]).toEqual([false, '12']);
+  });
+
+  it('a second bill replaces the first, and with it the amount the first filled', async () => {
+    const h = await fetched('electricitybill', bill('10'));
+    await tap(h, 'bill_fetch');
+    h.service.reply('electricity_fatch.php', { json: bill('') });
+    await h.flush();
+    expect([h.screen.shown('bill_info_div'), h.screen.text('bill_amount'), h.screen.value('amount')]).toEqual([true, '-', '']);
   });
 
   it.each([['-12.50', '12.50'], ['12.50-', '12.50'], ['--5', '-5'], ['1-2-3', '12-3'], [42, '42']])('bill amount %j shows as %j', (value, shown) => {
@@ -212,6 +244,21 @@ describe('FASTag fetch', () => {
   ])('%j is not a bill: %j', async (answer, message) => {
     const h = await fetched(answer);
     expect(h.dialog()!.text).toBe(message);
+    expect(h.screen.shown('bill_info_div')).toBe(false);
+  });
+
+  it('a vehicle not found, or a changed vehicle number, takes the bill shown away', async () => {
+    const h = await fetched({ status: true, result: { error: '0', billdeatils: { name: 'A' } } });
+    expect(h.screen.shown('bill_info_div')).toBe(true);
+    await tap(h, 'bill_fetch');
+    h.service.reply('fastag_fatch.php', { json: { status: false } });
+    await h.flush();
+    expect([h.screen.shown('bill_info_div'), h.screen.text('bill_customername'), h.screen.text('bill_status')]).toEqual([false, '-', '-']);
+    await h.answer(true);
+    await tap(h, 'bill_fetch');
+    h.service.reply('fastag_fatch.php', { json: { status: true, result: { error: '0', billdeatils: { name: 'A' } } } });
+    await h.flush();
+    typeText(h, 'number', 'MH12AB1235');
     expect(h.screen.shown('bill_info_div')).toBe(false);
   });
 

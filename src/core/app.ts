@@ -24,6 +24,8 @@ export interface AppOptions {
   readonly base?: string;
   readonly transport?: Transport;
   readonly store?: KeyValueStore;
+  /** The tab's own storage (session storage in the browser). */
+  readonly tab?: KeyValueStore;
   readonly secrets?: SecretStore;
   readonly platform?: Platform;
   /** The UPI payment-app bridge; the phone browser's by default. */
@@ -87,6 +89,7 @@ export async function startApp(options: AppOptions): Promise<App> {
     upi: options.upi ?? browserUpiBridge,
     settings,
     theme: new Theme(store),
+    tab: options.tab ?? new LocalStore(() => globalThis.sessionStorage),
   };
 
   let navigation: Navigation | null = null;

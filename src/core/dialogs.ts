@@ -3,7 +3,7 @@
 // alert with OK and a confirm or prompt with Cancel.
 
 import { html, nothing, render } from 'lit-html';
-import { masksText } from './masking';
+import { maskPin, pinOf } from './pin';
 
 type Kind = 'alert' | 'confirm' | 'prompt';
 
@@ -68,9 +68,10 @@ export class DialogHost {
       if (this.current?.dialog !== dialog) return;
       this.current = null;
       const input = dialog.querySelector('input');
+      const reply = input?.hasAttribute('data-pin') ? pinOf(input) : (input?.value ?? '');
       closeDialog(dialog);
       dialog.remove();
-      if (pending.kind === 'prompt') pending.resolve(ok ? (input?.value ?? '') : null);
+      if (pending.kind === 'prompt') pending.resolve(ok ? reply : null);
       else pending.resolve(ok || pending.kind === 'alert' ? '' : null);
       this.next();
     };
@@ -84,7 +85,7 @@ export class DialogHost {
         <p id="modal-text" class="modal-text">${pending.text}</p>
         ${pending.kind === 'prompt'
           ? pending.input === 'pin'
-            ? html`<input class="field modal-input pin" aria-labelledby="modal-text" name="txn_code" type=${masksText() ? 'text' : 'password'}
+            ? html`<input class="field modal-input pin" aria-labelledby="modal-text" name="txn_code" type="text"
                 inputmode="numeric" autocomplete="off" autocapitalize="off" spellcheck="false" data-pin />`
             : html`<input class="field modal-input" aria-labelledby="modal-text" autocomplete="off" inputmode=${pending.input === 'amount' ? 'decimal' : nothing} />`
           : null}
@@ -107,10 +108,19 @@ export class DialogHost {
     dialog.addEventListener('click', (e) => {
       if (e.target === dialog && isBackdropClick(dialog, e as MouseEvent)) answer(pending.kind === 'alert');
     });
+    const pin = dialog.querySelector<HTMLInputElement>('input[data-pin]');
+    if (pin) maskPin(pin, closing(dialog));
     openDialog(dialog);
     const focus = dialog.querySelector<HTMLElement>(pending.kind === 'prompt' ? 'input' : 'button[type=submit]');
     focus?.focus();
   }
+}
+
+/** A signal that ends when the dialog leaves the page. */
+function closing(dialog: HTMLDialogElement): AbortSignal {
+  const stop = new AbortController();
+  dialog.addEventListener('close', () => stop.abort(), { once: true });
+  return stop.signal;
 }
 
 function openDialog(dialog: HTMLDialogElement): void {

@@ -22,9 +22,13 @@ export function text(value: Json): string {
   return '';
 }
 
-/** The service's message on a refusal: `error_msg` as text. */
+/** Said when a refusal carries no message of the service's own: a verdict is never an empty alert. */
+export const NO_REASON = 'The service gave no reason.';
+
+/** The service's message on a refusal: `error_msg` as text, or ours when it gave none. */
 export function refusalMessage(answer: Json): string {
-  return text(obj(answer).error_msg);
+  const message = text(obj(answer).error_msg);
+  return message.trim() === '' ? NO_REASON : message;
 }
 
 /** An answer the service either accepted, read into a value, or refused with its message. */

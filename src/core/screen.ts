@@ -4,12 +4,13 @@
 
 import { render, type TemplateResult } from 'lit-html';
 import type { DialogHost, PromptInput } from './dialogs';
-import { masksText } from './masking';
+import { isPin, maskPin, pinOf, setPin } from './pin';
 import type { Platform } from './platform';
 import { failureMessage, type Failure, type Fields, type ServiceClient } from './service';
 import type { GetEndpoint, PostEndpoint } from './endpoints';
 import type { Credentials, Session } from './session';
 import type { Settings } from './settings';
+import type { KeyValueStore } from './storage';
 import type { Theme } from './theme';
 import type { UpiPaymentBridge } from './upi';
 
@@ -87,6 +88,8 @@ export interface AppContext {
   readonly upi: UpiPaymentBridge;
   readonly settings: Settings;
   readonly theme: Theme;
+  /** The tab's own storage: it survives a reload of the tab, and goes with the tab and at logout. */
+  readonly tab: KeyValueStore;
 }
 
 /** What a screen asks of whoever runs it. */
@@ -140,6 +143,12 @@ export class Screen<Id extends string = string> implements Caller {
     this.root.addEventListener('click', (e) => this.delegate(e), { signal: this.signal });
     // Forms never navigate: their buttons' handlers send the request.
     this.root.addEventListener('submit', (e) => e.preventDefault(), { signal: this.signal });
+    this.maskPins(this.root);
+  }
+
+  /** PIN fields show bullets and keep their digits out of the page (see pin.ts). */
+  private maskPins(within: HTMLElement): void {
+    for (const pin of within.querySelectorAll<HTMLInputElement>('input[data-pin]')) maskPin(pin, this.signal);
   }
 
   /** A fresh root for the layout, as every opening starts from. */
@@ -148,8 +157,6 @@ export class Screen<Id extends string = string> implements Caller {
     root.className = 'screen';
     root.dataset.page = layout.page;
     render(layout.view(), root);
-    // Where text cannot be masked, a PIN falls back to a password field: masked comes first.
-    if (!masksText()) for (const pin of root.querySelectorAll<HTMLInputElement>('input[data-pin]')) pin.type = 'password';
     return root;
   }
 
@@ -174,6 +181,13 @@ export class Screen<Id extends string = string> implements Caller {
   get theme(): Theme {
     return this.ctx.theme;
   }
+  get tab(): KeyValueStore {
+    return this.ctx.tab;
+  }
+  /** Whether the phone says it has no connection at all (one it reports may still fail). */
+  get offline(): boolean {
+    return globalThis.navigator?.onLine === false;
+  }
   get upi(): UpiPaymentBridge {
     return this.ctx.upi;
   }
@@ -194,14 +208,17 @@ export class Screen<Id extends string = string> implements Caller {
     return this.root.querySelector<T>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
   }
 
+  /** A field's text; a PIN field's digits, which its field only shows as bullets. */
   value(id: Id): string {
-    const el = this.el(id) as HTMLInputElement | null;
+    const el = this.el(id);
+    if (isPin(el)) return pinOf(el);
     return el && 'value' in el ? String(el.value) : '';
   }
 
   setValue(id: Id, value: string): void {
-    const el = this.el(id) as HTMLInputElement | null;
-    if (el && 'value' in el) el.value = value;
+    const el = this.el(id);
+    if (isPin(el)) setPin(el, value);
+    else if (el && 'value' in el) (el as HTMLInputElement).value = value;
   }
 
   text(id: Id): string {
@@ -236,7 +253,9 @@ export class Screen<Id extends string = string> implements Caller {
   /** Renders a list built from an answer into its area (a lit-html template: values stay text). */
   renderInto(id: Id, content: TemplateResult | TemplateResult[] | null): void {
     const el = this.el(id);
-    if (el) render(content, el);
+    if (!el) return;
+    render(content, el);
+    this.maskPins(el);
   }
 
   /** Binds a control's event for the screen's lifetime. Clicks do nothing under the overlay. */

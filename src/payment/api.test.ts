@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_REASON } from '../core/read';
 import { payFields, readCircles, readFastag, readNumberSearch, readPayVerdict, readProviders, readStandardBill } from './api';
 
 describe('reading a payment answer', () => {
@@ -6,8 +7,10 @@ describe('reading a payment answer', () => {
     ['not an object', [], { kind: 'unusable' }],
     ['null', null, { kind: 'unusable' }],
     ['refused, its message', { error: 1, error_msg: 'Low balance' }, { kind: 'refused', message: 'Low balance' }],
-    ['refused, no message', { error: '1' }, { kind: 'refused', message: '' }],
-    ['no error member is a refusal', { status: 'Success', amount: 10, opid_id: 'OP1' }, { kind: 'refused', message: '' }],
+    ['refused, no message: ours', { error: '1' }, { kind: 'refused', message: NO_REASON }],
+    ['refused, a blank message: ours', { error: 1, error_msg: '  ' }, { kind: 'refused', message: NO_REASON }],
+    ['no error member is no verdict', { status: 'Success', amount: 10, opid_id: 'OP1' }, { kind: 'silent', message: NO_REASON }],
+    ['no error member, with a message', { error_msg: 'Try later' }, { kind: 'silent', message: 'Try later' }],
     ['a number as text', { error: '0', status: 'Success', amount: 10, opid_id: 42 }, { kind: 'known', status: 'Success', amount: '10', opid: '42' }],
     ['status compared exactly', { error: 0, status: 'success' }, { kind: 'unknown', status: 'success' }],
     ['a status that is not text', { error: 0, status: 1 }, { kind: 'unknown', status: '1' }],

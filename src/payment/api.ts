@@ -43,6 +43,8 @@ export type PayVerdict =
   /** Decoded, but not an answer at all (not an object): the outcome is unknown. */
   | { readonly kind: 'unusable' }
   | { readonly kind: 'refused'; readonly message: string }
+  /** An object without `error`: no verdict at all, so the outcome is not known either. */
+  | { readonly kind: 'silent'; readonly message: string }
   /** Accepted with a status the client does not know. */
   | { readonly kind: 'unknown'; readonly status: string }
   | { readonly kind: 'known'; readonly status: KnownStatus; readonly amount: string; readonly opid: string };
@@ -53,6 +55,7 @@ const BLANK_OPID: Readonly<Record<KnownStatus, string>> = { Success: 'Processing
 export function readPayVerdict(answer: unknown): PayVerdict {
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return { kind: 'unusable' };
   const a = obj(answer);
+  if (!Object.hasOwn(a, 'error')) return { kind: 'silent', message: refusalMessage(a) };
   if (!zeroLoose(a)) return { kind: 'refused', message: refusalMessage(a) };
   // Compared exactly: "success" or 1 is not a status the client knows.
   const status = typeof a.status === 'string' && Object.hasOwn(BLANK_OPID, a.status) ? (a.status as KnownStatus) : null;

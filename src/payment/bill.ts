@@ -10,8 +10,9 @@ import { fetchFastag, fetchStandardBill, type Bill } from './api';
 import type { BillFieldId } from './pay';
 
 const PANEL = ['bill_info_div', 'bill_customername', 'bill_number', 'bill_amount', 'bill_date', 'bill_due'] as const;
+const VALUES = ['bill_customername', 'bill_number', 'bill_amount', 'bill_date', 'bill_due', 'bill_status'] as const;
 
-type PanelId = (typeof PANEL)[number] | 'bill_status' | 'bill_fetch' | 'provider' | 'number' | BillFieldId;
+type PanelId = (typeof PANEL)[number] | 'bill_status' | 'bill_fetch' | 'provider' | 'number' | 'amount' | BillFieldId;
 
 export type BillFetchKind = 'standard' | 'fastag';
 
@@ -26,20 +27,61 @@ export interface StandardFetch {
 
 const orDash = (value: string) => (value === '' ? '-' : value);
 
-function fetchFailed(s: Screen<PanelId>, failure: Failure): void {
+/**
+ * The bill on the screen, kept to the consumer typed: a failed or empty fetch,
+ * and any change to the number, the biller or an optional field, take the
+ * bill away together with the amount its fetch filled in (not an amount the
+ * agent typed over it). A fetch answered after such a change is dropped.
+ */
+class ShownBill {
+  /** The amount the shown bill put into the amount field. */
+  private filled: string | null = null;
+  /** Counts the changes to what was fetched for. */
+  private round = 0;
+
+  constructor(private readonly s: Screen<PanelId>) {}
+
+  /** The round a fetch starts in; its answer counts only while the round lasts. */
+  get current(): number {
+    return this.round;
+  }
+
+  clear(): void {
+    const s = this.s;
+    this.round++;
+    s.hide('bill_info_div');
+    for (const id of VALUES) s.setText(id, '-');
+    this.forgetAmount();
+  }
+
+  show(bill: Bill, shown: (value: string) => string, fill: boolean): void {
+    const s = this.s;
+    s.setText('bill_customername', shown(bill.customerName));
+    s.setText('bill_amount', shown(bill.amount));
+    s.setText('bill_date', shown(bill.billDate));
+    s.setText('bill_due', shown(bill.dueDate));
+    s.setText('bill_number', shown(bill.billNumber));
+    this.forgetAmount();
+    if (fill && bill.amount !== '') {
+      s.runAction('add_amount', bill.amount);
+      this.filled = s.value('amount');
+    }
+    s.show('bill_info_div');
+  }
+
+  private forgetAmount(): void {
+    if (this.filled !== null && this.s.value('amount') === this.filled) this.s.setValue('amount', '');
+    this.filled = null;
+  }
+}
+
+function fetchFailed(s: Screen<PanelId>, bill: ShownBill, failure: Failure): void {
   s.setLoading(false);
+  bill.clear();
   void s.alert(failure.kind === 'decode' ? 'Invalid response received.' : 'Unable to fetch bill, please try again.');
 }
 
-function showBill(s: Screen<PanelId>, bill: Bill, shown: (value: string) => string): void {
-  s.setText('bill_customername', shown(bill.customerName));
-  s.setText('bill_amount', shown(bill.amount));
-  s.setText('bill_date', shown(bill.billDate));
-  s.setText('bill_due', shown(bill.dueDate));
-  s.setText('bill_number', shown(bill.billNumber));
-}
-
-async function standardFetch(s: Screen<PanelId>, settings: StandardFetch): Promise<void> {
+async function standardFetch(s: Screen<PanelId>, shown: ShownBill, settings: StandardFetch): Promise<void> {
   const provider = s.value('provider');
   const number = s.value('number');
   if (provider === '') return s.alert('Please select provider');
@@ -49,28 +91,35 @@ async function standardFetch(s: Screen<PanelId>, settings: StandardFetch): Promi
     const value = s.value(`field${i}_input`);
     if (s.shown(`field${i}_div`) && value !== '') optional.push([`field${i}`, value]);
   }
+  const round = shown.current;
   s.setLoading(true);
-  const bill = await fetchStandardBill(s, { provider, number, optional }, { onFailure: (f) => fetchFailed(s, f) });
+  const bill = await fetchStandardBill(s, { provider, number, optional }, { onFailure: (f) => fetchFailed(s, shown, f) });
   s.setLoading(false);
-  if (!bill) return s.alert('No bill details found.');
-  showBill(s, bill, orDash);
-  if (settings.amountFill && bill.amount !== '') s.runAction('add_amount', bill.amount);
-  s.show('bill_info_div');
+  if (round !== shown.current) return;
+  if (!bill) {
+    shown.clear();
+    return s.alert('No bill details found.');
+  }
+  shown.show(bill, orDash, settings.amountFill);
 }
 
-async function fastagFetch(s: Screen<PanelId>): Promise<void> {
+async function fastagFetch(s: Screen<PanelId>, shown: ShownBill): Promise<void> {
   const provider = s.value('provider');
   const number = s.value('number');
   if (provider === '') return s.alert('Please select provider');
   if (number === '') return s.alert('Enter Consumer Number');
+  const round = shown.current;
   s.setLoading(true);
-  const answer = await fetchFastag(s, { provider, number }, { onFailure: (f) => fetchFailed(s, f) });
+  const answer = await fetchFastag(s, { provider, number }, { onFailure: (f) => fetchFailed(s, shown, f) });
   s.setLoading(false);
+  if (round !== shown.current) return;
   const message = (fallback: string) => (answer.message || fallback).toUpperCase();
-  if (!answer.found) return s.alert(message('No bill details found'));
-  showBill(s, answer.bill, (value) => orDash(value).toUpperCase());
+  if (!answer.found) {
+    shown.clear();
+    return s.alert(message('No bill details found'));
+  }
+  shown.show(answer.bill, (value) => orDash(value).toUpperCase(), false);
   s.setText('bill_status', message('Success'));
-  s.show('bill_info_div');
 }
 
 /** The bill panel of a fetch kind, with the `bill_fetch` button that looks the bill up. */
@@ -93,7 +142,12 @@ export function billPanel(kind: BillFetchKind) {
       </section>`;
     },
     bind(s: Screen<PanelId>, standard: StandardFetch): void {
-      s.onClick('bill_fetch', () => (kind === 'fastag' ? fastagFetch(s) : standardFetch(s, standard)));
+      const shown = new ShownBill(s);
+      const changed = () => shown.clear();
+      s.on('number', 'input', changed);
+      s.on('provider', 'change', changed);
+      for (let i = 1; i <= standard.fieldCount; i++) s.on(`field${i}_input`, 'input', changed);
+      s.onClick('bill_fetch', () => (kind === 'fastag' ? fastagFetch(s, shown) : standardFetch(s, shown, standard)));
     },
   });
 }

@@ -6,23 +6,35 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { header, overlay } from '../core/frame';
 import type { Screen, StartupGroup } from '../core/screen';
 import { circles, providers, type ProviderEntry } from './api';
+import { unsettledNotice } from './check';
 import { resultPanel } from './result';
 
-/** The page of every payment screen: header, the form `mobile_recharge_form`, the result panel, the overlay. */
+/**
+ * The page of every payment screen: header, the form `mobile_recharge_form`,
+ * the result panel, the notice of an unsettled payment, the overlay.
+ */
 export function payScreen(title: string, form: TemplateResult): TemplateResult {
   return html`${header({ back: 'home', title })}
     <main class="content">
       <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">${form}</form>
       ${resultPanel.view()}
+      ${unsettledNotice.view()}
     </main>
     ${overlay()}`;
 }
 
+/**
+ * What a field holds, for its keypad: digits (the numeric keypad), a mobile
+ * number (digits, at most ten), or any text.
+ */
+export type FieldContent = 'digits' | 'mobile' | 'text';
+
 /** A field whose label is its hint (`<id>_hint`); a provider's parameters may change it. */
-export function textField(id: string, hint: string, inputmode: 'numeric' | 'text' = 'numeric'): TemplateResult {
+export function textField(id: string, hint: string, content: FieldContent = 'digits'): TemplateResult {
   return html`<div class="form-cell">
     <label class="label" id=${`${id}_hint`} for=${id}>${hint}</label>
-    <input class="field" id=${id} type="text" inputmode=${inputmode === 'numeric' ? 'numeric' : nothing} autocomplete="off" autocapitalize="off" spellcheck="false" />
+    <input class="field" id=${id} type="text" inputmode=${content === 'text' ? nothing : 'numeric'} maxlength=${content === 'mobile' ? 10 : nothing}
+      autocomplete="off" autocapitalize="off" spellcheck="false" />
   </div>`;
 }
 

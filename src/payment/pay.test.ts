@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { makeReference } from './reference';
-import { payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './pay';
+import { INVALID_AMOUNT } from './confirmed';
+import { NO_STATUS, OFFLINE, payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './pay';
 import { CIRCLES, CREDENTIALS, field, fill, names, openScreen, tap } from '../testing/payments';
 
 afterEach(() => vi.useRealTimers());
@@ -81,7 +82,9 @@ describe('pay: checks in order, the first failure only', () => {
     ['postpaid', { number: '98', amount: '1', pin: '1' }, null],
     ['g_pay', { number: '98', amount: '1', pin: '1' }, null],
     ['electricitybill', { number: '98', amount: '1', pin: '1' }, null],
-    ['mobile', { number: ' ', amount: ' ', pin: ' ' }, null],
+    ['mobile', { number: ' ', amount: ' 10 ', pin: ' ' }, null],
+    ['mobile', { number: '98', amount: 'abc', pin: '' }, 'Please Enter Pin'],
+    ['g_pay', { number: '98', amount: '1e3', pin: '1' }, INVALID_AMOUNT],
   ])('%s %j: %s', async (page, form, message) => {
     const h = await openScreen(page);
     fill(h, form);
@@ -91,9 +94,45 @@ describe('pay: checks in order, the first failure only', () => {
     expect(h.screen.loading).toBe(message === null);
   });
 
-  it('the minimum reads the amount as a decimal number', () => {
-    expect(payRefusal(PAY_KINDS.mobile, { number: '9', amount: '9.5abc', pin: '1' })).toBe('Please Enter minimum 10');
-    expect(payRefusal(PAY_KINDS.mobile, { number: '9', amount: '10.00', pin: '1' })).toBeNull();
+  it.each([
+    ['1e3', INVALID_AMOUNT], ['abc', INVALID_AMOUNT], ['१००', INVALID_AMOUNT], ['100.999', INVALID_AMOUNT], ['0', INVALID_AMOUNT],
+    ['0.00', INVALID_AMOUNT], ['-50', INVALID_AMOUNT], ['+50', INVALID_AMOUNT], ['1,000', INVALID_AMOUNT], ['.5', INVALID_AMOUNT],
+    ['5.', INVALID_AMOUNT], ['Infinity', INVALID_AMOUNT], ['0x10', INVALID_AMOUNT], ['1 0', INVALID_AMOUNT], ['   ', INVALID_AMOUNT],
+    [' 9.99 ', 'Please Enter minimum 10'], ['9.5', 'Please Enter minimum 10'], ['10.00', null], ['00010', null], [' 100.5\t', null],
+  ])('amount %j: %s, checked before the minimum', (amount, message) => {
+    expect(payRefusal(PAY_KINDS.mobile, { number: '9', amount, pin: '1' })).toBe(message);
+  });
+
+  it.each([['0.5', null], ['0.01', null], ['0.001', INVALID_AMOUNT]])('without a minimum, amount %j: %s', (amount, message) => {
+    expect(payRefusal(PAY_KINDS.billPayment, { number: '9', amount, pin: '1' })).toBe(message);
+  });
+
+  it('what is sent is the amount as typed, without the blanks around it', async () => {
+    const h = await openScreen('mobile');
+    fill(h, { ...FORM, amount: ' 199.50 ' });
+    await tap(h, 'mobile_recharge');
+    expect(field(h.service.to('recharge.php')[0]!.fields, 'amount')).toBe('199.50');
+  });
+
+  it('offline, Pay sends nothing and says so; the reference and the form stay for when the phone is back', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const h = await openScreen('mobile');
+    fill(h, FORM);
+    await tap(h, 'mobile_recharge');
+    expect(h.dialog()).toEqual({ kind: 'alert', text: OFFLINE });
+    expect(h.service.to('recharge.php')).toHaveLength(0);
+    await h.answer(true);
+    expect([h.screen.value('number'), h.screen.value('amount'), h.screen.value('pin'), h.screen.loading]).toEqual([FORM.number, FORM.amount, FORM.pin, false]);
+    online.mockReturnValue(true);
+    await tap(h, 'mobile_recharge');
+    h.service.reply('recharge.php', { json: success });
+    await h.flush();
+    await tap(h, 'aeps_back');
+    await tap(h, 'mobile_recharge');
+    const refs = h.service.to('recharge.php').map((r) => field(r.fields, 'ref_number'));
+    expect(refs[0]).toMatch(/^RC\d{17}$/);
+    expect(refs[1]).not.toBe(refs[0]);
+    online.mockRestore();
   });
 });
 
@@ -134,7 +173,6 @@ describe('pay: the in-flight guard and the reference', () => {
 
   it.each([
     ['an error', { error: 1, error_msg: 'Invalid transaction PIN' }, 'Invalid transaction PIN'],
-    ['an unknown status', { error: 0, status: 'Processing', opid_id: ' ' }, 'Processing'],
   ])('after %s the next payment carries a new reference', async (_what, answer, message) => {
     const h = await paid('mobile', answer);
     expect(h.dialog()!.text).toBe(message);
@@ -179,6 +217,9 @@ describe('pay: the in-flight guard and the reference', () => {
       await h.answer(true);
       expect(h.screen.value('number')).toBe(FORM.number);
       await tap(h, 'mobile_recharge');
+      // The same number and amount again: the search is asked first, and finds nothing.
+      h.service.reply('andraid/RchMobSearch.php', { json: [] });
+      await h.flush();
       expect(h.service.to('recharge.php')).toHaveLength(2);
       expect(reference(h, 1)).toBe(reference(h, 0));
     },
@@ -205,7 +246,7 @@ describe('result panel', () => {
 
   it.each(['success', 'SUCCESS', 'constructor', ''])('status %j is not known: it is alerted and the form stays', async (status) => {
     const h = await paid('mobile', { error: 0, status });
-    expect(h.dialog()).toEqual({ kind: 'alert', text: status });
+    expect(h.dialog()).toEqual({ kind: 'alert', text: status === '' ? NO_STATUS : status });
     expect(h.screen.shown('mobile_result')).toBe(false);
   });
 

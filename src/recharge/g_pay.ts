@@ -12,7 +12,7 @@ export const googlePlayLayout: Layout = {
   overlay: true,
   back: 'home',
   view: () => payScreen('Google Play', html`
-      ${textField('number', 'Mobile Number')}
+      ${textField('number', 'Mobile Number', 'mobile')}
       ${amountAndPin()}
       ${payButton()}`),
 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
 import { pageTable } from '../pages';
 import { planKey } from './plans';
-import { CIRCLES, CREDENTIALS, fill, OPERATORS, openScreen, tap, typeKey } from '../testing/payments';
+import { CIRCLES, CREDENTIALS, fill, OPERATORS, openScreen, tap, typeKey, typeText } from '../testing/payments';
 
 const cards = (h: Harness, area: string) => [...h.screen.el(area)!.querySelectorAll<HTMLElement>('.plan-card, .offer-card')];
 const visibleCards = (h: Harness) =>
@@ -69,6 +69,42 @@ describe('mobile: number look-up', () => {
     typeKey(h, 'number', '98123456701');
     typeKey(h, 'number', '9812345670');
     expect(h.service.to('mobile_number.php')).toHaveLength(2);
+  });
+
+  it.each([
+    ['pasted or filled in by the phone: an input, no key release', (h: Harness) => typeText(h, 'number', '9812345670')],
+    ['typed: key down, input, key up', (h: Harness) => {
+      const el = h.screen.el('number')!;
+      el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: '0' }));
+      typeText(h, 'number', '9812345670');
+      el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key: '0' }));
+    }],
+    ['an input the key release follows without its key down', (h: Harness) => {
+      typeText(h, 'number', '9812345670');
+      typeKey(h, 'number', '9812345670');
+    }],
+  ])('a number %s is looked up once', async (_how, enter) => {
+    const h = await openScreen('mobile');
+    enter(h);
+    expect(h.service.to('mobile_number.php')).toHaveLength(1);
+    h.service.reply('mobile_number.php', { json: { provider_id: '2', circle: 'Mumbai' } });
+    await h.flush();
+    expect([h.screen.value('provider'), h.screen.value('circle')]).toEqual(['2', 'Mumbai']);
+    // An arrow key released at ten characters looks it up again, as every key release does.
+    const el = h.screen.el('number')!;
+    for (const type of ['keydown', 'keyup']) el.dispatchEvent(new KeyboardEvent(type, { bubbles: true, key: 'ArrowLeft' }));
+    expect(h.service.to('mobile_number.php')).toHaveLength(2);
+  });
+
+  it('the mobile number fields take ten digits on the numeric keypad', async () => {
+    for (const page of ['mobile', 'postpaid', 'g_pay']) {
+      const h = await openScreen(page);
+      const number = h.screen.el<HTMLInputElement>('number')!;
+      expect([number.getAttribute('inputmode'), number.maxLength], page).toEqual(['numeric', 10]);
+      expect([h.screen.el('amount')!.getAttribute('inputmode'), h.screen.el('pin')!.getAttribute('inputmode')]).toEqual(['decimal', 'numeric']);
+    }
+    const dth = await openScreen('dth');
+    expect([dth.screen.el('number')!.getAttribute('inputmode'), dth.screen.el<HTMLInputElement>('number')!.maxLength]).toEqual(['numeric', -1]);
   });
 
   it('a value that matches no entry leaves that selector with no choice, and Pay sends it empty', async () => {

@@ -14,7 +14,7 @@ export const mobileLayout: Layout = {
   overlay: true,
   back: 'home',
   view: () => payScreen('Mobile Recharge', html`
-      ${textField('number', 'Mobile Number')}
+      ${textField('number', 'Mobile Number', 'mobile')}
       <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
       ${amountAndPin()}
       <div class="button-row">
@@ -34,9 +34,29 @@ export const MobileRechargeScreen = controller({
   start(s) {
     pay.bind(s);
     loadLists(s, { serviceCode: 1, fillCircles: true });
-    // Every key release that leaves exactly ten characters looks the number up again.
+    // Every key release that leaves exactly ten characters looks the number up
+    // again. A number pasted or filled in by the phone comes with no key
+    // release: its input looks it up instead, and the key release that may
+    // still follow it does not look it up twice.
+    let keyDown = false;
+    let lookedUp = false;
+    const atTen = () => s.value('number').length === 10;
+    s.on('number', 'keydown', () => {
+      keyDown = true;
+      lookedUp = false;
+    });
+    s.on('number', 'input', () => {
+      if (keyDown || !atTen()) return;
+      lookedUp = true;
+      void showOperator(s);
+    });
     s.on('number', 'keyup', () => {
-      if (s.value('number').length === 10) void showOperator(s);
+      keyDown = false;
+      if (lookedUp) lookedUp = false;
+      else if (atTen()) void showOperator(s);
+    });
+    s.on('number', 'blur', () => {
+      keyDown = false;
     });
     s.onClick('roffer', () => {
       const number = s.value('number');

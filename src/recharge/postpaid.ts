@@ -16,7 +16,7 @@ export const postpaidLayout: Layout = {
   overlay: true,
   back: 'home',
   view: () => payScreen('Postpaid', html`
-      ${textField('number', 'Mobile Number')}
+      ${textField('number', 'Mobile Number', 'mobile')}
       <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
       ${amountAndPin()}
       <div class="button-row">

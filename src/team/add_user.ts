@@ -20,7 +20,7 @@ export const addUserLayout: Layout = {
         <label class="label" for="company_name">Shop or Company Name</label>
         <input class="field" id="company_name" type="text" autocomplete="off" />
         <label class="label" for="mobile">Mobile Number</label>
-        <input class="field" id="mobile" type="tel" inputmode="numeric" autocomplete="off" />
+        <input class="field" id="mobile" type="tel" inputmode="numeric" maxlength="10" autocomplete="off" />
         <label class="label" for="email">Email Address</label>
         <input class="field" id="email" type="email" autocomplete="off" />
         <label class="label" for="user_address">Address</label>

@@ -109,6 +109,8 @@ export class FakePlatform implements Platform {
   readonly submitted: Array<{ action: string; method: string; fields: Array<[string, string]> }> = [];
   readonly logs: unknown[][] = [];
   printed = 0;
+  /** The receipt text handed with each print. */
+  readonly prints: string[] = [];
   canShare = true;
   openExternal(url: string) {
     this.external.push(url);
@@ -132,8 +134,9 @@ export class FakePlatform implements Platform {
     const fields = [...new FormData(form)].map(([n, v]) => [n, String(v)] as [string, string]);
     this.submitted.push({ action: form.action, method: form.method, fields });
   }
-  print() {
+  print(receipt: string) {
     this.printed++;
+    this.prints.push(receipt);
   }
   log(...args: unknown[]) {
     this.logs.push(args);
@@ -175,6 +178,8 @@ export interface Harness {
   readonly platform: FakePlatform;
   readonly upi: FakeUpiBridge;
   readonly store: MemoryStore;
+  /** The tab's storage: hand it to a second harness to play a reload of the tab. */
+  readonly tab: MemoryStore;
   readonly secrets: MemorySecretStore;
   /** Opens a page by name and waits for its code. */
   open(page: string): Promise<Screen>;
@@ -195,6 +200,8 @@ export interface HarnessOptions {
   readonly session?: Partial<Record<SessionKey, string>>;
   readonly settings?: Partial<Settings>;
   readonly idle?: (work: () => void) => void;
+  /** The tab's storage as a reload finds it. */
+  readonly tab?: MemoryStore;
 }
 
 /** A logged-in retailer, the most common starting point. */
@@ -209,6 +216,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     if (k === 'password') secrets.secret = v;
     else store.set(k, v!);
   }
+  const tab = options.tab ?? new MemoryStore();
   const service = new FakeService();
   const platform = new FakePlatform();
   const upi = new FakeUpiBridge();
@@ -220,6 +228,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     base: BASE,
     transport: service.transport,
     store,
+    tab,
     secrets,
     platform,
     upi,
@@ -239,6 +248,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     platform,
     upi,
     store,
+    tab,
     secrets,
     async open(page) {
       await app.registry.load(page);
@@ -261,7 +271,11 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
       const d = root.querySelector('dialog.modal');
       if (!d) throw new Error('no dialog is open');
       const field = d.querySelector('input');
-      if (field && input !== undefined) field.value = input;
+      if (field && input !== undefined) {
+        // As typing leaves it: a PIN field keeps the digits only through its input event.
+        field.value = input;
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }
       const button = [...d.querySelectorAll('button')].find((b) => b.textContent?.trim() === (ok ? 'OK' : 'Cancel'));
       if (!button) throw new Error(`the dialog has no ${ok ? 'OK' : 'Cancel'} button`);
       button.click();

@@ -30,6 +30,12 @@ export function typeKey(h: Harness, id: string, value: string): void {
   h.screen.el(id)!.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key: value.slice(-1) }));
 }
 
+/** Changes a field as typing, pasting or the phone's autofill does: an input event, no key release. */
+export function typeText(h: Harness, id: string, value: string): void {
+  h.screen.setValue(id, value);
+  h.screen.el(id)!.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 export async function tap(h: Harness, id: string): Promise<void> {
   h.screen.el(id)!.click();
   await h.flush();

@@ -2,7 +2,7 @@
 // and a verified account is registered at once with the details the bank
 // gave. One press registers once: the button waits for the registration's answer.
 
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { header, overlay } from '../core/frame';
 import { controller, type Layout, type Screen } from '../core/screen';
 import { registerBeneficiary, verifyAccount, type VerifiedAccount } from './api';
@@ -19,10 +19,10 @@ export const DETAILS = [
 
 type DetailId = (typeof DETAILS)[number][0];
 
-const entry = (id: string, label: string, attrs: { inputmode?: string; pin?: boolean; caps?: boolean } = {}) => html`<label class="label" for=${id}>${label}</label>
+const entry = (id: string, label: string, attrs: { inputmode?: string; pin?: boolean; caps?: boolean; maxlength?: number } = {}) => html`<label class="label" for=${id}>${label}</label>
   ${attrs.pin
     ? html`<input class="field pin" id=${id} name="txn_code" type="text" inputmode="numeric" autocomplete="off" autocapitalize="off" spellcheck="false" data-pin />`
-    : html`<input class="field" id=${id} type="text" inputmode=${attrs.inputmode ?? 'text'} autocomplete="off" autocapitalize=${attrs.caps ? 'characters' : 'off'} spellcheck="false" />`}`;
+    : html`<input class="field" id=${id} type="text" inputmode=${attrs.inputmode ?? 'text'} maxlength=${attrs.maxlength ?? nothing} autocomplete="off" autocapitalize=${attrs.caps ? 'characters' : 'off'} spellcheck="false" />`}`;
 
 export const addWithdrawBankLayout: Layout = {
   page: 'add_withdraw_bank',
@@ -35,7 +35,7 @@ export const addWithdrawBankLayout: Layout = {
         ${entry('number', 'Account Number', { inputmode: 'numeric' })}
         ${entry('ifsc', 'IFSC Code', { caps: true })}
         ${entry('pin', 'Transaction PIN', { pin: true })}
-        ${entry('mobile', 'Mobile Number', { inputmode: 'numeric' })}
+        ${entry('mobile', 'Mobile Number', { inputmode: 'numeric', maxlength: 10 })}
         <button type="button" class="btn btn-primary btn-block" id="dth_info">Verify & Add</button>
       </form>
       <section class="card bill-panel" id="dth_info_div" aria-live="polite" hidden>

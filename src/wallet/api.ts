@@ -87,7 +87,8 @@ export interface BankList {
 
 export function readBanks(answer: Json): BankList {
   const a = obj(answer);
-  if (!Array.isArray(a.bank_details)) return { accounts: null, message: refusalMessage(a) };
+  // Not a verdict: the service's note beside the list, when it gives one.
+  if (!Array.isArray(a.bank_details)) return { accounts: null, message: text(a.error_msg) };
   return {
     accounts: list(a.bank_details).map((e) => {
       const b = obj(e);
@@ -96,7 +97,7 @@ export function readBanks(answer: Json): BankList {
         accountNo: text(b.account_no), ifsc: text(b.ifsc_code),
       };
     }),
-    message: refusalMessage(a),
+    message: text(a.error_msg),
   };
 }
 

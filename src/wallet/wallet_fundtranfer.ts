@@ -23,7 +23,7 @@ export const walletTransferLayout: Layout = {
           <span class="transfer-avatar" id="avatar" aria-hidden="true">A</span>
           <div class="recipient-entry">
             <label class="label" for="mobile">Mobile Number</label>
-            <input class="field" id="mobile" type="tel" inputmode="numeric" autocomplete="off" />
+            <input class="field" id="mobile" type="tel" inputmode="numeric" maxlength="10" autocomplete="off" />
             <p class="verified-name" id="verifiedName" role="status" hidden></p>
           </div>
         </div>

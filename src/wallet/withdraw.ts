@@ -69,12 +69,12 @@ export const WithdrawScreen = controller({
       confirm: (amount, b) => `Send ₹${amount} to ${b.name} (${b.account})?`,
       cancelled: 'Transfer Cancelled',
       unknownOutcome: PAYOUT_UNKNOWN,
-    }, (move, options, to) => payout(s, { to, amount: move.amount, pin: move.pin }, options), (verdict) => {
+    }, (move, options, to) => payout(s, { to, amount: move.amount, pin: move.pin }, options), (verdict, to) => {
       if (verdict.kind === 'unusable') return s.alert(PAYOUT_UNKNOWN);
-      if (verdict.kind === 'refused') return s.alert(verdict.message);
+      if (verdict.kind === 'refused' || verdict.kind === 'silent') return s.alert(verdict.message);
       if (verdict.kind === 'unknown') return s.alert(verdict.status);
       s.hide('payout_form');
-      result.show(s, verdict);
+      result.show(s, verdict, { number: to.account, operator: to.bank });
     });
 
     s.action('send_money', (arg) => {

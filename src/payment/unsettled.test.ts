@@ -1,0 +1,293 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { harness, RETAILER, type Harness } from '../testing/harness';
+import { MemoryStore } from '../testing/memory';
+import { CREDENTIALS, field, fill, openScreen, tap } from '../testing/payments';
+import { pageTable } from '../pages';
+import { NO_REASON } from '../core/read';
+import type { NumberRecharge } from './api';
+import { foundIn, searchTime, unsettledQuestion } from './check';
+import { UnsettledPayments, type Unsettled } from './unsettled';
+
+afterEach(() => vi.useRealTimers());
+
+const FORM = { number: '9304123450', amount: '60', pin: '1234' };
+const SEARCH = 'andraid/RchMobSearch.php';
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A date as the search words it, on the phone's clock. */
+const searchDate = (at: Date) =>
+  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+const row = (status: string, amount = '60.00', at = new Date()) =>
+  ({ Status: status, Mobile: FORM.number, Amount: amount, OperatorID: 'OP1', Txid: 'TX1', Operator: 'Jio', Date: searchDate(at) });
+
+const refs = (h: Harness) => h.service.to('recharge.php').map((r) => field(r.fields, 'ref_number'));
+const stored = (h: Harness) => JSON.parse(h.tab.get('payments.unsettled') ?? '[]') as Unsettled[];
+
+/** A mobile payment of FORM answered as given (or failed in transport), its alert answered. */
+async function paidOnce(answer: { json: unknown } | { fail: 'network' }, h?: Harness): Promise<Harness> {
+  h ??= await openScreen('mobile');
+  fill(h, FORM);
+  await tap(h, 'mobile_recharge');
+  h.service.reply('recharge.php', answer);
+  await h.flush();
+  if (h.dialog()) await h.answer(true);
+  return h;
+}
+
+async function payAgain(h: Harness, search: { json: unknown } | { fail: 'network' } | null): Promise<void> {
+  fill(h, FORM);
+  await tap(h, 'mobile_recharge');
+  if (search) {
+    h.service.reply(SEARCH, search);
+    await h.flush();
+  }
+}
+
+describe('the memory of unsettled payments', () => {
+  const memory = (tab = new MemoryStore(), user = 'agent', now = () => 1000) => new UnsettledPayments(tab, user, now);
+  const payment = { page: 'mobile', number: '9304123450', amount: '60', reference: 'RC1' };
+
+  it('remembers a payment before it leaves, and forgets it with a final verdict for its number and amount', () => {
+    const m = memory();
+    const out = m.sending(payment);
+    expect(m.list()).toEqual([{ ...payment, user: 'agent', at: 1000, state: 'out' }]);
+    out.unsettled('pending');
+    expect(m.matching('9304123450', '60.00', 'dth')?.state).toBe('pending');
+    expect(m.matching('9304123450', '61', 'mobile')).toBeNull();
+    m.sending({ ...payment, page: 'dth', reference: 'DTH2' }).settled();
+    expect(m.list()).toEqual([]);
+  });
+
+  it('a refused retry of an unsettled payment leaves it as it was; a refused new one leaves nothing', () => {
+    const m = memory();
+    m.sending(payment).unsettled('unknown');
+    m.sending(payment).refused();
+    expect(m.list().map((p) => p.state)).toEqual(['unknown']);
+    m.sending({ ...payment, reference: 'RC2' }).refused();
+    expect(m.list().map((p) => p.reference)).toEqual(['RC1']);
+  });
+
+  it('moves without a reference of their own are never taken for one another', () => {
+    let now = 1000;
+    const m = memory(new MemoryStore(), 'agent', () => now++);
+    const move = { page: 'withdraw', number: 'ACC1', amount: '500', reference: '' };
+    m.sending(move).unsettled('unknown');
+    m.sending({ ...move, number: 'ACC2' }).refused();
+    m.sending(move).unsettled('pending');
+    expect(m.list().map((p) => [p.number, p.state])).toEqual([['ACC1', 'unknown'], ['ACC1', 'pending']]);
+  });
+
+  it('a retry keeps the time of the first attempt, so the search looks back far enough', () => {
+    let now = 1000;
+    const m = memory(new MemoryStore(), 'agent', () => now);
+    m.sending(payment).unsettled('unknown');
+    now = 9000;
+    expect(m.sending(payment).payment.at).toBe(1000);
+  });
+
+  it('a payment found out after a reload is unknown from then on, and only on its own screen', () => {
+    const tab = new MemoryStore();
+    memory(tab).sending(payment);
+    const after = memory(tab);
+    expect(after.interrupted('dth')).toBeNull();
+    expect(after.interrupted('mobile')?.state).toBe('unknown');
+    expect(after.interrupted('mobile')).toBeNull();
+  });
+
+  it('belongs to its login; what cannot be read counts as nothing', () => {
+    const tab = new MemoryStore();
+    memory(tab, 'one').sending(payment);
+    expect(memory(tab, 'two').matching('9304123450', '60', 'mobile')).toBeNull();
+    tab.set('payments.unsettled', '{not json');
+    expect(memory(tab, 'one').list()).toEqual([]);
+    tab.set('payments.unsettled', JSON.stringify([{ user: 'one', page: 'mobile' }, 5]));
+    expect(memory(tab, 'one').list()).toEqual([]);
+  });
+});
+
+describe('a move that no search can check', () => {
+  it('asks before the same amount goes to the same target again while the earlier has no outcome', async () => {
+    const h = await harness({ table: pageTable, session: RETAILER });
+    const s = await h.open('g_pay');
+    expect(unsettledQuestion(s, 'ACC1', '500')).toBeNull();
+    UnsettledPayments.of(s).sending({ page: 'withdraw', number: 'ACC1', amount: '500', reference: '' }).unsettled('unknown');
+    expect(unsettledQuestion(s, 'ACC1', '500.00')).toMatch(/^The earlier ₹500 to ACC1 \(sent .*\) has no final outcome/);
+    expect(unsettledQuestion(s, 'ACC2', '500')).toBeNull();
+  });
+});
+
+describe('what the search says of an unsettled payment', () => {
+  const at = new Date(2026, 2, 1, 10, 30, 0).getTime();
+  const earlier: Unsettled = { user: 'a', page: 'mobile', number: '9304123450', amount: '60', reference: 'RC1', at, state: 'unknown' };
+  const r = (Status: string, Amount: string, Date: string): NumberRecharge =>
+    ({ status: Status, amount: Amount, date: Date, mobile: '9304123450', operatorId: '', txid: '', operator: '' });
+
+  it.each([
+    ['nothing', [], 'none'],
+    ['one of that amount since', [r('SUCCESS', '60.00', '2026-03-01 10:30:02')], 'found'],
+    ['a few minutes before, on a clock a little behind', [r('PENDING', '60', '2026-03-01 10:27:00')], 'found'],
+    ['an earlier one of that amount', [r('SUCCESS', '60.00', '2026-03-01 09:00:00')], 'none'],
+    ['one of another amount', [r('SUCCESS', '61.00', '2026-03-01 10:31:00')], 'none'],
+    ['only a failed one', [r('FAILURE', '60.00', '2026-03-01 10:31:00'), r('REFUND', '60', '2026-03-01 10:32:00')], 'failed'],
+    ['a failed one and one that stands', [r('FAILURE', '60.00', '2026-03-01 10:31:00'), r('PROCESSING', '60.00', '2026-03-01 10:31:00')], 'found'],
+    ['one whose date cannot be read', [r('SUCCESS', '60.00', 'yesterday-ish')], 'found'],
+  ])('%s: %s', (_what, rows, kind) => {
+    expect(foundIn(rows, earlier).kind).toBe(kind);
+  });
+
+  it('reads the search date on the phone\'s clock', () => {
+    expect(searchTime('2026-03-01 10:30:02')).toBe(new Date(2026, 2, 1, 10, 30, 2).getTime());
+    expect(searchTime('')).toBeNull();
+  });
+});
+
+describe('no second payment without the agent knowing', () => {
+  it('no answer: the notice offers "Check status"; the next Pay asks the search, and a retry it cannot clear carries the same reference', async () => {
+    const h = await paidOnce({ fail: 'network' });
+    expect(h.screen.shown('pay_notice')).toBe(true);
+    expect(h.screen.text('pay_notice_text')).toContain('₹60 to 9304123450');
+    await payAgain(h, { fail: 'network' });
+    expect(h.service.to(SEARCH)[0]!.fields).toEqual([...CREDENTIALS, ['utype', 'Retailer'], ['mobile', FORM.number]]);
+    expect(h.dialog()).toMatchObject({ kind: 'confirm', text: expect.stringContaining('could not be checked') });
+    expect(h.service.to('recharge.php')).toHaveLength(1);
+    await h.answer(true);
+    // The service knows the reference: its refusal of the duplicate must not free a new one.
+    h.service.reply('recharge.php', { json: { error: 1, error_msg: 'Duplicate transaction reference, please try again' } });
+    await h.flush();
+    await h.answer(true);
+    // An answer that is not a list checks nothing either.
+    await payAgain(h, { json: { error: 1 } });
+    await h.answer(true);
+    expect(new Set(refs(h)).size).toBe(1);
+    expect(refs(h)).toHaveLength(3);
+  });
+
+  it('a recharge found since then is shown, and nothing is paid unless the agent confirms; confirmed, it is a new payment', async () => {
+    const h = await paidOnce({ fail: 'network' });
+    await payAgain(h, { json: [row('SUCCESS')] });
+    const question = h.dialog()!;
+    expect(question.kind).toBe('confirm');
+    expect(question.text).toContain('Status: SUCCESS');
+    expect(question.text).toContain('Amount: ₹60.00');
+    expect(question.text).toMatch(/Time: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    await h.answer(false);
+    expect([h.service.to('recharge.php').length, h.screen.loading, h.screen.el<HTMLButtonElement>('mobile_recharge')!.disabled]).toEqual([1, false, false]);
+    await payAgain(h, { json: [row('SUCCESS')] });
+    await h.answer(true);
+    expect(refs(h)).toHaveLength(2);
+    expect(refs(h)[1]).not.toBe(refs(h)[0]);
+  });
+
+  it('only a failed one since then: it reached the service and failed, so the next goes ahead at once, with a new reference', async () => {
+    const h = await paidOnce({ fail: 'network' });
+    await payAgain(h, { json: [row('FAILURE')] });
+    expect(h.dialog()).toBeNull();
+    expect(refs(h)[1]).not.toBe(refs(h)[0]);
+  });
+
+  it.each([
+    ['a status the client does not know', { error: 0, status: 'Processing', opid_id: ' ' }, 'PROCESSING'],
+    ['"Pending"', { error: 0, status: 'Pending', amount: '60.00', opid_id: ' ' }, 'PENDING'],
+  ])('after %s, a second tap shows what the search found before anything is paid', async (_what, answer, status) => {
+    const h = await paidOnce({ json: answer });
+    expect(h.screen.shown('pay_notice')).toBe(true);
+    if (h.screen.shown('mobile_result')) await tap(h, 'aeps_back');
+    await payAgain(h, { json: [row(status)] });
+    expect(h.dialog()).toMatchObject({ kind: 'confirm', text: expect.stringContaining(`Status: ${status}`) });
+    await h.answer(false);
+    expect(h.service.to('recharge.php')).toHaveLength(1);
+  });
+
+  it('another amount, or a final verdict since, pays at once without asking; the request leaves in the tap\'s own task', async () => {
+    const h = await paidOnce({ fail: 'network' });
+    fill(h, { ...FORM, amount: '61' });
+    h.screen.el('mobile_recharge')!.click();
+    expect(h.service.to('recharge.php')).toHaveLength(2);
+    h.service.reply('recharge.php', { json: { error: 0, status: 'Success', amount: '61.00', opid_id: 'OP2' } });
+    await h.flush();
+    await tap(h, 'aeps_back');
+    await payAgain(h, { json: [] });
+    h.service.reply('recharge.php', { json: { error: 0, status: 'Failed', amount: '60.00', opid_id: ' ' } });
+    await h.flush();
+    expect(h.screen.shown('pay_notice')).toBe(false);
+    await tap(h, 'aeps_back');
+    fill(h, FORM);
+    h.screen.el('mobile_recharge')!.click();
+    expect(h.service.to(SEARCH)).toHaveLength(1);
+    expect(h.service.to('recharge.php')).toHaveLength(4);
+  });
+
+  it('on another screen the same number and amount is checked too, and pays with that screen\'s own reference', async () => {
+    const h = await paidOnce({ fail: 'network' });
+    await h.open('g_pay');
+    fill(h, FORM);
+    await tap(h, 'mobile_recharge');
+    h.service.reply(SEARCH, { fail: 'network' });
+    await h.flush();
+    await h.answer(true);
+    expect(refs(h)[1]).toMatch(/^BBPS/);
+  });
+
+  it('an answer without error is no verdict: our message, and the retry carries the same reference', async () => {
+    const h = await openScreen('mobile');
+    fill(h, FORM);
+    await tap(h, 'mobile_recharge');
+    h.service.reply('recharge.php', { json: { status: 'Success' } });
+    await h.flush();
+    expect(h.dialog()?.text).toBe(NO_REASON);
+    await h.answer(true);
+    await payAgain(h, { json: [] });
+    expect(refs(h)[1]).toBe(refs(h)[0]);
+  });
+
+  it('"Check status" lists the number\'s recharges as the search words them, each status in its colour', async () => {
+    const h = await paidOnce({ json: { error: 0, status: 'Pending', amount: '60.00', opid_id: ' ' } });
+    await tap(h, 'check_status');
+    expect(h.screen.loading).toBe(true);
+    h.service.reply(SEARCH, { json: [row('PENDING'), row('<b>SUCCESS</b>', '10.00')] });
+    await h.flush();
+    const rows = [...h.screen.el('status_rows')!.querySelectorAll('.status-row')];
+    expect(rows.map((r) => r.querySelector('.status-word')!.textContent)).toEqual(['PENDING', '<b>SUCCESS</b>']);
+    expect(rows.map((r) => r.querySelector('.status-word')!.getAttribute('data-status'))).toEqual(['pending', null]);
+    expect(h.screen.el('status_rows')!.querySelector('b')).toBeNull();
+    await tap(h, 'check_status');
+    h.service.reply(SEARCH, { json: [] });
+    await h.flush();
+    expect(h.screen.text('status_rows')).toBe('No Results');
+  });
+});
+
+describe('a payment survives a reload', () => {
+  it('the tab keeps the payment out, never its PIN; reopened, the screen tells its outcome is unknown and the next Pay asks first', async () => {
+    const before = await openScreen('mobile');
+    fill(before, { ...FORM, pin: '8642' });
+    await tap(before, 'mobile_recharge');
+    const kept = stored(before);
+    expect(kept).toMatchObject([{ page: 'mobile', number: FORM.number, amount: '60', state: 'out' }]);
+    expect(JSON.stringify(before.tab.data)).not.toContain('8642');
+    expect(Object.keys(kept[0]!)).not.toContain('pin');
+    before.stop();
+
+    const h = await harness({ table: pageTable, session: RETAILER, tab: before.tab });
+    await h.open('mobile');
+    expect(h.dialog()?.text).toContain('closed or reloaded while the payment of ₹60 to 9304123450');
+    expect(h.screen.shown('pay_notice')).toBe(true);
+    await h.answer(true);
+    h.service.reply('get_provider.php', { json: { providers: [] } });
+    h.service.reply('get_circle.php', { json: {} });
+    await h.flush();
+    await payAgain(h, { json: [row('SUCCESS')] });
+    expect(h.dialog()?.kind).toBe('confirm');
+    await h.answer(false);
+    expect(h.service.to('recharge.php')).toHaveLength(0);
+  });
+
+  it('logging out forgets it', async () => {
+    const h = await paidOnce({ fail: 'network' });
+    await h.open('reports');
+    h.screen.el('logout')!.click();
+    await h.flush();
+    await h.answer(true);
+    expect(h.tab.get('payments.unsettled')).toBeUndefined();
+  });
+});
