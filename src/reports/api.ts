@@ -192,8 +192,9 @@ export interface Daybook {
 
 const figure = (value: Json) => (value === undefined || value === null ? '0' : text(value));
 
+/** A refusal keeps its own message, even an empty one: the daybook has a fallback of its own for that. */
 export function readDaybook(answer: Json): Answer<Daybook> {
-  return answerOf(answer, zeroText, (a) => {
+  const read = answerOf(answer, zeroText, (a) => {
     const main = obj(a.main);
     const total = obj(a.operator_totals).total_amount;
     return {
@@ -202,6 +203,7 @@ export function readDaybook(answer: Json): Answer<Daybook> {
       total: figure(total),
     };
   });
+  return read.ok ? read : { ok: false, message: text(obj(answer).error_msg) };
 }
 
 /** The daybook; its time limit of 15000 ms is the endpoint's own. */

@@ -13,7 +13,7 @@ export const rechargeReportsLayout = reportLayout({
   pageId: 'RECHARGE_REPORTS',
   title: 'Recharge History',
   extra: html`<label class="label" for="mobile_number">Mobile Number</label>
-    <input class="field" id="mobile_number" type="text" inputmode="numeric" autocomplete="off" />`,
+    <input class="field" id="mobile_number" type="text" inputmode="numeric" maxlength="10" autocomplete="off" />`,
 });
 
 /** Status colours, compared exactly; any other text is grey. */

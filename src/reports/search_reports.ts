@@ -19,7 +19,7 @@ export const searchReportsLayout: Layout = {
     <main class="content report">
       <form class="card form report-form" aria-label="Search by number">
         <label class="label" for="number">Mobile Number</label>
-        <input class="field" id="number" type="text" inputmode="numeric" autocomplete="off" />
+        <input class="field" id="number" type="text" inputmode="numeric" maxlength="10" autocomplete="off" />
         <button type="button" class="btn btn-primary btn-block" id="search">Search</button>
       </form>
       <div id="results" class="report-list" aria-live="polite"></div>
