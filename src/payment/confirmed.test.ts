@@ -45,14 +45,34 @@ const table = tableOf({
     layouts: ['move'],
     controllers: ['MOVE'],
   },
+  remembered: {
+    load: () => ({
+      layouts: { kept: { page: 'kept', pageId: 'KEPT', overlay: true, view: () => html`<button id="go">Go</button><p id="out"></p>${overlay()}` } },
+      controllers: {
+        KEPT: controller({
+          guard: 'present', controls: ['go', 'out', 'loading'],
+          start(s) {
+            s.setLoading(false);
+            const go = moneyStep<unknown, string>(s, TEXTS,
+              (m, options, to) => s.post('payout.php', [['to', to], ['amount', m.amount], ['pin', m.pin]], options),
+              (answer) => s.setText('out', JSON.stringify(answer)),
+              { name: (to) => `A/C ${to}`, outcome: (a) => ((a as { status?: string }).status === 'Pending' ? 'pending' : 'settled') });
+            s.onClick('go', () => go('0123'));
+          },
+        }),
+      },
+    }),
+    layouts: ['kept'],
+    controllers: ['KEPT'],
+  },
 });
 
 let h: Harness;
 afterEach(() => h?.stop());
 
-async function start(amount: string | null, pin: string | null, confirm = true): Promise<Harness> {
+async function start(amount: string | null, pin: string | null, confirm = true, page = 'move'): Promise<Harness> {
   h = await harness({ table, session: RETAILER });
-  await h.open('move');
+  await h.open(page);
   h.screen.el('go')!.click();
   await h.flush();
   await h.answer(amount !== null, amount ?? undefined);
@@ -103,5 +123,39 @@ describe('the money step', () => {
     h.screen.el('go')!.click();
     await h.flush();
     expect(h.dialog()!.text).toBe('Amount?');
+  });
+});
+
+describe('a move without a final outcome is not repeated unasked', () => {
+  const tapAgain = async () => {
+    h.screen.el('go')!.click();
+    await h.flush();
+    await h.answer(true, '50');
+    await h.answer(true, '1234');
+    await h.answer(true);
+  };
+
+  it.each([
+    ['no answer', { fail: 'network' as const }],
+    ['"Pending"', { json: { status: 'Pending' } }],
+  ])('after %s, the same amount to the same target asks first; declined, nothing goes', async (_what, reply) => {
+    await start('50', '1234', true, 'kept');
+    h.service.reply('payout.php', reply);
+    await h.flush();
+    if (h.dialog()) await h.answer(true);
+    await tapAgain();
+    expect(h.dialog()!.text).toMatch(/^The earlier ₹50 to A\/C 0123 \(sent .*\) has no final outcome: it may have gone through\.\n\nSend it again\?$/);
+    await h.answer(false);
+    expect(h.dialog()!.text).toBe('Cancelled');
+    expect(h.service.to('payout.php')).toHaveLength(1);
+  });
+
+  it('a final answer settles it: the next move goes without the question', async () => {
+    await start('50', '1234', true, 'kept');
+    h.service.reply('payout.php', { json: { status: 'Success' } });
+    await h.flush();
+    await tapAgain();
+    expect(h.dialog()).toBeNull();
+    expect(h.service.to('payout.php')).toHaveLength(2);
   });
 });

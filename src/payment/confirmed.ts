@@ -5,6 +5,8 @@
 // an answer is reported as unknown, never retried.
 
 import type { RequestOptions, Screen } from '../core/screen';
+import { unsettledQuestion } from './check';
+import { UnsettledPayments, type Sending, type UnsettledState } from './unsettled';
 
 export interface MoveTexts<Target = unknown> {
   readonly amountPrompt: string;
@@ -48,6 +50,37 @@ export function moveRefusal(amount: number | null, pin: string | null): string |
   return null;
 }
 
+/** What an answer says of the move, for the memory of moves without a final outcome. */
+export type MoveOutcome = 'settled' | 'refused' | Exclude<UnsettledState, 'out'>;
+
+/**
+ * How a screen's moves are remembered while their outcome is not final, so
+ * that the same amount to the same target is not sent again without the
+ * agent saying so (these moves carry no reference the service could refuse).
+ */
+export interface MoveMemory<T, Target> {
+  /** The target as the memory and the question name it: one name per target ("A/C 0123 at SBI"). */
+  readonly name: (target: Target) => string;
+  readonly outcome: (answer: T) => MoveOutcome;
+}
+
+/** Tells the memory what became of a move. */
+export function remember(out: Sending, outcome: MoveOutcome): void {
+  if (outcome === 'settled') out.settled();
+  else if (outcome === 'refused') out.refused();
+  else out.unsettled(outcome);
+}
+
+/**
+ * Before a move that may repeat one without a final outcome: asks the agent,
+ * and remembers the move as out. Null when the agent declines.
+ */
+export async function beginMove(s: Screen, target: string, amount: string): Promise<Sending | null> {
+  const question = unsettledQuestion(s, target, amount);
+  if (question !== null && !(await s.confirm(question))) return null;
+  return UnsettledPayments.of(s).sending({ page: s.page, number: target, amount, reference: '' });
+}
+
 /**
  * Binds one money step to a screen. `send` sends the request with the options
  * given (the hold and the unknown-outcome handling) and resolves with its
@@ -60,6 +93,7 @@ export function moneyStep<T, Target = unknown>(
   texts: MoveTexts<Target>,
   send: (move: Move, options: RequestOptions, target: Target) => Promise<T>,
   done: (answer: T, target: Target) => unknown,
+  memory?: MoveMemory<T, Target>,
 ): (target: Target) => Promise<void> {
   let busy = false;
   return async (target: Target) => {
@@ -73,18 +107,25 @@ export function moneyStep<T, Target = unknown>(
       if (refusal !== null) return void (await s.alert(refusal));
       const move: Move = { amount: String(amount), pin: pin! };
       if (!(await s.confirm(texts.confirm(move.amount, target)))) return void (await s.alert(texts.cancelled));
+      let out: Sending | null = null;
+      if (memory) {
+        out = await beginMove(s, memory.name(target), move.amount);
+        if (!out) return void (await s.alert(texts.cancelled));
+      }
       sent = true;
       s.setLoading(true);
       const answer = await new Promise<T>((resolve) => {
         void send(move, {
           hold: true,
           onFailure: () => {
+            out?.unsettled('unknown');
             s.setLoading(false);
             busy = false;
             void s.alert(texts.unknownOutcome);
           },
         }, target).then(resolve);
       });
+      if (out && memory) remember(out, memory.outcome(answer));
       s.setLoading(false);
       busy = false;
       await done(answer, target);

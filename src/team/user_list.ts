@@ -67,7 +67,9 @@ export const UserListScreen = controller({
       async (message) => {
         await s.alert(message);
         s.reopen();
-      });
+      },
+      // Whatever it says, an answer is the service's verdict; only a move without one stays unsettled.
+      { name: (userId) => `downline user ${userId}`, outcome: () => 'settled' });
     s.action('transfer_balance', (userId) => void transfer(userId ?? ''));
 
     users.clear();

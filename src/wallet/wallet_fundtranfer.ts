@@ -6,7 +6,7 @@ import { html } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
 import { controller, type Layout, type Screen } from '../core/screen';
 import { isPositiveAmount } from '../payment/amount';
-import { INVALID_AMOUNT } from '../payment/confirmed';
+import { beginMove, INVALID_AMOUNT, remember } from '../payment/confirmed';
 import { recipientName, sendToWallet } from './api';
 
 export const CHIPS = ['100', '500', '1000'] as const;
@@ -106,15 +106,22 @@ export const WalletTransferScreen = controller({
         sending = false;
         return;
       }
+      const out = await beginMove(s, `wallet ${t.mobile}`, t.amount);
+      if (!out) {
+        sending = false;
+        return;
+      }
       s.setLoading(true);
       const answer = await sendToWallet(s, t, {
         hold: true,
         onFailure: () => {
+          out.unsettled('unknown');
           sending = false;
           s.setLoading(false);
           void s.alert(TRANSFER_UNKNOWN);
         },
       });
+      remember(out, answer.ok ? 'settled' : 'refused');
       sending = false;
       s.setLoading(false);
       if (!answer.ok) return s.alert(`❌ ${answer.message || 'Transfer Failed'}`);

@@ -75,6 +75,10 @@ export const WithdrawScreen = controller({
       if (verdict.kind === 'unknown') return s.alert(verdict.status);
       s.hide('payout_form');
       result.show(s, verdict, { number: to.account, operator: to.bank });
+    }, {
+      name: (b) => `A/C ${b.account} (${b.bank})`,
+      outcome: (v) => v.kind === 'refused' ? 'refused' : v.kind === 'known' ? (v.status === 'Pending' ? 'pending' : 'settled')
+        : v.kind === 'unknown' ? 'unrecognised' : 'unknown',
     });
 
     s.action('send_money', (arg) => {
