@@ -30,6 +30,9 @@ test.describe('mobile recharge', () => {
     expect(await sandbox.requests('mobile_number.php')).toHaveLength(1);
 
     await page.locator('#plan_info').click();
+    // The plans open in view, their first category chosen.
+    await expect(page.locator('#plan_result_tab .plan-tab').first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('#plan_result_tab')).toBeInViewport();
     const topUp = page.locator('#plan_result_tab .plan-tab', { hasText: /^Top-up$/ });
     await topUp.click();
     // "Top up" and "Top-up" share a key: either tab shows the cards of both.
@@ -149,6 +152,9 @@ test.describe('DTH, postpaid and Google Play', () => {
     await expect(page.locator('#Status_dth_info')).toHaveText('Active');
     await expect(page.locator('#name_dth_info')).toHaveText('Ramesh Kumar');
     await expect(page.locator('#balance_dth_info')).toHaveText('142.50');
+    // On a 360 px phone each label keeps to one line, and the date is not split.
+    const lines = await page.locator('#dth_info_div .bill-label, #recharge_date_dth_info').evaluateAll((els) => els.map((e) => e.getClientRects().length));
+    expect(lines.every((n) => n === 1), `line boxes: ${lines.join(', ')}`).toBe(true);
     await page.locator('#plan_info').click();
     await page.locator('#plan_result_tab .plan-tab', { hasText: 'Long Term: 6 & 12 Months' }).click();
     await expect(page.locator('#plan_result .plan-card:visible .plan-rs')).toHaveText(['1999', '3899']);

@@ -56,17 +56,9 @@ describe('page table', async () => {
     }
   });
 
-  it('every data-open names a registered page or one that a later screen brings', () => {
-    // Pages the client links to: a name with a typo would silently never open.
-    const known = new Set([
-      ...Object.keys(pageTable.layouts),
-      'register', 'forget_password', 'profile', 'change_pin', 'support', 'mobile', 'dth', 'postpaid', 'g_pay',
-      'coming', 'payment_request', 'wallet_fundtranfer', 'withdraw', 'bank_details', 'recharge_reports', 'disputes_history',
-      'ledger_reports', 'daybook', 'payment_request_history', 'my_commission', 'leader_rank', 'add_user', 'user_list',
-      'refer_team', 'referral', 'electricitybill', 'gas', 'fastag', 'loan_repaymnet', 'credit-card', 'insuranceqv', 'water',
-      'broadband', 'subscription', 'wallets', 'Lpggas', 'data_card', 'landline', 'cable-tv', 'rental', 'donation', 'hospital',
-      'Municipal', 'municipal_services', 'housing_society', 'ncmc_recharge', 'recurringdeposit', 'dth_connection',
-    ]);
+  it('every data-open names a registered page', () => {
+    // A name with a typo, or a screen not built, would be a tap that does nothing.
+    const known = new Set(Object.keys(pageTable.layouts));
     for (const l of layouts) {
       const root = document.createElement('div');
       render(html`${l.view()}`, root);

@@ -5,10 +5,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
 
-/** The loading overlay: the only progress an agent ever waits on. */
+/** What the overlay says while a payment is out. */
+export const PAYMENT_WAIT = 'Waiting for the service to answer this payment. Keep the app open until it does.';
+
+/** The loading overlay: the only progress an agent ever waits on. Over a payment it says what it waits for. */
 export function overlay(): TemplateResult {
   return html`<div id="loading" class="loading" role="status" aria-live="polite" aria-label="Loading" hidden>
     <div class="spinner" aria-hidden="true"><span></span><span></span><span></span></div>
+    <p class="loading-note" hidden>${PAYMENT_WAIT}</p>
   </div>`;
 }
 

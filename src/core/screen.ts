@@ -364,12 +364,19 @@ export class Screen<Id extends string = string> implements Caller {
     return this.settle(this.ctx.service.get(endpoint, query, { signal: this.signal, timeoutMs: options.timeoutMs }), options);
   }
 
+  /** Counts the held requests; while any is out, the overlay says that a payment is waited for. */
+  private hold(by: 1 | -1): void {
+    this.holds += by;
+    const note = this.root.querySelector<HTMLElement>('#loading .loading-note');
+    if (note) note.hidden = this.holds === 0;
+  }
+
   private settle(sent: ReturnType<ServiceClient['post']>, options: RequestOptions): Promise<unknown> {
     const underOverlay = this.overlayUp;
-    if (options.hold) this.holds++;
+    if (options.hold) this.hold(+1);
     return new Promise((resolve) => {
       void sent.then((result) => {
-        if (options.hold) this.holds--;
+        if (options.hold) this.hold(-1);
         if (result === 'aborted' || this.ended) return;
         if (result.ok) {
           resolve(result.answer);

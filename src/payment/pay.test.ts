@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PAYMENT_WAIT } from '../core/frame';
 import type { Harness } from '../testing/harness';
 import { makeReference } from './reference';
 import { INVALID_AMOUNT } from './confirmed';
@@ -148,9 +149,11 @@ describe('pay: the in-flight guard and the reference', () => {
     expect(h.screen.el<HTMLButtonElement>('mobile_recharge')!.disabled).toBe(true);
     expect(h.screen.text('mobile_recharge')).toBe('Pay Now');
     expect(h.screen.held).toBe(true);
+    const note = h.screen.root.querySelector<HTMLElement>('#loading .loading-note')!;
+    expect([note.hidden, note.textContent]).toEqual([false, PAYMENT_WAIT]);
     h.service.reply('recharge.php', { json: success });
     await h.flush();
-    expect(h.screen.held).toBe(false);
+    expect([h.screen.held, note.hidden]).toEqual([false, true]);
     expect(h.screen.el<HTMLButtonElement>('mobile_recharge')!.disabled).toBe(false);
   });
 

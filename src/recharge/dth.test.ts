@@ -85,7 +85,7 @@ describe('dth: plans and offers', () => {
     await h.flush();
     const tabs = [...h.screen.root.querySelectorAll<HTMLElement>('.plan-tab')];
     expect(tabs.map((t) => t.textContent)).toEqual(['Hindi Packs', 'Long Term: 6 & 12 Months', 'Long Term 6 12 Months']);
-    expect(visible(h)).toEqual(['249', '399', '1999', '3899']);
+    expect(visible(h)).toEqual(['249', '399']);
     tabs[1]!.click();
     expect(visible(h)).toEqual(['1999']);
     expect(tabs.some((t) => t.hasAttribute('aria-pressed'))).toBe(false);

@@ -8,8 +8,9 @@ import { PAY_KINDS, payStep } from '../payment/pay';
 import { dthPlans, lookUpSubscriber, offers } from './api';
 import { planArea } from './plans';
 
-const infoLine = (label: string, id: string) =>
-  html`<p class="bill-line"><span class="bill-label">${label}</span> <span class="bill-value" id=${id}>-</span></p>`;
+// Labels keep to one line; a date or an amount is never split, a name wraps between words.
+const infoLine = (label: string, id: string, keep = false) =>
+  html`<p class="bill-line info-line"><span class="bill-label">${label}</span> <span class="bill-value ${keep ? 'keep' : ''}" id=${id}>-</span></p>`;
 
 export const dthLayout: Layout = {
   page: 'dth',
@@ -30,8 +31,8 @@ export const dthLayout: Layout = {
         <h2 class="bill-title">Customer Info</h2>
         ${infoLine('Status:', 'Status_dth_info')}
         ${infoLine('Customer Name:', 'name_dth_info')}
-        ${infoLine('Balance:', 'balance_dth_info')}
-        ${infoLine('Next Recharge Date:', 'recharge_date_dth_info')}
+        ${infoLine('Balance:', 'balance_dth_info', true)}
+        ${infoLine('Next Recharge Date:', 'recharge_date_dth_info', true)}
       </section>
       ${planArea.view()}`),
 };

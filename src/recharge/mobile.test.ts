@@ -175,7 +175,7 @@ describe('mobile: plan browser', () => {
     expect(h.service.to('plans_mobile.php')).toHaveLength(0);
   });
 
-  it('builds tabs and cards in order; a tab shows the cards of every category with its key', async () => {
+  it('builds tabs and cards in order, the first category chosen; a tab shows the cards of every category with its key', async () => {
     const h = await openScreen('mobile');
     fill(h, { number: '9812345670', provider: '2', circle: 'Mumbai' });
     await tap(h, 'plan_info');
@@ -184,9 +184,9 @@ describe('mobile: plan browser', () => {
     await h.flush();
     const tabs = [...h.screen.el('plan_result_tab')!.querySelectorAll<HTMLElement>('.plan-tab')];
     expect(tabs.map((t) => [t.textContent, t.dataset.key, t.getAttribute('aria-pressed')])).toEqual([
-      ['Unlimited', 'Unlimited', 'false'], ['Top up', 'Topup', 'false'], ['Top-up', 'Topup', 'false'],
+      ['Unlimited', 'Unlimited', 'true'], ['Top up', 'Topup', 'false'], ['Top-up', 'Topup', 'false'],
     ]);
-    expect(visibleCards(h)).toEqual(['₹ 199', '₹ 299', '₹ 10', '₹ 500']);
+    expect(visibleCards(h)).toEqual(['₹ 199', '₹ 299']);
     const badges = cards(h, 'plan_result').map((c) => c.querySelector('.badge')!.textContent);
     expect(badges).toEqual(['28 Days', '28 Days', '', 'Unlimited']);
     tabs[2]!.click();
@@ -197,19 +197,19 @@ describe('mobile: plan browser', () => {
     expect(tabs.map((t) => t.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
   });
 
-  it('a tapped card replaces the typed amount; a new answer rebuilds the list with every card shown', async () => {
+  it('a tapped card replaces the typed amount; a new answer rebuilds the list, its first category chosen again', async () => {
     const h = await openScreen('mobile');
     fill(h, { number: '9812345670', amount: '55' });
     await tap(h, 'plan_info');
     h.service.reply('plans_mobile.php', { json: PLANS });
     await h.flush();
-    h.screen.el('plan_result_tab')!.querySelector<HTMLElement>('.plan-tab')!.click();
-    cards(h, 'plan_result')[1]!.click();
-    expect(h.screen.value('amount')).toBe('299');
+    h.screen.el('plan_result_tab')!.querySelectorAll<HTMLElement>('.plan-tab')[1]!.click();
+    cards(h, 'plan_result')[2]!.click();
+    expect(h.screen.value('amount')).toBe('10');
     await tap(h, 'plan_info');
     h.service.reply('plans_mobile.php', { json: PLANS });
     await h.flush();
-    expect(visibleCards(h)).toHaveLength(4);
+    expect(visibleCards(h)).toEqual(['₹ 199', '₹ 299']);
   });
 
   it('an error shows error_msg; the plan list stays empty', async () => {

@@ -42,6 +42,17 @@ export function offerCards(offers: readonly Offer[], variant: PlanVariant): Temp
 const CONTROLS = ['plan_result_tab', 'plan_result', 'result'] as const;
 type PlanId = (typeof CONTROLS)[number];
 
+function chooseCategory(s: Screen<PlanId>, variant: PlanVariant, tab: HTMLElement): void {
+  for (const card of s.root.querySelectorAll<HTMLElement>('.plan-card, .offer-card')) {
+    card.hidden = variant === 'mobile'
+      ? !card.classList.contains('plan-card') || card.dataset.key !== tab.dataset.key
+      : !card.classList.contains('plan-card') || card.dataset.category !== tab.dataset.category;
+  }
+  if (variant === 'mobile') {
+    for (const t of s.root.querySelectorAll<HTMLElement>('.plan-tab')) t.setAttribute('aria-pressed', String(t === tab));
+  }
+}
+
 export const planArea = part({
   controls: CONTROLS,
 
@@ -57,15 +68,7 @@ export const planArea = part({
   bind(s: Screen<PlanId>, variant: PlanVariant): void {
     s.on('plan_result_tab', 'click', (e) => {
       const tab = (e.target as Element | null)?.closest?.<HTMLElement>('.plan-tab');
-      if (!tab) return;
-      for (const card of s.root.querySelectorAll<HTMLElement>('.plan-card, .offer-card')) {
-        card.hidden = variant === 'mobile'
-          ? !card.classList.contains('plan-card') || card.dataset.key !== tab.dataset.key
-          : !card.classList.contains('plan-card') || card.dataset.category !== tab.dataset.category;
-      }
-      if (variant === 'mobile') {
-        for (const t of s.root.querySelectorAll<HTMLElement>('.plan-tab')) t.setAttribute('aria-pressed', String(t === tab));
-      }
+      if (tab) chooseCategory(s, variant, tab);
     });
   },
 
@@ -82,6 +85,10 @@ export const planArea = part({
     if (!answer.ok) return s.alert(answer.message);
     s.renderInto('plan_result_tab', tabs(answer.value, variant));
     s.renderInto('plan_result', cards(answer.value, variant));
+    // The plans open in view, with the first category chosen as a tap on its tab would.
+    const first = s.el('plan_result_tab')?.querySelector<HTMLElement>('.plan-tab');
+    if (first) chooseCategory(s, variant, first);
+    s.el('plan_result_tab')?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
   },
 
   /** Asks for the R-offers under the overlay; it shows the offers in place of the plans. */
