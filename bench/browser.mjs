@@ -1,7 +1,7 @@
 // The measurements taken in the system Chromium through Playwright, under the
 // mobile profile Lighthouse uses, set through the DevTools protocol.
 
-/* global performance, location, structuredClone, requestAnimationFrame -- the functions handed to page.evaluate run in the page */
+/* global performance, PerformanceObserver, location, structuredClone, requestAnimationFrame -- the functions handed to page.evaluate run in the page */
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { logIn, submitLogin } from '../scripts/browser.mjs';
@@ -214,7 +214,8 @@ export async function listRender(browser, base, agent, list, files, count) {
     await until(page, ([m, endpoint]) => window.__bench.bodies.slice(m).some((b) => b.url.endsWith(endpoint) && b.frame > 0), [mark, list.endpoint]);
     const body = (await bench(page, 'bodies')).slice(mark).find((b) => b.url.endsWith(list.endpoint));
     const rendered = await page.evaluate(() => document.querySelector('.screens > .screen')?.querySelectorAll('*').length ?? 0);
-    return { ...list, entries, script: body.script - body.at, frame: body.frame - body.at, elements: rendered, keys: await filterKeys(page, list.filter) };
+    const keys = await filterKeys(page, list.filter);
+    return { ...list, entries, script: body.script - body.at, frame: body.frame - body.at, elements: rendered, keys, painted: await keyPaints(page, keys.length) };
   } finally {
     await context.close();
   }
@@ -230,6 +231,11 @@ async function filterKeys(page, field) {
   await page.evaluate((id) => {
     const el = document.getElementById(id);
     window.__keys = [];
+    // The browser's own measure of each key: from the event to the frame painted after its handlers (Event Timing).
+    window.__paints = [];
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) if (e.interactionId) window.__paints.push({ id: e.interactionId, duration: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16 });
     let at = 0;
     el.addEventListener('keydown', (e) => (at = e.timeStamp));
     // Added after the screen's own listener, so it runs once that is done.
@@ -248,6 +254,21 @@ async function filterKeys(page, field) {
     await until(page, (n) => window.__keys.length >= n, i + 1);
   }
   return page.evaluate(() => window.__keys);
+}
+
+/**
+ * Each key's interaction as Event Timing gives it, key event to the next
+ * painted frame; a key the browser did not report took less than 16 ms.
+ */
+async function keyPaints(page, count) {
+  if (count === 0) return [];
+  await page.waitForTimeout(500);
+  const reported = await page.evaluate(() => {
+    const longest = new Map();
+    for (const p of window.__paints) longest.set(p.id, Math.max(longest.get(p.id) ?? 0, p.duration));
+    return [...longest.values()];
+  });
+  return [...reported, ...Array(Math.max(0, count - reported.length)).fill(0)];
 }
 
 /** Opens `total` screens in a row through the address, unthrottled; heap after a forced collection, after the first 10 and after all. */

@@ -54,7 +54,14 @@ export function table(r) {
       const script = r.list.keys.map((k) => k.script);
       const frame = r.list.keys.map((k) => k.frame);
       row(`a key press in its filter (#${r.list.filter}), handled`, ms(mid(script)), '< 16 ms', against(mid(script), 16, 'ms'),
-        `worst ${ms(Math.max(...script))}; to the next frame ${ms(mid(frame))} (worst ${ms(Math.max(...frame))}), over ${script.length} keys`);
+        `worst ${ms(Math.max(...script))}; to the next frame and the tasks queued before it ${ms(mid(frame))} (worst ${ms(Math.max(...frame))}), over ${script.length} keys`);
+      if (r.list.painted?.length) {
+        const painted = r.list.painted;
+        const within = painted.filter((d) => d < 16).length;
+        const shown = (d) => (d < 16 ? '< 16 ms' : ms(d));
+        row('  key press to its frame painted (Event Timing)', shown(mid(painted)), '< 16 ms', mid(painted) < 16 ? 'within' : against(mid(painted), 16, 'ms'),
+          `worst ${shown(Math.max(...painted))}; ${within} of ${painted.length} keys painted within a frame (the browser reports only those of 16 ms and more, in steps of 8 ms)`);
+      }
     }
   }
 
