@@ -36,7 +36,7 @@ export const withdrawLayout: Layout = {
 const beneficiaryCard = (b: Beneficiary, i: number) => html`<article class="card beneficiary">
   <div class="beneficiary-top">
     <div><b class="beneficiary-name">${b.name}</b><br /><span>A/C: <b>${b.account}</b></span></div>
-    <div class="beneficiary-bank"><span class="bank-badge">${b.bank}</span><br /><span>IFSC: ${b.ifsc}</span></div>
+    <div class="beneficiary-bank"><span class="bank-badge">${b.bank}</span><br /><span>IFSC: <span class="beneficiary-ifsc">${b.ifsc}</span></span></div>
   </div>
   <hr class="divider" />
   <div class="beneficiary-bottom">
