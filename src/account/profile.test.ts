@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { harness, RETAILER, type Harness, type Reply } from '../testing/harness';
-import { CREDENTIALS, fill, tap } from '../testing/payments';
-import { pageTable } from '../pages';
+import { type Harness, type Reply } from '../testing/harness';
+import { CREDENTIALS, fill, openPage, tap } from '../testing/payments';
 
 let h: Harness;
 afterEach(() => h?.stop());
 
 async function open(page: string): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.open(page);
+  h = await openPage(page);
   return h;
 }
 

@@ -114,11 +114,13 @@ export interface RequestOptions {
 
 export type Action = (arg: string | undefined, source: HTMLElement) => void;
 
-/** What an endpoint function needs: the screen's requests and the stored credentials. */
+/** What an endpoint function needs: the screen's requests and what the session gives them. */
 export interface Caller {
   post(endpoint: PostEndpoint, fields: Fields, options?: RequestOptions): Promise<unknown>;
   get(endpoint: GetEndpoint, query: Fields, options?: RequestOptions): Promise<unknown>;
   credentials(): Credentials;
+  /** The agent's user type as stored at login (the search by number sends it). */
+  role(): string;
 }
 
 type Handler<E extends Event> = (event: E) => unknown;
@@ -199,6 +201,10 @@ export class Screen<Id extends string = string> implements Caller {
   /** The stored username and password, as the last fields of nearly every request. */
   credentials(): Credentials {
     return this.ctx.session.credentials();
+  }
+
+  role(): string {
+    return this.ctx.session.get('role') ?? '';
   }
 
   // --- controls -----------------------------------------------------------
@@ -458,6 +464,7 @@ export class StartupGroup {
     };
     return {
       credentials: () => s.credentials(),
+      role: () => s.role(),
       post: (endpoint, fields, options) => s.post(endpoint, fields, { ...options, onFailure }).then(answered),
       get: (endpoint, query, options) => s.get(endpoint, query, { ...options, onFailure }).then(answered),
     };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harness, RETAILER } from '../testing/harness';
+import { openPage } from '../testing/payments';
 import { pageTable } from '../pages';
 import { Session } from './session';
 import { MemorySecretStore, MemoryStore } from '../testing/memory';
@@ -11,8 +12,7 @@ describe('a logout in another tab', () => {
   afterEach(() => vi.useRealTimers());
 
   it('takes this tab to login at once, and its requests never go out with an empty user name', async () => {
-    const h = await harness({ table: pageTable, session: RETAILER });
-    await h.open('home');
+    const h = await openPage('home');
     // The other tab has cleared the shared storage; this one has not heard yet.
     h.store.clear();
     expect(h.app.ctx.session.credentials()).toEqual([['username', '9876543210'], ['password', 'secret-pass']]);

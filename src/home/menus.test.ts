@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { harness, RETAILER } from '../testing/harness';
+import { openPage } from '../testing/payments';
 import { pageTable } from '../pages';
 
 describe('reports and settings menus', () => {
   it('logout on reports asks with its own text; Cancel keeps every key', async () => {
-    const h = await harness({ table: pageTable, session: RETAILER });
-    await h.open('reports');
+    const h = await openPage('reports');
     h.screen.el('logout')!.click();
     await h.flush();
     expect(h.dialog()).toEqual({ kind: 'confirm', text: 'Are you sure you want Logout ?' });

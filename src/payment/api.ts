@@ -202,6 +202,6 @@ export function readNumberSearch(answer: unknown): NumberRecharge[] | null {
  * and the session's role in the query, `mobile` exactly as typed. The reports'
  * search screen and the pay step's check before a second payment both ask it.
  */
-export function searchNumber(c: Caller, q: { readonly mobile: string; readonly role: string }, options?: RequestOptions): Promise<NumberRecharge[] | null> {
-  return c.get('andraid/RchMobSearch.php', [...c.credentials(), ['utype', q.role], ['mobile', q.mobile]], options).then(readNumberSearch);
+export function searchNumber(c: Caller, mobile: string, options?: RequestOptions): Promise<NumberRecharge[] | null> {
+  return c.get('andraid/RchMobSearch.php', [...c.credentials(), ['utype', c.role()], ['mobile', mobile]], options).then(readNumberSearch);
 }

@@ -52,7 +52,7 @@ export function foundIn(rows: readonly NumberRecharge[], earlier: Unsettled): Fo
 /** Asks the search about an unsettled payment, under the overlay; a failure is an answer too: unchecked. */
 export function lookFor(s: Screen, earlier: Unsettled): Promise<Found> {
   return new Promise((resolve) => {
-    void searchNumber(s, { mobile: earlier.number, role: s.session.get('role') ?? '' }, { onFailure: () => resolve({ kind: 'unchecked' }) })
+    void searchNumber(s, earlier.number, { onFailure: () => resolve({ kind: 'unchecked' }) })
       .then((rows) => resolve(rows === null ? { kind: 'unchecked' } : foundIn(rows, earlier)));
   });
 }
@@ -152,7 +152,7 @@ export const unsettledNotice = part({
       if (number === undefined) return;
       s.renderInto('status_rows', null);
       s.setLoading(true);
-      const rows = await searchNumber(s, { mobile: number, role: s.session.get('role') ?? '' });
+      const rows = await searchNumber(s, number);
       s.setLoading(false);
       s.renderInto('status_rows', rowsOf(rows));
     });

@@ -4,21 +4,14 @@ import type { Harness } from '../testing/harness';
 import { makeReference } from './reference';
 import { INVALID_AMOUNT } from './confirmed';
 import { NO_STATUS, OFFLINE, payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './pay';
-import { CIRCLES, CREDENTIALS, field, fill, names, openScreen, tap } from '../testing/payments';
+import { CIRCLES, CREDENTIALS, field, fill, names, openScreen, payOnce, tap } from '../testing/payments';
 
 afterEach(() => vi.useRealTimers());
 
 const FORM = { number: '9812345670', amount: '199', pin: '1234' };
 const success = { error: 0, status: 'Success', amount: '199.00', opid_id: 'OP123' };
 
-async function paid(page: string, answer: unknown = success, form: Record<string, string> = FORM): Promise<Harness> {
-  const h = await openScreen(page);
-  fill(h, form);
-  await tap(h, 'mobile_recharge');
-  h.service.reply('recharge.php', { json: answer });
-  await h.flush();
-  return h;
-}
+const paid = (page: string, answer: unknown = success, form: Record<string, string> = FORM): Promise<Harness> => payOnce(page, answer, form);
 
 const reference = (h: Harness, i: number) => field(h.service.to('recharge.php')[i]!.fields, 'ref_number');
 

@@ -4,21 +4,14 @@ import { overlay } from '../core/frame';
 import { tableOf } from '../core/registry';
 import { controller } from '../core/screen';
 import { harness, RETAILER, type Harness } from '../testing/harness';
-import { field, fill, openScreen, tap } from '../testing/payments';
+import { field, payOnce, tap } from '../testing/payments';
 import { pageTable } from '../pages';
 import { NO_SHARING, RECEIPT_COPIED, receiptTime } from './receipt';
 import { resultPanelOf } from './result';
 
 const FORM = { number: '9304123450', provider: '2', amount: '199', pin: '1234' };
 
-async function receipt(page: string, answer: unknown, form: Record<string, string> = FORM): Promise<Harness> {
-  const h = await openScreen(page);
-  fill(h, form);
-  await tap(h, 'mobile_recharge');
-  h.service.reply('recharge.php', { json: answer });
-  await h.flush();
-  return h;
-}
+const receipt = (page: string, answer: unknown, form: Record<string, string> = FORM): Promise<Harness> => payOnce(page, answer, form);
 
 const lines = (h: Harness) => [...h.screen.el('mobile_result')!.querySelectorAll<HTMLElement>('.receipt-line')]
   .filter((l) => !l.hidden).map((l) => l.textContent!.replace(/\s+/g, ' ').trim());

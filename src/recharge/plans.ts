@@ -42,6 +42,24 @@ export function offerCards(offers: readonly Offer[], variant: PlanVariant): Temp
 const CONTROLS = ['plan_result_tab', 'plan_result', 'result'] as const;
 type PlanId = (typeof CONTROLS)[number];
 
+/**
+ * Asks under the overlay; when the answer comes, the plan area shows `areas`
+ * emptied (and hides the others), and a refusal shows its message. The
+ * accepted answer, or null.
+ */
+async function askInto<T>(s: Screen<PlanId>, ask: () => Promise<Answer<T>>, areas: readonly PlanId[]): Promise<{ readonly value: T } | null> {
+  s.setLoading(true);
+  const answer = await ask();
+  for (const id of CONTROLS) {
+    s.show(id, areas.includes(id));
+    if (areas.includes(id)) s.renderInto(id, null);
+  }
+  s.setLoading(false);
+  if (answer.ok) return answer;
+  await s.alert(answer.message);
+  return null;
+}
+
 function chooseCategory(s: Screen<PlanId>, variant: PlanVariant, tab: HTMLElement): void {
   for (const card of s.root.querySelectorAll<HTMLElement>('.plan-card, .offer-card')) {
     card.hidden = variant === 'mobile'
@@ -74,15 +92,8 @@ export const planArea = part({
 
   /** Asks for plans under the overlay (raised before the request goes out, so a failure lowers it); it shows the tabs and cards in place of the offers. */
   async showPlans(s: Screen<PlanId>, variant: PlanVariant, ask: () => Promise<Answer<PlanCategory[]>>): Promise<void> {
-    s.setLoading(true);
-    const answer = await ask();
-    s.hide('result');
-    s.show('plan_result_tab');
-    s.show('plan_result');
-    s.renderInto('plan_result_tab', null);
-    s.renderInto('plan_result', null);
-    s.setLoading(false);
-    if (!answer.ok) return s.alert(answer.message);
+    const answer = await askInto(s, ask, ['plan_result_tab', 'plan_result']);
+    if (!answer) return;
     s.renderInto('plan_result_tab', tabs(answer.value, variant));
     s.renderInto('plan_result', cards(answer.value, variant));
     // The plans open in view, with the first category chosen as a tap on its tab would.
@@ -93,14 +104,8 @@ export const planArea = part({
 
   /** Asks for the R-offers under the overlay; it shows the offers in place of the plans. */
   async showOffers(s: Screen<PlanId>, variant: PlanVariant, ask: () => Promise<Answer<Offer[]>>): Promise<void> {
-    s.setLoading(true);
-    const answer = await ask();
-    s.show('result');
-    s.hide('plan_result_tab');
-    s.hide('plan_result');
-    s.renderInto('result', null);
-    s.setLoading(false);
-    if (!answer.ok) return s.alert(answer.message);
+    const answer = await askInto(s, ask, ['result']);
+    if (!answer) return;
     s.renderInto('result', offerCards(answer.value, variant));
   },
 });

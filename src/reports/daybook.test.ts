@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageTable } from '../pages';
-import { harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS } from '../testing/payments';
+import { type Harness } from '../testing/harness';
+import { CREDENTIALS, openPage } from '../testing/payments';
 import { flat, openReport } from '../testing/reports';
 import { LOAD_FAILED, TIMED_OUT, UNEXPECTED } from './daybook';
 
@@ -62,8 +61,7 @@ describe('daybook', () => {
 
   it('no answer within 15 seconds times out, and a later answer is ignored', async () => {
     vi.useFakeTimers();
-    h = await harness({ table: pageTable, session: RETAILER });
-    await h.open('daybook');
+    h = await openPage('daybook');
     await vi.advanceTimersByTimeAsync(14_900);
     expect([h.screen.loading, h.dialog()]).toEqual([true, null]);
     await vi.advanceTimersByTimeAsync(200);

@@ -49,7 +49,7 @@ export const NumberSearchScreen = controller({
     s.onClick('search', () => {
       const ticket = ++latest;
       s.renderInto('results', null);
-      void searchNumber(s, { mobile: s.value('number'), role: s.session.get('role') ?? '' }, {
+      void searchNumber(s, s.value('number'), {
         // Without the overlay a failure would pass unseen: it is said where the lines would be.
         onFailure: (failure) => {
           if (ticket === latest) s.renderInto('results', html`<p class="card report-failed" role="alert">${failureMessage(failure)}</p>`);

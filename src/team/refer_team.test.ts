@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS, typeKey } from '../testing/payments';
-import { pageTable } from '../pages';
+import { type Harness } from '../testing/harness';
+import { CREDENTIALS, openPage, typeKey } from '../testing/payments';
 import { initials } from './refer_team';
 
 let h: Harness;
 afterEach(() => h?.stop());
 
 async function openTeam(answer: unknown): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.open('refer_team');
+  h = await openPage('refer_team');
   expect(h.service.to('get_usersreferb2c_listing.php')[0]!.fields).toEqual(CREDENTIALS);
   h.service.reply('get_usersreferb2c_listing.php', { json: answer });
   await h.flush();

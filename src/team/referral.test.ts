@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { harness, RETAILER, type Harness, type Reply } from '../testing/harness';
-import { CREDENTIALS } from '../testing/payments';
-import { pageTable } from '../pages';
+import { type Harness, type Reply } from '../testing/harness';
+import { CREDENTIALS, openPage } from '../testing/payments';
 import { SAMPLE_CODE, shareAddress, shareMessage } from './referral';
 
 let h: Harness;
 afterEach(() => h?.stop());
 
 async function openReferral(reply?: Reply): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.open('referral');
+  h = await openPage('referral');
   expect(h.service.to('get_profile.php')[0]!.fields).toEqual(CREDENTIALS);
   if (reply) {
     h.service.reply('get_profile.php', reply);

@@ -1,5 +1,6 @@
-// Shared steps of the payment screen tests: open a screen with its lists
-// answered, fill the form, tap. Imported by tests only.
+// Shared steps of the screen tests: open a page as a logged-in retailer (a
+// payment screen with its lists answered), fill the form, tap, pay. Imported
+// by tests only.
 
 import { harness, RETAILER, type Harness } from './harness';
 import { pageTable } from '../pages';
@@ -8,10 +9,16 @@ export const OPERATORS = { providers: [{ provider_id: '1', name: 'Airtel' }, { p
 export const CIRCLES = { circle_name: [{ circle_name: 'Delhi NCR' }, { circle_name: 'Mumbai' }, { circle_name: 'Tamil Nadu' }] };
 export const CREDENTIALS: Array<[string, string]> = [['username', RETAILER.username!], ['password', RETAILER.password!]];
 
-/** Opens a page; unless told otherwise its provider and circle lists are answered. */
-export async function openScreen(page: string, options: { providers?: unknown; circles?: unknown; answerLists?: boolean } = {}): Promise<Harness> {
-  const h = await harness({ table: pageTable, session: RETAILER });
+/** Opens a page of the client's table, logged in (as the retailer unless told otherwise). */
+export async function openPage(page: string, session = RETAILER): Promise<Harness> {
+  const h = await harness({ table: pageTable, session });
   await h.open(page);
+  return h;
+}
+
+/** Opens a payment page; unless told otherwise its provider and circle lists are answered. */
+export async function openScreen(page: string, options: { providers?: unknown; circles?: unknown; answerLists?: boolean } = {}): Promise<Harness> {
+  const h = await openPage(page);
   if (options.answerLists !== false && page !== 'g_pay') {
     h.service.reply('get_provider.php', { json: options.providers ?? OPERATORS });
     h.service.reply('get_circle.php', { json: options.circles ?? CIRCLES });
@@ -58,3 +65,13 @@ export function stale(h: Harness, ids: readonly string[]): void {
 
 export const names = (fields: ReadonlyArray<readonly [string, string]>) => fields.map(([n]) => n);
 export const field = (fields: ReadonlyArray<readonly [string, string]>, name: string) => fields.find(([n]) => n === name)?.[1];
+
+/** Opens a payment page, fills the form, taps Pay and gives the payment this answer. */
+export async function payOnce(page: string, answer: unknown, form: Record<string, string>): Promise<Harness> {
+  const h = await openScreen(page);
+  fill(h, form);
+  await tap(h, 'mobile_recharge');
+  h.service.reply('recharge.php', { json: answer });
+  await h.flush();
+  return h;
+}

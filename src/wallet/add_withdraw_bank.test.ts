@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageTable } from '../pages';
-import { harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, stale, tap } from '../testing/payments';
+import { type Harness } from '../testing/harness';
+import { CREDENTIALS, fill, openPage, stale, tap } from '../testing/payments';
 import { DETAILS, NOT_REGISTERED, REGISTERED } from './add_withdraw_bank';
 
 let h: Harness;
@@ -14,8 +13,7 @@ const details = () => DETAILS.map(([id]) => h.screen.text(id));
 const button = () => h.screen.el<HTMLButtonElement>('dth_info')!;
 
 async function open(form: Partial<typeof FORM> = FORM): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.open('add_withdraw_bank');
+  h = await openPage('add_withdraw_bank');
   fill(h, form);
   return h;
 }

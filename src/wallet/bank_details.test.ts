@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageTable } from '../pages';
-import { harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS } from '../testing/payments';
+import { type Harness } from '../testing/harness';
+import { CREDENTIALS, openPage } from '../testing/payments';
 
 let h: Harness;
 afterEach(() => h?.stop());
 
 async function open(answer: unknown): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.open('bank_details');
+  h = await openPage('bank_details');
   h.service.reply('get_bank.php', { json: answer });
   await h.flush();
   return h;

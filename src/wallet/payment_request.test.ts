@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageTable } from '../pages';
-import { harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, pickOption, tap } from '../testing/payments';
+import { type Harness } from '../testing/harness';
+import { CREDENTIALS, fill, openPage, pickOption, tap } from '../testing/payments';
 
 const BANKS = {
   bank_details: [
@@ -14,8 +13,7 @@ let h: Harness;
 afterEach(() => h?.stop());
 
 async function open(answer: unknown = BANKS): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.open('payment_request');
+  h = await openPage('payment_request');
   h.service.reply('get_bank.php', { json: answer });
   await h.flush();
   return h;

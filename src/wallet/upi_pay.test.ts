@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageTable } from '../pages';
-import { harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, names, tap } from '../testing/payments';
+import { type Harness } from '../testing/harness';
+import { CREDENTIALS, fill, names, openPage, tap } from '../testing/payments';
 import { NEEDS_PHONE, NOT_REGISTERED, OPEN_APP, REPORT_LOST } from './upi_pay';
 
 const PAYEE = {
@@ -13,8 +12,7 @@ let h: Harness;
 afterEach(() => h?.stop());
 
 async function open(payee: unknown = PAYEE): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.open('upi_pay');
+  h = await openPage('upi_pay');
   h.service.reply('get_upi_details.php', { json: payee });
   await h.flush();
   return h;
@@ -32,8 +30,7 @@ async function pay(amount: string): Promise<number> {
 
 describe('upi_pay: opening', () => {
   it('asks the payee details and holds them as text; the overlay comes down with them', async () => {
-    h = await harness({ table: pageTable, session: RETAILER });
-    await h.open('upi_pay');
+    h = await openPage('upi_pay');
     expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([['get_upi_details.php', CREDENTIALS]]);
     expect(h.screen.loading).toBe(true);
     h.service.reply('get_upi_details.php', { json: { ...PAYEE, payeeMerchantCode: null } });

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageTable } from '../pages';
-import { harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, tap, typeKey } from '../testing/payments';
+import { type Harness } from '../testing/harness';
+import { CREDENTIALS, fill, openPage, tap, typeKey } from '../testing/payments';
 import { TRANSFER_UNKNOWN } from './wallet_fundtranfer';
 
 let h: Harness;
 afterEach(() => h?.stop());
 
 async function open(): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.open('wallet_fundtranfer');
+  h = await openPage('wallet_fundtranfer');
   return h;
 }
 

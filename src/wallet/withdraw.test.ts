@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageTable } from '../pages';
-import { harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS, stale, tap, typeKey } from '../testing/payments';
+import { type Harness } from '../testing/harness';
+import { CREDENTIALS, openPage, stale, tap, typeKey } from '../testing/payments';
 import { PAYOUT_UNKNOWN } from './withdraw';
 
 const LIST = {
@@ -15,8 +14,7 @@ let h: Harness;
 afterEach(() => h?.stop());
 
 async function open(answer: unknown = LIST): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.open('withdraw');
+  h = await openPage('withdraw');
   h.service.reply('get_beneficiary_list.php', { json: answer });
   await h.flush();
   return h;
