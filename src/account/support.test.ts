@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { openPage } from '../testing/payments';
+import { openPage } from '../testing/steps';
 
 let h: Harness;
 afterEach(() => h?.stop());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harness, RETAILER } from '../testing/harness';
-import { openPage } from '../testing/payments';
+import { openPage } from '../testing/steps';
 import { pageTable } from '../pages';
 import { Session } from './session';
 import { MemorySecretStore, MemoryStore } from '../testing/memory';

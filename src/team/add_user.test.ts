@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
-import { fill, tap } from '../testing/payments';
+import { fill, tap } from '../testing/steps';
 import { pageTable } from '../pages';
 
 let h: Harness;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, openPage, typeKey } from '../testing/payments';
+import { CREDENTIALS, openPage, typeKey } from '../testing/steps';
 import { initials } from './refer_team';
 
 let h: Harness;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness, type Reply } from '../testing/harness';
-import { CREDENTIALS, openPage } from '../testing/payments';
+import { CREDENTIALS, openPage } from '../testing/steps';
 import { SAMPLE_CODE, shareAddress, shareMessage } from './referral';
 
 let h: Harness;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, openPage, stale, tap } from '../testing/payments';
+import { CREDENTIALS, fill, openPage, stale, tap } from '../testing/steps';
 import { DETAILS, NOT_REGISTERED, REGISTERED } from './add_withdraw_bank';
 
 let h: Harness;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, openPage } from '../testing/payments';
+import { CREDENTIALS, openPage } from '../testing/steps';
 
 let h: Harness;
 afterEach(() => h?.stop());

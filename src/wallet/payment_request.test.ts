@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, openPage, pickOption, tap } from '../testing/payments';
+import { CREDENTIALS, fill, openPage, pickOption, tap } from '../testing/steps';
 
 const BANKS = {
   bank_details: [

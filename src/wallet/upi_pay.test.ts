@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, names, openPage, tap } from '../testing/payments';
+import { CREDENTIALS, fill, names, openPage, tap } from '../testing/steps';
 import { NEEDS_PHONE, NOT_REGISTERED, OPEN_APP, REPORT_LOST } from './upi_pay';
 
 const PAYEE = {

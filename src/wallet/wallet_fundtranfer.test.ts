@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, openPage, tap, typeKey } from '../testing/payments';
+import { CREDENTIALS, fill, openPage, tap, typeKey } from '../testing/steps';
 import { TRANSFER_UNKNOWN } from './wallet_fundtranfer';
 
 let h: Harness;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, openPage, stale, tap, typeKey } from '../testing/payments';
+import { CREDENTIALS, openPage, stale, tap, typeKey } from '../testing/steps';
 import { PAYOUT_UNKNOWN } from './withdraw';
 
 const LIST = {
