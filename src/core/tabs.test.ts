@@ -3,7 +3,7 @@ import { harness, RETAILER } from '../testing/harness';
 import { openPage } from '../testing/steps';
 import { pageTable } from '../pages';
 import { Session } from './session';
-import { MemorySecretStore, MemoryStore } from '../testing/memory';
+import { MemorySecretStore, MemoryStore } from '../testing/stores';
 import { followLogoutElsewhere, LOGGED_OUT_ELSEWHERE } from './tabs';
 
 const elsewhere = () => window.dispatchEvent(new StorageEvent('storage', { key: null }));

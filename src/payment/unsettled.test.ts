@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
-import { MemoryStore } from '../testing/memory';
+import { MemoryStore } from '../testing/stores';
 import { CREDENTIALS, field, fill, openPage, tap } from '../testing/steps';
 import { lists } from '../testing/payments';
 import { pageTable } from '../pages';

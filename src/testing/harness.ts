@@ -11,7 +11,7 @@ import type { PageTable } from '../core/registry';
 import type { Screen } from '../core/screen';
 import type { SessionKey } from '../core/session';
 import { settings as committed, type Settings } from '../core/settings';
-import { MemorySecretStore, MemoryStore } from './memory';
+import { MemorySecretStore, MemoryStore } from './stores';
 import type { Transport, WireRequest, WireResponse } from '../core/transport';
 import type { UpiHandler, UpiOutcome, UpiPaymentBridge, UpiPaymentRequest } from '../core/upi';
 
