@@ -13,7 +13,6 @@ const GOOD = {
 
 let h: Harness;
 afterEach(() => {
-  h?.stop();
   vi.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { openPage } from '../testing/steps';
 import { colourOf, flat, shown } from '../testing/cards';
@@ -10,7 +10,6 @@ const dispute = (o: Record<string, unknown>) => ({
 const answer = (...entries: Array<Record<string, unknown>>) => ({ json: { error: 0, Dispute_report: entries } });
 
 let h: Harness;
-afterEach(() => h?.stop());
 const refs = () => shown(h).map((c) => flat(c.querySelector('.rc-title')));
 
 describe('dispute report', () => {

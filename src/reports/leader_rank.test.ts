@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { CREDENTIALS, openPage } from '../testing/steps';
 import { flat, shown } from '../testing/cards';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 const board = (error: unknown, gifts: string[]) => ({
   json: { error, leaderboard: gifts.map((gift_icon, i) => ({ rank: i + 1, name: `Agent ${i + 1}`, total_earning: '100.00', gift_icon })) },

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { CREDENTIALS, openPage } from '../testing/steps';
 import { colourOf, flat, shown } from '../testing/cards';
@@ -9,7 +9,6 @@ const line = (o: Record<string, unknown>) => ({
 });
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 describe('ledger', () => {
   it.each([

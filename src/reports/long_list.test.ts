@@ -32,7 +32,6 @@ const history = (n: number) => ({
 
 let h: Harness;
 afterEach(() => {
-  h?.stop();
   vi.unstubAllGlobals();
   FakeObserver.last = null;
 });

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { CREDENTIALS, openPage } from '../testing/steps';
 import { flat, shown } from '../testing/cards';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 describe('commission', () => {
   it('asks with the credentials alone and shows one card per slab, its logo named by the provider', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { openPage } from '../testing/steps';
 import { colourOf, flat, shown } from '../testing/cards';
@@ -8,7 +8,6 @@ const request = (o: Record<string, unknown>) => ({
 });
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 describe('fund-request history', () => {
   it.each([

@@ -14,7 +14,6 @@ const history = (...entries: Array<Record<string, unknown>>) => ({ json: { error
 
 let h: Harness;
 afterEach(() => {
-  h?.stop();
   vi.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { openPage, tap } from '../testing/steps';
 import { colourOf, flat, shown } from '../testing/cards';
@@ -8,7 +8,6 @@ const line = (o: Record<string, unknown>) => ({
 });
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 const search = async (number: string) => {
   h.screen.setValue('number', number);

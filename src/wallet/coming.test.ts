@@ -6,7 +6,6 @@ import { GATEWAY_NOT_CONFIGURED, GATEWAY_UNREACHED } from './coming';
 
 let h: Harness;
 afterEach(() => {
-  h?.stop();
   vi.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
 import { CREDENTIALS, fill, openPage, pickOption, tap } from '../testing/steps';
 
@@ -10,7 +10,6 @@ const BANKS = {
 };
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function open(answer: unknown = BANKS): Promise<Harness> {
   h = await openPage('payment_request');
