@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startApp, type App } from '../core/app';
 import { prerender } from '../core/prerender';
-import { MemorySecretStore, MemoryStore } from '../testing/memory';
+import { MemorySecretStore, MemoryStore } from '../testing/stores';
 import { BASE, FakePlatform, FakeService } from '../testing/harness';
 import { pageTable } from '../pages';
 import { early } from './early';

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { harness, type Harness } from '../testing/harness';
-import { fill, tap, typeKey } from '../testing/payments';
+import { fill, tap, typeKey } from '../testing/steps';
 import { pageTable } from '../pages';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function open(page: string): Promise<Harness> {
   h = await harness({ table: pageTable, session: {} });

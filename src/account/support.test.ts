@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { openPage } from '../testing/payments';
+import { openPage } from '../testing/steps';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function open(page: string): Promise<Harness> {
   h = await openPage(page);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { pageTable } from '../pages';
-import { CREDENTIALS, fill, openScreen, pickOption, stale, tap, typeText } from '../testing/payments';
+import { CREDENTIALS, fill, openPage, pickOption, stale, tap, typeText } from '../testing/steps';
+import { lists } from '../testing/payments';
 import { BILL_PAY_CATEGORIES } from './categories';
 import { billAmount } from '../payment/api';
 
@@ -26,7 +27,7 @@ describe('bill-payment categories', () => {
       expect(pageTable.controllers[c.pageId as keyof typeof pageTable.controllers], c.pageId).toBe('billpay');
     }
     for (const c of [BILL_PAY_CATEGORIES[0]!, BILL_PAY_CATEGORIES.at(-1)!]) {
-      const h = await openScreen(c.page, { answerLists: false });
+      const h = await openPage(c.page);
       expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([
         ['get_provider.php', [['recharge_service', String(c.code)], ...CREDENTIALS]],
         ['get_circle.php', CREDENTIALS],
@@ -37,14 +38,14 @@ describe('bill-payment categories', () => {
   });
 
   it.each([['landline', 'Landline Bill Pay'], ['clubs_and_associations', 'Clubs and Associations']])('%s is titled %j', async (page, title) => {
-    const h = await openScreen(page, { answerLists: false });
+    const h = await openPage(page);
     expect(h.screen.root.querySelector('h1')!.textContent).toBe(title);
   });
 });
 
 describe('bill payment: biller parameters', () => {
   it('opens with the hint "Number", no optional field and the overlay up until the circle list', async () => {
-    const h = await openScreen('electricitybill', { answerLists: false });
+    const h = await openPage('electricitybill');
     expect([hint(h, 'number'), ...fieldsShown(h, 2), h.screen.loading]).toEqual(['Number', false, false, true]);
     h.service.reply('get_circle.php', { json: {} });
     await h.flush();
@@ -52,13 +53,13 @@ describe('bill payment: biller parameters', () => {
   });
 
   it('applies the parameters of the biller that stands chosen when the list arrives', async () => {
-    const h = await openScreen('electricitybill', { providers: BILLERS });
+    const h = await openPage('electricitybill', lists(BILLERS));
     expect(h.screen.value('provider')).toBe('241');
     expect([hint(h, 'number'), ...fieldsShown(h, 2), hint(h, 'field1_input')]).toEqual(['CA Number (9 digits)', true, false, 'Mobile Number']);
   });
 
   it('a change of biller hides every optional field, sets "Enter Value", then applies its own', async () => {
-    const h = await openScreen('water', { providers: BILLERS });
+    const h = await openPage('water', lists(BILLERS));
     pickOption(h, 'provider', '246');
     expect([hint(h, 'number'), ...fieldsShown(h, 3), hint(h, 'field2_input'), hint(h, 'field3_input')])
       .toEqual(['Enter Value', false, true, true, 'Email Address', 'Beyond the category']);
@@ -67,14 +68,14 @@ describe('bill payment: biller parameters', () => {
   });
 
   it('a key beyond the category is ignored', async () => {
-    const h = await openScreen('electricitybill', { providers: BILLERS });
+    const h = await openPage('electricitybill', lists(BILLERS));
     pickOption(h, 'provider', '246');
     expect(fieldsShown(h, 2)).toEqual([false, true]);
     expect(h.screen.el('field3_div')).toBeNull();
   });
 
   it('text typed into a field that is hidden again stays, but goes out empty; a payment needs no fetch', async () => {
-    const h = await openScreen('electricitybill', { providers: BILLERS });
+    const h = await openPage('electricitybill', lists(BILLERS));
     fill(h, { number: '123456789', field1_input: '9000000001', amount: '1', pin: '1234' });
     pickOption(h, 'provider', '245');
     await tap(h, 'mobile_recharge');
@@ -87,7 +88,7 @@ describe('bill payment: biller parameters', () => {
 
 describe('standard fetch', () => {
   const fetched = async (page: string, answer: unknown, typed: Record<string, string> = {}) => {
-    const h = await openScreen(page, { providers: BILLERS });
+    const h = await openPage(page, lists(BILLERS));
     fill(h, { number: '123456789', amount: '50', ...typed });
     stale(h, PANEL);
     await tap(h, 'bill_fetch');
@@ -99,7 +100,7 @@ describe('standard fetch', () => {
     ({ success: 'true', data: [{ customername: 'priya nair', billAmount: billAmountValue, billdate: '10-12-2026', dueDate: '', billnumber: 'B1', ...extra }] });
 
   it('sends the shown, non-empty optional fields after the credentials', async () => {
-    const h = await openScreen('water', { providers: BILLERS });
+    const h = await openPage('water', lists(BILLERS));
     pickOption(h, 'provider', '246');
     fill(h, { number: 'K-1', field1_input: 'hidden text', field2_input: 'a@b.in', field3_input: '' });
     await tap(h, 'bill_fetch');
@@ -156,7 +157,7 @@ describe('standard fetch', () => {
     ['electricitybill', { number: '' }, 'Enter Number', BILLERS],
     ['postpaid', { number: '' }, 'Enter Consumer Number', { providers: [{ provider_id: '21', name: 'Airtel Postpaid' }] }],
   ])('%s %j: %j and nothing sent', async (page, typed, message, providers) => {
-    const h = await openScreen(page, { providers });
+    const h = await openPage(page, lists(providers));
     fill(h, { number: '123', ...typed });
     await tap(h, 'bill_fetch');
     expect(h.dialog()!.text).toBe(message);
@@ -164,7 +165,7 @@ describe('standard fetch', () => {
   });
 
   it('postpaid: the bill look-up sends no optional field and fills the amount without the minus sign', async () => {
-    const h = await openScreen('postpaid', { providers: { providers: [{ provider_id: '24', name: 'BSNL', comments: 'number=Mobile Number,optional1=Account Number' }] } });
+    const h = await openPage('postpaid', lists({ providers: [{ provider_id: '24', name: 'BSNL', comments: 'number=Mobile Number,optional1=Account Number' }] }));
     fill(h, { number: '9812345678', amount: '1' });
     await tap(h, 'bill_fetch');
     expect(h.service.to('electricity_fatch.php')[0]!.fields).toEqual([['electricity_updte', '1'], ['provider', '24'], ['number', '9812345678'], ...CREDENTIALS]);
@@ -211,7 +212,7 @@ describe('standard fetch', () => {
 describe('FASTag fetch', () => {
   const TAGS = { providers: [{ provider_id: '201', name: 'ICICI Bank FASTag', comments: 'number=Vehicle Registration Number,optional1=Mobile Number' }] };
   const fetched = async (answer: unknown) => {
-    const h = await openScreen('fastag', { providers: TAGS });
+    const h = await openPage('fastag', lists(TAGS));
     fill(h, { number: 'MH12AB1234', amount: '75' });
     stale(h, [...PANEL, 'bill_status']);
     await tap(h, 'bill_fetch');
@@ -263,7 +264,7 @@ describe('FASTag fetch', () => {
   });
 
   it('an empty number gives "Enter Consumer Number"; an undecodable body "Invalid response received."', async () => {
-    const h = await openScreen('fastag', { providers: TAGS });
+    const h = await openPage('fastag', lists(TAGS));
     await tap(h, 'bill_fetch');
     expect(h.dialog()!.text).toBe('Enter Consumer Number');
     await h.answer(true);

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
 import { cardList } from './cardlist';
 import { tableOf } from './registry';
@@ -28,7 +28,6 @@ const page = (emptyFilterable: boolean) => ({
 });
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function open(emptyFilterable = true): Promise<Harness> {
   h = await harness({ table: tableOf({ main: page(emptyFilterable) }), session: RETAILER });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Session } from './session';
 import { LocalStore, type KeyValueStore, type SecretStore } from './storage';
-import { MemorySecretStore, MemoryStore } from '../testing/memory';
+import { MemorySecretStore, MemoryStore } from '../testing/stores';
 
 class RecordingStore extends MemoryStore {
   readonly writes: string[] = [];

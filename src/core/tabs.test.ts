@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harness, RETAILER } from '../testing/harness';
-import { openPage } from '../testing/payments';
+import { openPage } from '../testing/steps';
 import { pageTable } from '../pages';
 import { Session } from './session';
-import { MemorySecretStore, MemoryStore } from '../testing/memory';
+import { MemorySecretStore, MemoryStore } from '../testing/stores';
 import { followLogoutElsewhere, LOGGED_OUT_ELSEWHERE } from './tabs';
 
 const elsewhere = () => window.dispatchEvent(new StorageEvent('storage', { key: null }));
@@ -21,7 +21,6 @@ describe('a logout in another tab', () => {
     expect(h.screen.page).toBe('login');
     expect(h.app.ctx.session.loggedIn).toBe(false);
     expect(h.app.ctx.session.get('password')).toBeUndefined();
-    h.stop();
   });
 
   it.each([
@@ -37,7 +36,6 @@ describe('a logout in another tab', () => {
     await h.flush();
     expect(h.screen).toBe(before);
     if (!loggedIn) expect(h.screen.value('username')).toBe('98765');
-    h.stop();
   });
 
   it('waits for the verdict of a payment that is out, and leaves it on screen under a notice', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { harness, RETAILER } from '../testing/harness';
-import { openPage } from '../testing/payments';
+import { openPage } from '../testing/steps';
 import { pageTable } from '../pages';
 
 describe('reports and settings menus', () => {

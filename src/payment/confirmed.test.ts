@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { overlay } from '../core/frame';
 import { tableOf } from '../core/registry';
 import { controller } from '../core/screen';
@@ -68,7 +68,6 @@ const table = tableOf({
 });
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function start(amount: string | null, pin: string | null, confirm = true, page = 'move'): Promise<Harness> {
   h = await harness({ table, session: RETAILER });

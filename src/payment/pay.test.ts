@@ -4,7 +4,8 @@ import type { Harness } from '../testing/harness';
 import { makeReference } from './reference';
 import { INVALID_AMOUNT } from './confirmed';
 import { NO_STATUS, OFFLINE, payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './pay';
-import { CIRCLES, CREDENTIALS, field, fill, names, openScreen, payOnce, tap } from '../testing/payments';
+import { CREDENTIALS, field, fill, names, openPage, tap } from '../testing/steps';
+import { CIRCLES, lists, payOnce } from '../testing/payments';
 
 afterEach(() => vi.useRealTimers());
 
@@ -30,7 +31,7 @@ describe('pay: fields per kind, in order', () => {
     ['dth', { provider: '3' }, [['number', '9812345670'], ['provider', '3'], ['amount', '199'], ['circle', 'Panindia'], ['pin', '1234']]],
     ['g_pay', {}, [['number', '9812345670'], ['provider', '106'], ['amount', '199'], ['circle', '18'], ['pin', '1234']]],
   ])('%s', async (page, choices, head) => {
-    const h = await openScreen(page);
+    const h = await openPage(page, page === 'g_pay' ? {} : lists());
     fill(h, { ...FORM, ...choices });
     await tap(h, 'mobile_recharge');
     const [sent] = h.service.to('recharge.php');
@@ -45,7 +46,7 @@ describe('pay: fields per kind, in order', () => {
     ['water', ['field1', 'field2', 'field3']],
     ['donation', ['field1', 'field2', 'field3', 'field4']],
   ])('bill payment on %s: no circle, every optional field of the category, hidden ones empty', async (page, optional) => {
-    const h = await openScreen(page, { providers: { providers: [{ provider_id: '241', name: 'BSES', comments: 'number=CA Number,optional1=Mobile Number' }] } });
+    const h = await openPage(page, lists({ providers: [{ provider_id: '241', name: 'BSES', comments: 'number=CA Number,optional1=Mobile Number' }] }));
     fill(h, { ...FORM, field1_input: '9000000001', field2_input: 'typed while hidden' });
     await tap(h, 'mobile_recharge');
     const { fields } = h.service.to('recharge.php')[0]!;
@@ -55,7 +56,7 @@ describe('pay: fields per kind, in order', () => {
   });
 
   it('an operator selector with no entry sends provider and circle empty', async () => {
-    const h = await openScreen('mobile', { providers: { providers: [] }, circles: {} });
+    const h = await openPage('mobile', lists({ providers: [] }, {}));
     fill(h, FORM);
     await tap(h, 'mobile_recharge');
     expect(h.service.to('recharge.php')[0]!.fields.slice(0, 5)).toEqual([['number', '9812345670'], ['provider', ''], ['amount', '199'], ['circle', ''], ['pin', '1234']]);
@@ -80,7 +81,7 @@ describe('pay: checks in order, the first failure only', () => {
     ['mobile', { number: '98', amount: 'abc', pin: '' }, 'Please Enter Pin'],
     ['g_pay', { number: '98', amount: '1e3', pin: '1' }, INVALID_AMOUNT],
   ])('%s %j: %s', async (page, form, message) => {
-    const h = await openScreen(page);
+    const h = await openPage(page, page === 'g_pay' ? {} : lists());
     fill(h, form);
     await tap(h, 'mobile_recharge');
     expect(h.dialog()?.text ?? null).toBe(message);
@@ -102,7 +103,7 @@ describe('pay: checks in order, the first failure only', () => {
   });
 
   it('what is sent is the amount as typed, without the blanks around it', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     fill(h, { ...FORM, amount: ' 199.50 ' });
     await tap(h, 'mobile_recharge');
     expect(field(h.service.to('recharge.php')[0]!.fields, 'amount')).toBe('199.50');
@@ -110,7 +111,7 @@ describe('pay: checks in order, the first failure only', () => {
 
   it('offline, Pay sends nothing and says so; the reference and the form stay for when the phone is back', async () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     fill(h, FORM);
     await tap(h, 'mobile_recharge');
     expect(h.dialog()).toEqual({ kind: 'alert', text: OFFLINE });
@@ -132,7 +133,7 @@ describe('pay: checks in order, the first failure only', () => {
 
 describe('pay: the in-flight guard and the reference', () => {
   it('two quick taps send one request; the button is disabled and the screen held until the answer', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     fill(h, FORM);
     h.screen.el('mobile_recharge')!.click();
     h.screen.el('mobile_recharge')!.click();
@@ -151,7 +152,7 @@ describe('pay: the in-flight guard and the reference', () => {
   });
 
   it('a late circle list does not lower the overlay of a payment that is out, so the agent cannot leave', async () => {
-    const h = await openScreen('mobile', { answerLists: false });
+    const h = await openPage('mobile');
     h.service.reply('get_provider.php', { fail: 'network' });
     await h.flush();
     await h.answer(true);
@@ -180,7 +181,7 @@ describe('pay: the in-flight guard and the reference', () => {
   });
 
   it('a payment refused by a check keeps the reference for the next attempt', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     fill(h, { ...FORM, pin: '' });
     await tap(h, 'mobile_recharge');
     await h.answer(true);
@@ -197,7 +198,7 @@ describe('pay: the in-flight guard and the reference', () => {
     'no usable answer (%s): overlay down, guard cleared, the same reference on retry, the outcome told as unknown',
     async (kind) => {
       if (kind === 'timeout') vi.useFakeTimers();
-      const h = await openScreen('mobile');
+      const h = await openPage('mobile', lists());
       fill(h, FORM);
       await tap(h, 'mobile_recharge');
       if (kind === 'network') h.service.reply('recharge.php', { fail: 'network' });

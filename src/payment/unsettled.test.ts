@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
-import { MemoryStore } from '../testing/memory';
-import { CREDENTIALS, field, fill, openScreen, tap } from '../testing/payments';
+import { MemoryStore } from '../testing/stores';
+import { CREDENTIALS, field, fill, openPage, tap } from '../testing/steps';
+import { lists } from '../testing/payments';
 import { pageTable } from '../pages';
 import { NO_REASON } from '../core/read';
 import type { NumberRecharge } from './api';
@@ -25,7 +26,7 @@ const stored = (h: Harness) => JSON.parse(h.tab.get('payments.unsettled') ?? '[]
 
 /** A mobile payment of FORM answered as given (or failed in transport), its alert answered. */
 async function paidOnce(answer: { json: unknown } | { fail: 'network' }, h?: Harness): Promise<Harness> {
-  h ??= await openScreen('mobile');
+  h ??= await openPage('mobile', lists());
   fill(h, FORM);
   await tap(h, 'mobile_recharge');
   h.service.reply('recharge.php', answer);
@@ -229,7 +230,7 @@ describe('no second payment without the agent knowing', () => {
   });
 
   it('an answer without error is no verdict: our message, and the retry carries the same reference', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     fill(h, FORM);
     await tap(h, 'mobile_recharge');
     h.service.reply('recharge.php', { json: { status: 'Success' } });
@@ -259,7 +260,7 @@ describe('no second payment without the agent knowing', () => {
 
 describe('a payment survives a reload', () => {
   it('the tab keeps the payment out, never its PIN; reopened, the screen tells its outcome is unknown and the next Pay asks first', async () => {
-    const before = await openScreen('mobile');
+    const before = await openPage('mobile', lists());
     fill(before, { ...FORM, pin: '8642' });
     await tap(before, 'mobile_recharge');
     const kept = stored(before);

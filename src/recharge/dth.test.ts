@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness, Reply } from '../testing/harness';
-import { CREDENTIALS, fill, openScreen, stale, tap } from '../testing/payments';
+import { CREDENTIALS, fill, openPage, stale, tap } from '../testing/steps';
+import { lists } from '../testing/payments';
 
 const DTH_OPERATORS = { providers: [{ provider_id: '11', name: 'Airtel Digital TV' }, { provider_id: '12', name: 'Tata Play' }] };
-const open = () => openScreen('dth', { providers: DTH_OPERATORS });
+const open = () => openPage('dth', lists(DTH_OPERATORS));
 const visible = (h: Harness) =>
   [...h.screen.root.querySelectorAll<HTMLElement>('.plan-card, .offer-card')].filter((c) => !c.hidden).map((c) => c.querySelector('.plan-rs')!.textContent);
 
 describe('dth: opening and lists', () => {
   it('sends the operator list with code 4 and the circle list; the circles only lower the overlay', async () => {
-    const h = await openScreen('dth', { answerLists: false });
+    const h = await openPage('dth');
     expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([
       ['get_provider.php', [['recharge_service', '4'], ...CREDENTIALS]],
       ['get_circle.php', CREDENTIALS],
@@ -122,7 +123,7 @@ describe('dth: plans and offers', () => {
 
 describe('google play', () => {
   it('sends nothing on opening, lowers the overlay at once, and always pays provider 106 and circle 18', async () => {
-    const h = await openScreen('g_pay');
+    const h = await openPage('g_pay');
     expect([h.service.sent, h.screen.loading]).toEqual([[], false]);
     fill(h, { number: '9812345670', amount: '1', pin: '1234' });
     await tap(h, 'mobile_recharge');

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
 import { pageTable } from '../pages';
 import { planKey } from './plans';
-import { CIRCLES, CREDENTIALS, fill, OPERATORS, openScreen, tap, typeKey, typeText } from '../testing/payments';
+import { CREDENTIALS, fill, openPage, tap, typeKey, typeText } from '../testing/steps';
+import { CIRCLES, lists, OPERATORS } from '../testing/payments';
 
 const cards = (h: Harness, area: string) => [...h.screen.el(area)!.querySelectorAll<HTMLElement>('.plan-card, .offer-card')];
 const visibleCards = (h: Harness) =>
@@ -43,7 +44,7 @@ describe('mobile: opening', () => {
   });
 
   it('list answers without their lists add nothing, and a failed list brings the overlay down with one message', async () => {
-    const h = await openScreen('mobile', { answerLists: false });
+    const h = await openPage('mobile');
     h.service.reply('get_provider.php', { fail: 'network' });
     h.service.reply('get_circle.php', { body: 'Bad gateway', status: 502 });
     await h.flush();
@@ -51,14 +52,14 @@ describe('mobile: opening', () => {
     expect(h.dialog()!.kind).toBe('alert');
     await h.answer(true);
     expect(h.dialog()).toBeNull();
-    const h2 = await openScreen('mobile', { providers: { error: 1 }, circles: [] });
+    const h2 = await openPage('mobile', lists({ error: 1 }, []));
     expect([h2.screen.value('provider'), h2.screen.value('circle'), h2.screen.loading]).toEqual(['', '', false]);
   });
 });
 
 describe('mobile: number look-up', () => {
   it('runs on each key release at exactly ten characters', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     typeKey(h, 'number', '981234567');
     typeKey(h, 'number', '9812345670');
     expect(h.service.to('mobile_number.php').map((s) => s.fields)).toEqual([[['mobile', '9812345670'], ['service', 'Prepaid'], ...CREDENTIALS]]);
@@ -84,7 +85,7 @@ describe('mobile: number look-up', () => {
       typeKey(h, 'number', '9812345670');
     }],
   ])('a number %s is looked up once', async (_how, enter) => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     enter(h);
     expect(h.service.to('mobile_number.php')).toHaveLength(1);
     h.service.reply('mobile_number.php', { json: { provider_id: '2', circle: 'Mumbai' } });
@@ -98,17 +99,17 @@ describe('mobile: number look-up', () => {
 
   it('the mobile number fields take ten digits on the numeric keypad', async () => {
     for (const page of ['mobile', 'postpaid', 'g_pay']) {
-      const h = await openScreen(page);
+      const h = await openPage(page, page === 'g_pay' ? {} : lists());
       const number = h.screen.el<HTMLInputElement>('number')!;
       expect([number.getAttribute('inputmode'), number.maxLength], page).toEqual(['numeric', 10]);
       expect([h.screen.el('amount')!.getAttribute('inputmode'), h.screen.el('pin')!.getAttribute('inputmode')]).toEqual(['decimal', 'numeric']);
     }
-    const dth = await openScreen('dth');
+    const dth = await openPage('dth', lists());
     expect([dth.screen.el('number')!.getAttribute('inputmode'), dth.screen.el<HTMLInputElement>('number')!.maxLength]).toEqual(['numeric', -1]);
   });
 
   it('a value that matches no entry leaves that selector with no choice, and Pay sends it empty', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     typeKey(h, 'number', '9812345670');
     h.service.reply('mobile_number.php', { json: { error: 1, provider_id: '99', circle: 'Mumbai' } });
     await h.flush();
@@ -119,7 +120,7 @@ describe('mobile: number look-up', () => {
   });
 
   it('a look-up answered before the operator list chooses nothing; the list then stands on its first operator', async () => {
-    const h = await openScreen('mobile', { answerLists: false });
+    const h = await openPage('mobile');
     typeKey(h, 'number', '9812345670');
     h.service.reply('mobile_number.php', { json: { provider_id: '2', circle: 'Mumbai' } });
     await h.flush();
@@ -137,7 +138,7 @@ describe('mobile: R-offers', () => {
     ['no offers', offers([]), []],
     ['no list', { error: 0, plans: {} }, []],
   ])('%s', async (_what, answer, shown) => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     fill(h, { number: '9812345670', provider: '2' });
     await tap(h, 'roffer');
     expect(h.service.to('roffers.php')[0]!.fields).toEqual([['mobile', '9812345670'], ['provider', '2'], ['service', '1'], ...CREDENTIALS]);
@@ -151,7 +152,7 @@ describe('mobile: R-offers', () => {
   });
 
   it('an empty number is refused; an error shows error_msg over an emptied list', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     await tap(h, 'roffer');
     expect(h.dialog()!.text).toBe('Please Enter Mobile Number');
     await h.answer(true);
@@ -169,14 +170,14 @@ describe('mobile: R-offers', () => {
 
 describe('mobile: plan browser', () => {
   it('is refused without a number, though the request does not carry it', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     await tap(h, 'plan_info');
     expect(h.dialog()!.text).toBe('Please Enter Mobile Number');
     expect(h.service.to('plans_mobile.php')).toHaveLength(0);
   });
 
   it('builds tabs and cards in order, the first category chosen; a tab shows the cards of every category with its key', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     fill(h, { number: '9812345670', provider: '2', circle: 'Mumbai' });
     await tap(h, 'plan_info');
     expect(h.service.to('plans_mobile.php')[0]!.fields).toEqual([['circle', 'Mumbai'], ['operator', '2'], ['service', '1'], ...CREDENTIALS]);
@@ -198,7 +199,7 @@ describe('mobile: plan browser', () => {
   });
 
   it('a tapped card replaces the typed amount; a new answer rebuilds the list, its first category chosen again', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     fill(h, { number: '9812345670', amount: '55' });
     await tap(h, 'plan_info');
     h.service.reply('plans_mobile.php', { json: PLANS });
@@ -213,7 +214,7 @@ describe('mobile: plan browser', () => {
   });
 
   it('an error shows error_msg; the plan list stays empty', async () => {
-    const h = await openScreen('mobile');
+    const h = await openPage('mobile', lists());
     fill(h, { number: '9812345670' });
     await tap(h, 'plan_info');
     h.service.reply('plans_mobile.php', { json: { error: 1, error_msg: 'Plans are not available' } });

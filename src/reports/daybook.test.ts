@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, openPage } from '../testing/payments';
-import { flat, openReport } from '../testing/reports';
+import { CREDENTIALS, openPage } from '../testing/steps';
+import { flat } from '../testing/cards';
 import { LOAD_FAILED, TIMED_OUT, UNEXPECTED } from './daybook';
 
 const GOOD = {
@@ -13,7 +13,6 @@ const GOOD = {
 
 let h: Harness;
 afterEach(() => {
-  h?.stop();
   vi.useRealTimers();
 });
 
@@ -22,7 +21,7 @@ const operators = () => Array.from(h.screen.root.querySelectorAll('.operator-lin
 
 describe('daybook', () => {
   it('asks for today on opening and shows the eight figures and the operators with their total', async () => {
-    h = await openReport('daybook');
+    h = await openPage('daybook');
     expect(h.screen.el('loading')!.classList.contains('fade')).toBe(true);
     const [sent] = h.service.to('counter_report.php');
     expect(sent!.fields.slice(2)).toEqual(CREDENTIALS);
@@ -35,7 +34,7 @@ describe('daybook', () => {
   });
 
   it('an answer without its parts shows eight tiles of 0 and only the TOTAL line, of 0', async () => {
-    h = await openReport('daybook', 'counter_report.php', { json: { error: '0' } });
+    h = await openPage('daybook', { 'counter_report.php': { json: { error: '0' } } });
     expect(tiles()).toEqual(['Success 0', 'Pending 0', 'Failed 0', 'Refund 0', 'Commission 0', 'Add Balance 0', 'Opening 0', 'Closing 0']);
     expect(operators()).toEqual(['TOTAL ₹0']);
   });
@@ -46,7 +45,7 @@ describe('daybook', () => {
     ['a refusal', { error: '1', error_msg: '' }, UNEXPECTED],
     ['an answer that is not an object', [GOOD], UNEXPECTED],
   ])('%s is refused and shows nothing', async (_what, json, message) => {
-    h = await openReport('daybook', 'counter_report.php', { json });
+    h = await openPage('daybook', { 'counter_report.php': { json } });
     expect([h.dialog()?.text, h.screen.el('results')!.children.length, h.screen.loading]).toEqual([message, 0, false]);
   });
 
@@ -55,7 +54,7 @@ describe('daybook', () => {
     ['HTTP 500', { body: 'Internal Server Error', status: 500 }, LOAD_FAILED],
     ['an answer that is not JSON', { body: '<br /><b>Warning</b>' }, LOAD_FAILED],
   ])('%s shows its message', async (_what, reply, message) => {
-    h = await openReport('daybook', 'counter_report.php', reply);
+    h = await openPage('daybook', { 'counter_report.php': reply });
     expect([h.dialog()?.text, h.screen.loading]).toEqual([message, false]);
   });
 
@@ -72,7 +71,7 @@ describe('daybook', () => {
   });
 
   it('a refresh for the same days replaces the report: it is never shown twice', async () => {
-    h = await openReport('daybook', 'counter_report.php', { json: GOOD });
+    h = await openPage('daybook', { 'counter_report.php': { json: GOOD } });
     h.screen.el('date_submit')!.click();
     expect([h.screen.loading, h.screen.el('results')!.children.length]).toEqual([true, 0]);
     h.service.reply('counter_report.php', { json: GOOD });
@@ -82,7 +81,7 @@ describe('daybook', () => {
   });
 
   it('needs a stored user name that is not empty', async () => {
-    h = await openReport('daybook', undefined, undefined, { username: '', password: 'p' });
+    h = await openPage('daybook', {}, { username: '', password: 'p' });
     expect([h.screen.page, h.service.to('counter_report.php')]).toEqual(['login', []]);
   });
 });

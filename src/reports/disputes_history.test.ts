@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
-import { colourOf, flat, openReport, shown } from '../testing/reports';
+import { openPage } from '../testing/steps';
+import { colourOf, flat, shown } from '../testing/cards';
 
 const dispute = (o: Record<string, unknown>) => ({
   reference_number: 'R1', mobile_number: '9812345670', transaction_date: '2026-03-01 09:00:00', dispute_date: '2026-03-01 12:00:00',
@@ -9,19 +10,18 @@ const dispute = (o: Record<string, unknown>) => ({
 const answer = (...entries: Array<Record<string, unknown>>) => ({ json: { error: 0, Dispute_report: entries } });
 
 let h: Harness;
-afterEach(() => h?.stop());
 const refs = () => shown(h).map((c) => flat(c.querySelector('.rc-title')));
 
 describe('dispute report', () => {
   it('lists by dispute date, oldest first; equal dates keep their order and an unreadable one goes last', async () => {
-    h = await openReport('disputes_history', 'list_dispute_report.php', answer(
+    h = await openPage('disputes_history', { 'list_dispute_report.php': answer(
       dispute({ reference_number: 'unreadable', dispute_date: '02/03/2026' }),
       dispute({ reference_number: '2 March', dispute_date: '2026-03-02 10:30:00' }),
       dispute({ reference_number: '1 March', dispute_date: '2026-03-01 18:00:00' }),
       dispute({ reference_number: 'empty', dispute_date: '' }),
       dispute({ reference_number: '3 March', dispute_date: '2026-03-03 08:00:00' }),
       dispute({ reference_number: '1 March again', dispute_date: '2026-03-01 18:00:00' }),
-    ));
+    ) });
     expect(refs()).toEqual(['Ref: 1 March', 'Ref: 1 March again', 'Ref: 2 March', 'Ref: 3 March', 'Ref: unreadable', 'Ref: empty']);
   });
 
@@ -30,16 +30,16 @@ describe('dispute report', () => {
     ['an empty one', '', 'Pending', '#ffc107', '-'],
     ['a real date', '2026-03-02 11:00:00', 'Success', '#28a745', '2026-03-02 11:00:00'],
   ])('a resolution date that is %s', async (_what, resolutionDate, status, colour, shownDate) => {
-    h = await openReport('disputes_history', 'list_dispute_report.php', answer(dispute({ resolution_date: resolutionDate })));
+    h = await openPage('disputes_history', { 'list_dispute_report.php': answer(dispute({ resolution_date: resolutionDate })) });
     const card = shown(h)[0]!;
     expect([flat(card.querySelector('.tone')), colourOf(card)]).toEqual([status, colour]);
     expect(flat(card)).toContain(`Resolution Date: ${shownDate}`);
   });
 
   it('shows the transaction date up to its markup, and stands-ins for what is empty', async () => {
-    h = await openReport('disputes_history', 'list_dispute_report.php', answer(dispute({
+    h = await openPage('disputes_history', { 'list_dispute_report.php': answer(dispute({
       transaction_date: '2026-03-01 09:00:00<br>TXN123', reference_number: '', mobile_number: '', dispute: '', dispute_resolution: '', provider_circle: '', total_amount: '',
-    })));
+    })) });
     expect(flat(shown(h)[0])).toBe('Ref: - Number: - Pending 2026-03-01 09:00:00 Dispute Message: N/A Resolution Message: N/A Resolution Date: - Provider / Circle: - Total Amount: ₹0');
   });
 });

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
-import { CREDENTIALS } from '../testing/payments';
-import { flat, openReport, shown } from '../testing/reports';
+import { CREDENTIALS, openPage } from '../testing/steps';
+import { flat, shown } from '../testing/cards';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 const board = (error: unknown, gifts: string[]) => ({
   json: { error, leaderboard: gifts.map((gift_icon, i) => ({ rank: i + 1, name: `Agent ${i + 1}`, total_earning: '100.00', gift_icon })) },
@@ -12,7 +11,7 @@ const board = (error: unknown, gifts: string[]) => ({
 
 describe('leaderboard', () => {
   it('accepts error as the number 0 and lists in the service\'s order; a gift picture only for a plain file name', async () => {
-    h = await openReport('leader_rank');
+    h = await openPage('leader_rank');
     expect(h.service.to('leader_rank.php')[0]!.fields).toEqual(CREDENTIALS);
     h.service.reply('leader_rank.php', board(0, ['trophy_gold.svg', '', '../../etc/x.png', 'https://evil.example/x.png']));
     await h.flush();
@@ -23,7 +22,7 @@ describe('leaderboard', () => {
   });
 
   it.each([['"1"', '1'], ['"00"', '00'], ['absent', undefined]])('error %s: nothing shown, no message, the overlay down', async (_what, error) => {
-    h = await openReport('leader_rank', 'leader_rank.php', board(error, ['']));
+    h = await openPage('leader_rank', { 'leader_rank.php': board(error, ['']) });
     expect([shown(h), h.dialog(), h.screen.loading]).toEqual([[], null, false]);
   });
 });

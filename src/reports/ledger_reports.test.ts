@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
-import { CREDENTIALS } from '../testing/payments';
-import { colourOf, flat, openReport, shown } from '../testing/reports';
+import { CREDENTIALS, openPage } from '../testing/steps';
+import { colourOf, flat, shown } from '../testing/cards';
 
 const line = (o: Record<string, unknown>) => ({
   ref_numer: 'RC1', credit_amount: '', debit_amount: '', transaction_type: 'Recharge', user_old_balance: '2500.00', user_new_balance: '2301.00',
@@ -9,7 +9,6 @@ const line = (o: Record<string, unknown>) => ({
 });
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 describe('ledger', () => {
   it.each([
@@ -19,13 +18,13 @@ describe('ledger', () => {
     ['a credit of the text 0.00', { credit_amount: '0.00', debit_amount: '199.00' }, '- ₹199.00', '#fa5252'],
     ['both absent', { credit_amount: undefined, debit_amount: undefined }, '- ₹0', '#fa5252'],
   ])('%s', async (_what, o, amount, colour) => {
-    h = await openReport('ledger_reports', 'ledger_report.php', { json: { Ledger_report: [line(o)] } });
+    h = await openPage('ledger_reports', { 'ledger_report.php': { json: { Ledger_report: [line(o)] } } });
     const card = shown(h)[0]!;
     expect([flat(card.querySelector('.tone')), colourOf(card)]).toEqual([amount, colour]);
   });
 
   it('asks for the range with the credentials; a card shows its reference, type and balances, "-" for no reference', async () => {
-    h = await openReport('ledger_reports');
+    h = await openPage('ledger_reports');
     expect(h.service.to('ledger_report.php')[0]!.fields.slice(2)).toEqual(CREDENTIALS);
     h.service.reply('ledger_report.php', { json: { Ledger_report: [line({ debit_amount: '199.00' }), line({ ref_numer: '' })] } });
     await h.flush();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../testing/harness';
-import { openReport } from '../testing/reports';
+import { openPage } from '../testing/steps';
 
 /** An IntersectionObserver the test moves: `near` tells it which chunks came near the screen. */
 class FakeObserver {
@@ -32,7 +32,6 @@ const history = (n: number) => ({
 
 let h: Harness;
 afterEach(() => {
-  h?.stop();
   vi.unstubAllGlobals();
   FakeObserver.last = null;
 });
@@ -50,7 +49,7 @@ const filterBy = (text: string) => {
 describe('a long report list', () => {
   it('builds the cards the screen shows at once, and a chunk\'s others when it comes near the screen', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(1000));
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
     expect(chunks()).toHaveLength(100);
     expect(built()).toEqual([0, 1, 2, 3].map(number));
     FakeObserver.last!.near([chunks()[0]!, chunks()[50]!]);
@@ -60,7 +59,7 @@ describe('a long report list', () => {
 
   it('a filter is one pass over the entries: chunks without a match hide, the first matches and those near the screen are built', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(1000));
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
     FakeObserver.last!.near([chunks()[99]!]);
     filterBy('0099');
     expect(visibleNumbers()).toEqual(['9800000099', '9800000990', '9800000991', '9800000992', '9800000993', '9800000994', '9800000995', '9800000996', '9800000997', '9800000998', '9800000999']);
@@ -74,7 +73,7 @@ describe('a long report list', () => {
 
   it('what a filter shows near the screen beyond the first cards is built right after the key\'s frame', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(1000));
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
     filterBy('9800000031');
     FakeObserver.last!.near([chunks()[3]!]);
     filterBy('980000003');
@@ -85,7 +84,7 @@ describe('a long report list', () => {
 
   it('a short list is built whole, without an observer; the screen\'s end lets go of a long one\'s', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(20));
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(20) });
     expect([built().length, FakeObserver.last]).toEqual([20, null]);
     h.service.always('recharge_history_list_all.php', history(40));
     h.screen.el('date_submit')!.click();

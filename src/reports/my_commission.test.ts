@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
-import { CREDENTIALS } from '../testing/payments';
-import { flat, openReport, shown } from '../testing/reports';
+import { CREDENTIALS, openPage } from '../testing/steps';
+import { flat, shown } from '../testing/cards';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 describe('commission', () => {
   it('asks with the credentials alone and shows one card per slab, its logo named by the provider', async () => {
-    h = await openReport('my_commission');
+    h = await openPage('my_commission');
     expect(h.service.to('commission_structure.php')[0]!.fields).toEqual(CREDENTIALS);
     h.service.reply('commission_structure.php', { json: { error: 1, error_msg: 'ignored', slab: [
       { provider_logo: 'https://cdn.example.in/jio.png', provider_name: 'Jio', service: 'Mobile Prepaid', commission_display: '3.00%' },
@@ -21,7 +20,7 @@ describe('commission', () => {
   });
 
   it.each([['no slab', { error: 0 }], ['an empty slab', { slab: [] }]])('%s shows "No Results" and lowers the overlay', async (_what, json) => {
-    h = await openReport('my_commission', 'commission_structure.php', { json });
+    h = await openPage('my_commission', { 'commission_structure.php': { json } });
     expect([shown(h).map(flat), h.screen.loading, h.dialog()]).toEqual([['No Results'], false, null]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../testing/harness';
-import { CREDENTIALS } from '../testing/payments';
-import { colourOf, flat, openReport, shown } from '../testing/reports';
+import { CREDENTIALS, openPage } from '../testing/steps';
+import { colourOf, flat, shown } from '../testing/cards';
 import { NO_MATCH } from './recharge_reports';
 
 const entry = (o: Record<string, unknown>) => ({
@@ -14,7 +14,6 @@ const history = (...entries: Array<Record<string, unknown>>) => ({ json: { error
 
 let h: Harness;
 afterEach(() => {
-  h?.stop();
   vi.useRealTimers();
 });
 
@@ -34,7 +33,7 @@ describe('recharge history: opening and searching', () => {
   it('asks for today, year first and zero-padded, in both fields, as it opens', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 5, 0, 20));
-    h = await openReport('recharge_reports');
+    h = await openPage('recharge_reports');
     expect([h.screen.value('date_from'), h.screen.value('date_to')]).toEqual(['2026-03-05', '2026-03-05']);
     expect(h.service.to('recharge_history_list_all.php').map((s) => s.fields)).toEqual([[['from_date', '2026-03-05'], ['to_date', '2026-03-05'], ...CREDENTIALS]]);
     expect(h.screen.loading).toBe(true);
@@ -44,7 +43,7 @@ describe('recharge history: opening and searching', () => {
   });
 
   it('a search sends the fields as they stand, once however often it is tapped, and empties the list first', async () => {
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(entry({})));
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(entry({})) });
     h.screen.setValue('date_from', '2026-03-09');
     h.screen.setValue('date_to', '');
     h.screen.el('date_submit')!.click();
@@ -56,7 +55,7 @@ describe('recharge history: opening and searching', () => {
   });
 
   it('an empty or absent list shows error_msg and leaves the list empty', async () => {
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', { json: { error: 1, error_msg: 'No Record Found', all_history: [] } });
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': { json: { error: 1, error_msg: 'No Record Found', all_history: [] } } });
     expect([h.dialog(), shown(h).length, h.screen.loading]).toEqual([{ kind: 'alert', text: 'No Record Found' }, 0, false]);
   });
 });
@@ -71,7 +70,7 @@ describe('recharge history: the cards', () => {
     ['Refund', { status: 'Refund', margin: '2.00' }, '#dc3545', false, false, '0'],
     ['a status it does not know', { status: 'Processing' }, '#6c757d', false, false, '4.98'],
   ])('%s', async (_what, o, colour, disputedLabel, button, commission) => {
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(entry(o)));
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(entry(o)) });
     const card = shown(h)[0]!;
     expect(colourOf(card.querySelector('.rc-state'))).toBe(colour);
     expect(!!card.querySelector('.rc-state .tone:not([hidden]) + .tone:not([hidden])')).toBe(disputedLabel);
@@ -80,7 +79,7 @@ describe('recharge history: the cards', () => {
   });
 
   it('shows every field where it belongs; an empty OPID is 0, a logo over https', async () => {
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(entry({ opid: '' })));
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(entry({ opid: '' })) });
     const card = shown(h)[0]!;
     expect(flat(card.querySelector('.rc-name'))).toBe('Airtel (Prepaid) Delhi NCR');
     expect(flat(card.querySelector('.rc-grid'))).toBe('Mobile 9812345670 Amount ₹199.00 Path Direct Ref No R1 OPID 0 Commission 4.98');
@@ -93,7 +92,7 @@ describe('recharge history: the mobile filter', () => {
   const three = history(entry({ mobile_number: '9812345670' }), entry({ mobile_number: '7012345678' }), entry({ mobile_number: '9934567812' }));
 
   it('is trimmed and matches anywhere in the number, never sent to the service', async () => {
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', three);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': three });
     h.screen.setValue('mobile_number', '  2345  ');
     await refresh(three);
     expect(numbers()).toEqual(['9812345670', '7012345678']);
@@ -101,7 +100,7 @@ describe('recharge history: the mobile filter', () => {
   });
 
   it('narrows the shown list at each key press, and the red line says when nothing is left', async () => {
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', three);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': three });
     await filterBy('99');
     expect(numbers()).toEqual(['9934567812']);
     await filterBy('555');
@@ -111,7 +110,7 @@ describe('recharge history: the mobile filter', () => {
   });
 
   it('an empty answer under a filter shows error_msg, not the red line', async () => {
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', three);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': three });
     h.screen.setValue('mobile_number', '555');
     await refresh({ json: { error_msg: 'No Record Found' } });
     expect([h.dialog()?.text, shown(h)]).toEqual(['No Record Found', []]);
@@ -120,7 +119,7 @@ describe('recharge history: the mobile filter', () => {
 
 describe('recharge history: disputes', () => {
   const dispute = async (reason: string | null, sure: boolean) => {
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(entry({ wallet_id: 'TXN55', ref_number: 'R55' })));
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(entry({ wallet_id: 'TXN55', ref_number: 'R55' })) });
     (shown(h)[0]!.querySelector('[data-action="dispute_id"]') as HTMLElement).click();
     await h.flush();
     expect(h.dialog()).toEqual({ kind: 'prompt', text: 'Dispute Reasion' });
@@ -153,7 +152,7 @@ describe('recharge history: disputes', () => {
   });
 
   it('a second tap while the reason is asked starts nothing more', async () => {
-    h = await openReport('recharge_reports', 'recharge_history_list_all.php', history(entry({})));
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(entry({})) });
     const button = shown(h)[0]!.querySelector('[data-action="dispute_id"]') as HTMLElement;
     button.click();
     button.click();

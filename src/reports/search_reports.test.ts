@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
-import { tap } from '../testing/payments';
-import { colourOf, flat, openReport, shown } from '../testing/reports';
+import { openPage, tap } from '../testing/steps';
+import { colourOf, flat, shown } from '../testing/cards';
 
 const line = (o: Record<string, unknown>) => ({
   Status: 'SUCCESS', Mobile: '9812345670', Amount: '299.00', OperatorID: 'OP1', Txid: 'TX1', Operator: 'Airtel', Date: '2026-03-05 10:30:00', ...o,
 });
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 const search = async (number: string) => {
   h.screen.setValue('number', number);
@@ -18,7 +17,7 @@ const SEARCH = 'andraid/RchMobSearch.php';
 
 describe('search by number', () => {
   it('opens without a request or the overlay, and sends the GET with the number as typed', async () => {
-    h = await openReport('search_reports', undefined, undefined, { islogin: '1', role: 'Retailer', username: '9876543210', password: 'p&ss+w rd' });
+    h = await openPage('search_reports', {}, { islogin: '1', role: 'Retailer', username: '9876543210', password: 'p&ss+w rd' });
     expect([h.service.sent, h.screen.loading]).toEqual([[], false]);
     await search(' 98123');
     const [sent] = h.service.to(SEARCH);
@@ -30,7 +29,7 @@ describe('search by number', () => {
   });
 
   it('colours each line by its own status, in the order of the seven columns', async () => {
-    h = await openReport('search_reports');
+    h = await openPage('search_reports');
     await search('9812345670');
     h.service.reply(SEARCH, { json: [line({ Status: 'Processing' }), line({}), line({ Status: 'FAILURE' }), line({ Status: 'REFUND' }), line({ Status: 'PENDING' }), line({ Status: 'success' })] });
     await h.flush();
@@ -42,7 +41,7 @@ describe('search by number', () => {
     ['an empty list', []],
     ['an answer that is not a list', { error: 1, error_msg: 'Invalid username or password' }],
   ])('%s shows "No Results"', async (_what, json) => {
-    h = await openReport('search_reports');
+    h = await openPage('search_reports');
     await search('9812345679');
     h.service.reply(SEARCH, { json });
     await h.flush();
@@ -50,7 +49,7 @@ describe('search by number', () => {
   });
 
   it('a newer search replaces one still out: the older answer never reaches the list', async () => {
-    h = await openReport('search_reports');
+    h = await openPage('search_reports');
     await search('9812345670');
     await search('9812345671');
     expect(shown(h)).toEqual([]);
@@ -63,7 +62,7 @@ describe('search by number', () => {
   });
 
   it('a failed search says so where the lines would be; an older failure is not shown over a newer answer', async () => {
-    h = await openReport('search_reports');
+    h = await openPage('search_reports');
     await search('9812345670');
     h.service.reply(SEARCH, { fail: 'network' });
     await h.flush();

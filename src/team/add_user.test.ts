@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
-import { fill, tap } from '../testing/payments';
+import { fill, tap } from '../testing/steps';
 import { pageTable } from '../pages';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 const DISTRIBUTOR = { ...RETAILER, role: 'Distributor' };
 

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, openPage, typeKey } from '../testing/payments';
+import { CREDENTIALS, openPage, typeKey } from '../testing/steps';
 import { initials } from './refer_team';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function openTeam(answer: unknown): Promise<Harness> {
   h = await openPage('refer_team');

@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS, typeKey } from '../testing/payments';
+import { CREDENTIALS, typeKey } from '../testing/steps';
 import { INVALID_AMOUNT, MOVE_REQUIRED } from '../payment/confirmed';
 import { pageTable } from '../pages';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 const DISTRIBUTOR = { ...RETAILER, role: 'Distributor' };
 const USERS = {

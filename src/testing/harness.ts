@@ -2,6 +2,8 @@
 // fake transport that records every request and answers as the test scripts.
 // Imported by tests only; never part of the client.
 
+import { onTestFinished } from 'vitest';
+import { getCurrentTest } from 'vitest/suite';
 import { startApp, type App } from '../core/app';
 import type { Endpoint } from '../core/endpoints';
 import type { Platform } from '../core/platform';
@@ -9,7 +11,7 @@ import type { PageTable } from '../core/registry';
 import type { Screen } from '../core/screen';
 import type { SessionKey } from '../core/session';
 import { settings as committed, type Settings } from '../core/settings';
-import { MemorySecretStore, MemoryStore } from './memory';
+import { MemorySecretStore, MemoryStore } from './stores';
 import type { Transport, WireRequest, WireResponse } from '../core/transport';
 import type { UpiHandler, UpiOutcome, UpiPaymentBridge, UpiPaymentRequest } from '../core/upi';
 
@@ -191,6 +193,7 @@ export interface Harness {
   answer(ok: boolean, input?: string): Promise<void>;
   /** Lets pending promise callbacks run. */
   flush(): Promise<void>;
+  /** Ends the client now, as a tab closed; a harness made in a test also ends when the test does. */
   stop(): void;
 }
 
@@ -242,6 +245,15 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
   const flush = async () => {
     for (let i = 0; i < 50; i++) await Promise.resolve();
   };
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    app.stop();
+  };
+  // A client left running would hear the next test's storage events and timers.
+  // The sweeps make theirs while the file is collected, outside any test, and stop them themselves.
+  if (getCurrentTest()) onTestFinished(stop);
   const h: Harness = {
     app,
     service,
@@ -282,7 +294,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
       await flush();
     },
     flush,
-    stop: () => app.stop(),
+    stop,
   };
   return h;
 }

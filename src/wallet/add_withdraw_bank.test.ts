@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, openPage, stale, tap } from '../testing/payments';
+import { CREDENTIALS, fill, openPage, stale, tap } from '../testing/steps';
 import { DETAILS, NOT_REGISTERED, REGISTERED } from './add_withdraw_bank';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 const FORM = { number: '123456789010', ifsc: 'SBIN0001234', pin: '0123', mobile: '9812345670' };
 const RESPONSE = { account_status: 'VALID', beneficiary_name: 'Ravi Kumar', bank_name: 'State Bank of India', beneficiary_account: '123456789010', branch_name: 'MG Road', beneficiary_ifsc: 'SBIN0001234' };

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, openPage } from '../testing/payments';
+import { CREDENTIALS, openPage } from '../testing/steps';
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function open(answer: unknown): Promise<Harness> {
   h = await openPage('bank_details');

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../pages';
 import { BASE, harness, RETAILER, type Harness } from '../testing/harness';
-import { CREDENTIALS, tap } from '../testing/payments';
+import { CREDENTIALS, tap } from '../testing/steps';
 import { GATEWAY_NOT_CONFIGURED, GATEWAY_UNREACHED } from './coming';
 
 let h: Harness;
 afterEach(() => {
-  h?.stop();
   vi.useRealTimers();
 });
 

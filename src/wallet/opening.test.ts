@@ -16,13 +16,11 @@ describe('wallet screens open', () => {
     await h.app.registry.load(page);
     h.app.registry.open(page);
     expect([h.screen.page, h.service.sent.map((s) => s.endpoint), h.screen.loading]).toEqual([page, endpoints, overlay]);
-    h.stop();
   });
 
   it.each(['upi_pay', 'coming', 'payment_request', 'bank_details', 'withdraw', 'wallet_fundtranfer', 'add_withdraw_bank'])('%s: without a session, the login screen', async (page) => {
     const h = await harness({ table: pageTable, session: page === 'wallet_fundtranfer' ? { username: '', password: 'x' } : {} });
     await h.open(page);
     expect([h.screen.page, h.service.sent]).toEqual(['login', []]);
-    h.stop();
   });
 });

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, openPage, pickOption, tap } from '../testing/payments';
+import { CREDENTIALS, fill, openPage, pickOption, tap } from '../testing/steps';
 
 const BANKS = {
   bank_details: [
@@ -10,7 +10,6 @@ const BANKS = {
 };
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function open(answer: unknown = BANKS): Promise<Harness> {
   h = await openPage('payment_request');

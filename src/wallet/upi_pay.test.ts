@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, fill, names, openPage, tap } from '../testing/payments';
+import { CREDENTIALS, fill, names, openPage, tap } from '../testing/steps';
 import { NEEDS_PHONE, NOT_REGISTERED, OPEN_APP, REPORT_LOST } from './upi_pay';
 
 const PAYEE = {
@@ -9,7 +9,6 @@ const PAYEE = {
 };
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function open(payee: unknown = PAYEE): Promise<Harness> {
   h = await openPage('upi_pay');

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
-import { CREDENTIALS, openPage, stale, tap, typeKey } from '../testing/payments';
+import { CREDENTIALS, openPage, stale, tap, typeKey } from '../testing/steps';
 import { PAYOUT_UNKNOWN } from './withdraw';
 
 const LIST = {
@@ -11,7 +11,6 @@ const LIST = {
 };
 
 let h: Harness;
-afterEach(() => h?.stop());
 
 async function open(answer: unknown = LIST): Promise<Harness> {
   h = await openPage('withdraw');

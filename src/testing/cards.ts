@@ -1,20 +1,7 @@
-// Shared steps of the report screen tests: open a report with its start-up
-// answer given, read its cards as the agent sees them. Imported by tests only.
+// What the report screen tests read of a list: its cards as the agent sees
+// them, their texts and colours. Imported by tests only.
 
-import type { Endpoint } from '../core/endpoints';
-import { pageTable } from '../pages';
-import { harness, RETAILER, type Harness, type Reply } from './harness';
-
-/** Opens a page; with `answer`, its start-up request to `endpoint` is answered. */
-export async function openReport(page: string, endpoint?: Endpoint, answer?: Reply, session = RETAILER): Promise<Harness> {
-  const h = await harness({ table: pageTable, session });
-  await h.open(page);
-  if (endpoint && answer) {
-    h.service.reply(endpoint, answer);
-    await h.flush();
-  }
-  return h;
-}
+import type { Harness } from './harness';
 
 /** The cards and lines of the list area that the agent can see (a long list's cards are in its slots). */
 export function shown(h: Harness): HTMLElement[] {
