@@ -103,6 +103,11 @@ export interface ScreenHost {
 export interface RequestOptions {
   /** Replaces the shared default handling of a failure. */
   readonly onFailure?: (failure: Failure) => void;
+  /**
+   * The shared default with the call's own message: the overlay comes down
+   * and this text is shown, whether or not the call raised the overlay.
+   */
+  readonly failureText?: string | ((failure: Failure) => string);
   readonly timeoutMs?: number;
   /**
    * Keeps the agent on this screen while the request is out: the back key and
@@ -359,8 +364,9 @@ export class Screen<Id extends string = string> implements Caller {
   /**
    * Sends a POST tied to this screen. The promise resolves with the decoded
    * answer only; a failure runs `onFailure`, or the shared default: the
-   * overlay comes down and, when it was up for this call, one clear message is
-   * shown. After the screen ends nothing resolves and nothing runs.
+   * overlay comes down and `failureText` is shown or, without one and when
+   * the overlay was up for this call, one clear message of ours. After the
+   * screen ends nothing resolves and nothing runs.
    */
   post(endpoint: PostEndpoint, fields: Fields, options: RequestOptions = {}): Promise<unknown> {
     return this.settle(this.ctx.service.post(endpoint, fields, { signal: this.signal, timeoutMs: options.timeoutMs }), options);
@@ -388,8 +394,12 @@ export class Screen<Id extends string = string> implements Caller {
           resolve(result.answer);
           return;
         }
+        const said = options.failureText;
         if (options.onFailure) {
           this.guarded(() => options.onFailure!(result.failure));
+        } else if (said !== undefined) {
+          this.setLoading(false);
+          void this.alert(typeof said === 'string' ? said : said(result.failure));
         } else if (underOverlay) {
           this.setLoading(false);
           void this.alert(failureMessage(result.failure));

@@ -62,12 +62,7 @@ export const DthRechargeScreen = controller({
 
 async function showSubscriber(s: Screen<(typeof INFO)[number]>, number: string, provider: string): Promise<void> {
   s.setLoading(true);
-  const subscriber = await lookUpSubscriber(s, { number, provider }, {
-    onFailure: () => {
-      s.setLoading(false);
-      void s.alert('Something went wrong, please try again.');
-    },
-  });
+  const subscriber = await lookUpSubscriber(s, { number, provider }, { failureText: 'Something went wrong, please try again.' });
   s.setLoading(false);
   if (!subscriber) {
     s.hide('dth_info_div');

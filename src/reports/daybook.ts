@@ -59,13 +59,7 @@ export function loadDaybook(s: Screen<'loading' | 'results'>, range: DateRange, 
   s.setLoading(true);
   s.renderInto('results', null);
   const current = () => ticket === latest();
-  void daybook(s, range, {
-    onFailure: (failure) => {
-      if (!current()) return;
-      s.setLoading(false);
-      void s.alert(failure.kind === 'timeout' ? TIMED_OUT : LOAD_FAILED);
-    },
-  }).then((answer) => {
+  void daybook(s, range, { failureText: (failure) => (failure.kind === 'timeout' ? TIMED_OUT : LOAD_FAILED) }).then((answer) => {
     if (!current()) return;
     s.setLoading(false);
     if (!answer.ok) return void s.alert(answer.message || UNEXPECTED);

@@ -73,12 +73,7 @@ export const WalletTransferScreen = controller({
       const asked = s.value('mobile');
       if (asked.length !== 10) return;
       s.setLoading(true);
-      const found = await recipientName(s, asked, {
-        onFailure: () => {
-          s.setLoading(false);
-          void s.alert('Verification failed');
-        },
-      });
+      const found = await recipientName(s, asked, { failureText: 'Verification failed' });
       s.setLoading(false);
       // An answer for a number the entry no longer holds decides nothing.
       if (s.value('mobile') !== asked) return;
