@@ -2,7 +2,7 @@
 // The same controller runs the `message` receipt, which has none of the
 // password controls but a Print and a Share button.
 
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { printReceipt, shareReceipt } from '../payment/receipt';
 import { changePassword } from './api';
 import { secretChange, secretPage, type SecretTexts } from './secret';

@@ -1,7 +1,7 @@
 // Changes the transaction PIN that payments and transfers ask for. The same
 // flow as the password change; nothing is stored on the device.
 
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { changePin } from './api';
 import { secretChange, secretPage, type SecretTexts } from './secret';
 

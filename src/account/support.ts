@@ -2,7 +2,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { support } from './api';
 
 const line = (id: string, label: string): TemplateResult =>

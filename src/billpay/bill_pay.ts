@@ -3,7 +3,8 @@
 // kind, and Pay of kind Bill payment with the category's optional fields.
 
 import { html } from 'lit-html';
-import { controller, type Controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import type { ProviderEntry } from '../payment/api';
 import { billPanel } from '../payment/bill';
 import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';

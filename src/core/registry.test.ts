@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from './frame';
 import type { PageTable } from './registry';
-import { Screen, type Controller, type Layout } from './screen';
+import type { Controller, Layout } from './declare';
+import { Screen } from './screen';
 import type { Failure } from './service';
 import { harness, RETAILER } from '../testing/harness';
 

@@ -2,7 +2,8 @@
 // between screens. Subsystem code arrives in one chunk per folder; once a
 // chunk is loaded, opening its screens is synchronous.
 
-import { Screen, type AppContext, type Controller, type Layout, type ScreenHost } from './screen';
+import type { Controller, Layout } from './declare';
+import { Screen, type AppContext, type ScreenHost } from './screen';
 
 export interface Chunk {
   readonly layouts?: Readonly<Record<string, Layout>>;

@@ -4,7 +4,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
 import { bottomBar, tile } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { banners, userInfo, type UserInfo } from './api';
 import { logout } from './logout';
 

@@ -5,7 +5,8 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import type { Failure } from '../core/service';
-import { part, type Screen } from '../core/screen';
+import { part } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { fetchFastag, fetchStandardBill, type Bill } from './api';
 import type { BillFieldId } from './pay';
 

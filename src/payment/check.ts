@@ -3,7 +3,8 @@
 // unsettled payment, whose "Check status" shows that number's recharges.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { part, type Screen } from '../core/screen';
+import { part } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { searchNumber, type NumberRecharge } from './api';
 import type { StatusTone } from './result';
 import { receiptTime } from './receipt';

@@ -5,7 +5,8 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
-import { part, type Screen } from '../core/screen';
+import { part } from '../core/declare';
+import type { Screen } from '../core/screen';
 import type { KnownStatus } from './api';
 import { printReceipt, receiptTime, shareReceipt } from './receipt';
 

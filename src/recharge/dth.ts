@@ -2,7 +2,8 @@
 // Pay is the shared pay step of kind DTH (the circle is always "Panindia").
 
 import { html } from 'lit-html';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { amountAndPin, loadLists, payButton, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
 import { dthPlans, lookUpSubscriber, offers } from './api';

@@ -4,7 +4,8 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import type { Answer } from '../core/read';
-import { part, type Screen } from '../core/screen';
+import { part } from '../core/declare';
+import type { Screen } from '../core/screen';
 import type { Offer, PlanCategory, PlanVariant } from './api';
 
 /** A category's key: its name without any character other than ASCII letters and digits. */

@@ -7,7 +7,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dateFormat } from '../core/date';
 import { header, overlay } from '../core/frame';
-import { part, type Caller, type Layout, type Screen } from '../core/screen';
+import { part, type Layout } from '../core/declare';
+import type { Caller, Screen } from '../core/screen';
 import type { DateRange, Report } from './api';
 
 type DateId = 'date_from' | 'date_to' | 'date_submit' | 'results';

@@ -4,7 +4,8 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
-import { controller, type Screen } from '../core/screen';
+import { controller } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { daybook, type Daybook, type DateRange, type DaybookFigure } from './api';
 import { dateControls, reportLayout } from './date_range';
 

@@ -3,7 +3,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { readDateTime } from '../core/date';
-import { controller } from '../core/screen';
+import { controller } from '../core/declare';
 import { disputeHistory, type DisputeEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList } from './long_list';

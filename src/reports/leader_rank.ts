@@ -2,7 +2,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { serviceBase } from '../core/settings';
 import { leaderboard, type Leader } from './api';
 

@@ -2,7 +2,7 @@
 // balance before and after it.
 
 import { html, type TemplateResult } from 'lit-html';
-import { controller } from '../core/screen';
+import { controller } from '../core/declare';
 import { ledger, type LedgerEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList } from './long_list';

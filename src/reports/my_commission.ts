@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { emptyCard } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { commission, type Slab } from './api';
 
 export const myCommissionLayout: Layout = {

@@ -2,7 +2,7 @@
 // decided on each.
 
 import { html, type TemplateResult } from 'lit-html';
-import { controller } from '../core/screen';
+import { controller } from '../core/declare';
 import { fundRequests, type FundRequestEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList } from './long_list';

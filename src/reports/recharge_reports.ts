@@ -3,7 +3,8 @@
 // dispute raised from a successful, undisputed card.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { controller, type Screen } from '../core/screen';
+import { controller } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { raiseDispute, rechargeHistory, type HistoryEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList, type LongList } from './long_list';

@@ -5,7 +5,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { emptyCard } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { failureMessage } from '../core/service';
 import { searchNumber, type NumberRecharge } from '../payment/api';
 import { cell, tone } from './date_range';

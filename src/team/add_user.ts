@@ -2,7 +2,8 @@
 
 import { html } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { addUser, NEW_USER_ENTRIES, type NewUser } from './api';
 
 export const addUserLayout: Layout = {

@@ -5,7 +5,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { cardList } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { moneyStep, type MoveTexts } from '../payment/confirmed';
 import { downline, sendMoney, type DownlineUser } from './api';
 import { glyph } from './glyphs';

@@ -4,7 +4,8 @@
 
 import { html, nothing } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { registerBeneficiary, verifyAccount, type VerifiedAccount } from './api';
 
 /** The details panel: each text and the member of the verified account it shows. */

@@ -4,7 +4,8 @@
 
 import { html } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { isPositiveAmount } from '../payment/amount';
 import { beginMove, INVALID_AMOUNT, remember } from '../payment/confirmed';
 import { recipientName, sendToWallet } from './api';
