@@ -2,7 +2,7 @@
 // `home` and `finance_home` share this template and the HomeScreen controller.
 
 import { html, type TemplateResult } from 'lit-html';
-import { icon } from '../assets/icons';
+import { icon, type IconName } from '../assets/icons';
 import { bottomBar, tile } from '../core/frame';
 import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
@@ -12,7 +12,7 @@ import { logout } from './logout';
 type Variant = 'home' | 'finance_home';
 
 /** The nineteen tiles that "More" unfolds, in grid order. */
-export const moreServices: ReadonlyArray<readonly [label: string, page: string, glyph: string]> = [
+export const moreServices: ReadonlyArray<readonly [label: string, page: string, glyph: IconName]> = [
   ['Credit Card', 'credit-card', 'card'],
   ['Insurance', 'insuranceqv', 'shield'],
   ['Water', 'water', 'drop'],

@@ -4,13 +4,13 @@
 // its colour, to share or to print.
 
 import { html, type TemplateResult } from 'lit-html';
-import { icon } from '../assets/icons';
+import { icon, type IconName } from '../assets/icons';
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
 import type { KnownStatus } from './api';
 import { printReceipt, receiptTime, shareReceipt } from './receipt';
 
-const pictures: Record<KnownStatus, { name: string; glyph: string; cls: string }> = {
+const pictures: Record<KnownStatus, { name: string; glyph: IconName; cls: string }> = {
   Success: { name: 'green-tick', glyph: 'tick', cls: 'status-success' },
   Failed: { name: 'red-icon', glyph: 'cross', cls: 'status-failed' },
   Pending: { name: 'pending-icon', glyph: 'clock', cls: 'status-pending' },

@@ -3,7 +3,7 @@
 // loads through its own loadDaybook, with messages and a time limit of its own.
 
 import { html, type TemplateResult } from 'lit-html';
-import { icon } from '../assets/icons';
+import { icon, type IconName } from '../assets/icons';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { daybook, type Daybook, type DateRange, type DaybookFigure } from './api';
@@ -12,7 +12,7 @@ import { dateControls, reportLayout } from './date_range';
 export const daybookLayout = reportLayout({ page: 'daybook', pageId: 'DAYBOOK_REPORTS', title: 'Daybook' });
 
 /** The tiles in their order: the label shown, the icon and its accent. */
-const TILES: ReadonlyArray<readonly [DaybookFigure, string, string, string]> = [
+const TILES: ReadonlyArray<readonly [DaybookFigure, string, IconName, string]> = [
   ['success', 'Success', 'tick', 'green'],
   ['pending', 'Pending', 'clock', 'amber'],
   ['failed', 'Failed', 'cross', 'red'],

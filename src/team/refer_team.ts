@@ -7,7 +7,6 @@ import { cardList } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
 import { controller, type Layout } from '../core/declare';
 import { referralTeam, type TeamMember } from './api';
-import { glyph } from './glyphs';
 
 export const referTeamLayout: Layout = {
   page: 'refer_team',
@@ -17,7 +16,7 @@ export const referTeamLayout: Layout = {
   view: () => html`${header({ back: 'reports', title: 'Team', shortcut: { wallet: 'coming' } })}
     <main class="content">
       <div class="search-box">
-        ${glyph('search', 'icon search-icon')}
+        ${icon('search', 'icon search-icon')}
         <input class="field search-field" id="search" type="search" autocomplete="off" aria-label="Search team" placeholder="Search by name, mobile, level…" />
       </div>
       <div class="team-list" id="results"></div>

@@ -7,7 +7,7 @@ import { bottomBar, header, overlay } from '../core/frame';
 import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { referralCode } from './api';
-import { glyph } from './glyphs';
+import { icon } from '../assets/icons';
 
 /** What the entry holds until the profile answers. */
 export const SAMPLE_CODE = 'XXXXXX';
@@ -29,7 +29,7 @@ export const referralLayout: Layout = {
         <p class="refer-sub">Share your code with friends and earn rewards!</p>
         <div class="refer-code-row">
           <input class="field refer-code" id="referral_code" type="text" readonly value=${SAMPLE_CODE} aria-label="Your referral code" />
-          <button type="button" class="btn btn-secondary refer-copy" id="copy_code" data-action="copyReferralCode" aria-label="Copy Code" title="Copy Code" disabled>${glyph('copy')}</button>
+          <button type="button" class="btn btn-secondary refer-copy" id="copy_code" data-action="copyReferralCode" aria-label="Copy Code" title="Copy Code" disabled>${icon('copy')}</button>
         </div>
         <button type="button" class="btn btn-primary btn-block refer-share" id="share_code" data-action="shareViaWhatsApp" disabled>
           <svg class="icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M4 20l1.5-4A8 8 0 1112 20a8 8 0 01-4-1z"/><path d="M9 9c0 3 3 6 6 6l1-1.5-2-1-1 1c-1-.5-2-1.5-2.5-2.5l1-1-1-2z"/></svg>
