@@ -5,7 +5,8 @@ import { html } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
 import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
-import { profile, updateProfile, type Profile } from './api';
+import { profile } from '../core/profile';
+import { updateProfile, type ProfileForm } from './api';
 
 export const profileLayout: Layout = {
   page: 'profile',
@@ -54,7 +55,7 @@ export const ProfileScreen = controller({
 });
 
 async function saveProfile(s: Screen<Ids>): Promise<void> {
-  const p: Profile = { name: s.value('name'), mobile: s.value('mobile'), email: s.value('email'), address: s.value('address') };
+  const p: ProfileForm = { name: s.value('name'), mobile: s.value('mobile'), email: s.value('email'), address: s.value('address') };
   s.setLoading(true);
   const said = await updateProfile(s, p);
   s.setLoading(false);

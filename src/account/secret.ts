@@ -6,7 +6,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
 import type { Screen } from '../core/screen';
-import type { Said } from './api';
+import type { Said } from '../core/envelope';
 
 export type SecretIds = 'opassword' | 'npassword' | 'cpassword' | 'password_submit';
 

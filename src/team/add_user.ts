@@ -54,7 +54,6 @@ async function submitUser(s: Screen<Ids>): Promise<void> {
   s.setLoading(true);
   const added = await addUser(s, user);
   s.setLoading(false);
-  if (!added.ok) return s.alert(added.message);
-  await s.alert(added.value);
-  s.reopen();
+  await s.alert(added.message);
+  if (added.ok) s.reopen();
 }

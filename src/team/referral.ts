@@ -5,8 +5,8 @@
 import { html } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
 import { controller, type Layout } from '../core/declare';
+import { profile } from '../core/profile';
 import type { Screen } from '../core/screen';
-import { referralCode } from './api';
 import { icon } from '../assets/icons';
 
 /** What the entry holds until the profile answers. */
@@ -74,7 +74,8 @@ export const ReferralScreen = controller({
     let real = false;
     s.action('copyReferralCode', () => real && copyCode(s));
     s.action('shareViaWhatsApp', () => real && s.platform.openExternal(shareAddress(s.settings.CHAT_URL, s.value('referral_code'))));
-    void referralCode(s.startup(CODE_FAILED).caller(true)).then((code) => {
+    void profile(s.startup(CODE_FAILED).caller(true)).then((p) => {
+      const code = p?.referralCode ?? '';
       if (code === '') return;
       real = true;
       s.setValue('referral_code', code);
