@@ -30,7 +30,7 @@ export function register(c: Caller, form: Fields): Promise<Said> {
   return c.post('self_register.php', form).then(readSaid);
 }
 
-export type ReferralCheck = { readonly valid: true; readonly name: string } | { readonly valid: false; readonly message: string };
+type ReferralCheck = { readonly valid: true; readonly name: string } | { readonly valid: false; readonly message: string };
 
 /** Only the text "0" means a valid code: the number 0 does not. */
 export function readReferral(answer: unknown): ReferralCheck {

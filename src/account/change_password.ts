@@ -7,7 +7,7 @@ import { printReceipt, shareReceipt } from '../payment/receipt';
 import { changePassword } from './api';
 import { secretChange, secretPage, type SecretTexts } from './secret';
 
-export const PASSWORD_TEXTS: SecretTexts = {
+const PASSWORD_TEXTS: SecretTexts = {
   heading: 'Change Password',
   card: 'Change Password',
   sub: 'Keep your account secure',

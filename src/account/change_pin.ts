@@ -5,7 +5,7 @@ import { controller, type Layout } from '../core/declare';
 import { changePin } from './api';
 import { secretChange, secretPage, type SecretTexts } from './secret';
 
-export const PIN_TEXTS: SecretTexts = {
+const PIN_TEXTS: SecretTexts = {
   heading: 'Change Pin',
   card: 'Change PIN',
   sub: 'Update your secure transaction PIN',

@@ -33,7 +33,7 @@ export const profileLayout: Layout = {
     ${overlay()}`,
 };
 
-export const PROFILE_FAILED = 'Your profile could not be loaded. Check your internet connection and open the screen again.';
+const PROFILE_FAILED = 'Your profile could not be loaded. Check your internet connection and open the screen again.';
 
 type Ids = 'name' | 'mobile' | 'email' | 'address' | 'profile_submit';
 

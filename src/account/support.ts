@@ -34,7 +34,7 @@ export const supportLayout: Layout = {
     ${overlay()}`,
 };
 
-export const SUPPORT_FAILED = 'The support contacts could not be loaded. Check your internet connection and open the screen again.';
+const SUPPORT_FAILED = 'The support contacts could not be loaded. Check your internet connection and open the screen again.';
 
 export const SupportScreen = controller({
   guard: 'present',

@@ -47,7 +47,7 @@ export function tableOf(lists: Readonly<Record<string, PageList>>): PageTable {
   return { chunks, layouts, controllers };
 }
 
-export interface Resolved {
+interface Resolved {
   readonly page: string;
   readonly layout: Layout;
   /** Null for a fixed screen, or a page id no chunk serves. */
@@ -84,13 +84,13 @@ export async function resolveAll(table: PageTable): Promise<Resolved[]> {
 export const LOGIN = 'login';
 
 /** Whether the guard lets the session in. */
-export function guardPasses(guard: Controller['guard'], username: string | undefined): boolean {
+function guardPasses(guard: Controller['guard'], username: string | undefined): boolean {
   if (guard === 'none') return true;
   if (username === undefined) return false;
   return guard === 'present' || username !== '';
 }
 
-export interface RegistryEvents {
+interface RegistryEvents {
   /** The open page changed (the address follows it). */
   opened?(page: string): void;
 }

@@ -54,7 +54,7 @@ export interface RequestOptions {
   readonly hold?: boolean;
 }
 
-export type Action = (arg: string | undefined, source: HTMLElement) => void;
+type Action = (arg: string | undefined, source: HTMLElement) => void;
 
 /** What an endpoint function needs: the screen's requests and what the session gives them. */
 export interface Caller {

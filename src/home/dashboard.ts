@@ -126,7 +126,7 @@ export const financeHomeLayout = dashboardLayout('finance_home');
 /** The roles that get the agent menu; compared exactly, case included. */
 export const AGENT_ROLES: readonly string[] = ['Retailer', 'API User'];
 
-export const BANNER_STEP_MS = 5000;
+const BANNER_STEP_MS = 5000;
 
 export const HomeScreen = controller({
   guard: 'present',

@@ -125,7 +125,7 @@ export function readStandardBill(answer: unknown): Bill | null {
   };
 }
 
-export interface StandardBillQuery {
+interface StandardBillQuery {
   readonly provider: string;
   readonly number: string;
   /** The optional fields that go out (shown and not empty), by name. */
@@ -138,7 +138,7 @@ export function fetchStandardBill(c: Caller, q: StandardBillQuery, options: Requ
   ], options).then(readStandardBill);
 }
 
-export interface FastagAnswer {
+interface FastagAnswer {
   /** `status` exactly true and `result.error` exactly the text "0". */
   readonly found: boolean;
   /** `result.message`, else `msg`, else "". */

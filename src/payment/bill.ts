@@ -15,9 +15,9 @@ const VALUES = ['bill_customername', 'bill_number', 'bill_amount', 'bill_date', 
 
 type PanelId = (typeof PANEL)[number] | 'bill_status' | 'bill_fetch' | 'provider' | 'number' | 'amount' | BillFieldId;
 
-export type BillFetchKind = 'standard' | 'fastag';
+type BillFetchKind = 'standard' | 'fastag';
 
-export interface StandardFetch {
+interface StandardFetch {
   /** The message for an empty number. */
   readonly emptyNumber: string;
   /** How many optional fields the screen has; each goes out only while shown and not empty. */

@@ -5,7 +5,7 @@ import { zeroLoose } from '../core/envelope';
 import { answerOf, obj, records, text, type Answer } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 
-export interface NumberFacts {
+interface NumberFacts {
   readonly providerId: string;
   readonly circle: string;
 }

@@ -179,7 +179,7 @@ export function ledger(c: Caller, r: DateRange): Promise<Report<LedgerEntry>> {
 }
 
 /** The eight figures of `main`, in the order of their tiles. */
-export const DAYBOOK_FIGURES = ['success', 'pending', 'failed', 'refund', 'commision', 'add_balance', 'opening', 'closing'] as const;
+const DAYBOOK_FIGURES = ['success', 'pending', 'failed', 'refund', 'commision', 'add_balance', 'opening', 'closing'] as const;
 export type DaybookFigure = (typeof DAYBOOK_FIGURES)[number];
 
 export interface Daybook {
@@ -270,7 +270,7 @@ export interface Leader {
 }
 
 /** The folder of the service's gift pictures, below its base address. */
-export const GIFT_FOLDER = 'images/';
+const GIFT_FOLDER = 'images/';
 
 /** A plain file name: no path, no scheme, no markup. */
 const PLAIN_NAME = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*$/;

@@ -54,7 +54,7 @@ export function reportLayout(o: { page: string; pageId: string; title: string; e
   };
 }
 
-export interface ReportSource<T> {
+interface ReportSource<T> {
   /** Asks for the report of a range. */
   load(c: Caller, range: DateRange): Promise<Report<T>>;
   /** Shows a list with at least one entry in `results`. */

@@ -27,7 +27,7 @@ export const TIMED_OUT = 'Server timed out. Please try again.';
 export const LOAD_FAILED = 'Failed to load Daybook Report';
 export const UNEXPECTED = 'Unexpected error occurred.';
 
-export function daybookView(d: Daybook): TemplateResult {
+function daybookView(d: Daybook): TemplateResult {
   return html`<section class="card daybook" aria-labelledby="daybook_main">
       <h2 class="report-heading" id="daybook_main">Daybook Reports</h2>
       <div class="daybook-tiles">
@@ -56,7 +56,7 @@ export const DaybookScreen = controller({
 });
 
 /** Loads and shows the daybook of a range, replacing what is shown; an answer to an older load is dropped. */
-export function loadDaybook(s: Screen<'loading' | 'results'>, range: DateRange, ticket: number, latest: () => number): void {
+function loadDaybook(s: Screen<'loading' | 'results'>, range: DateRange, ticket: number, latest: () => number): void {
   s.setLoading(true);
   s.renderInto('results', null);
   const current = () => ticket === latest();

@@ -9,7 +9,7 @@ import { longList } from './long_list';
 
 export const ledgerReportsLayout = reportLayout({ page: 'ledger_reports', pageId: 'LEDGER_REPORTS', title: 'Ledger Report' });
 
-export function ledgerCard(e: LedgerEntry): TemplateResult {
+function ledgerCard(e: LedgerEntry): TemplateResult {
   return html`<article class="card report-card">
     <p class="rc-sub">${e.ref || '-'}</p>
     <div class="ledger-amount">

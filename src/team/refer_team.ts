@@ -34,7 +34,7 @@ export function initials(name: string): string {
   return Array.from(firsts).slice(0, 2).join('').toUpperCase();
 }
 
-export function memberCard(m: TeamMember): TemplateResult {
+function memberCard(m: TeamMember): TemplateResult {
   return html`<div class="card member">
     <div class="member-head">
       <span class="member-badge" aria-hidden="true">${initials(m.name)}</span>
@@ -53,7 +53,7 @@ export function memberCard(m: TeamMember): TemplateResult {
   </div>`;
 }
 
-export const TEAM_FAILED = 'Your team could not be loaded. Check your internet connection and open the screen again.';
+const TEAM_FAILED = 'Your team could not be loaded. Check your internet connection and open the screen again.';
 
 export const ReferTeamScreen = controller({
   guard: 'present',

@@ -63,7 +63,7 @@ export function shareAddress(chatUrl: string, code: string): string {
   return `${chatUrl}?text=${encodeURIComponent(shareMessage(code))}`;
 }
 
-export const CODE_FAILED = 'Your referral code could not be loaded. Check your internet connection and open the screen again.';
+const CODE_FAILED = 'Your referral code could not be loaded. Check your internet connection and open the screen again.';
 
 type Ids = 'referral_code' | 'copy_code' | 'share_code';
 

@@ -62,7 +62,7 @@ export const AddWithdrawBankScreen = controller({
 });
 
 /** The first failing check's message, or null. The IFSC code is not checked. */
-export function beneficiaryRefusal(form: { readonly number: string; readonly pin: string; readonly mobile: string }): string | null {
+function beneficiaryRefusal(form: { readonly number: string; readonly pin: string; readonly mobile: string }): string | null {
   if (form.number === '') return 'Please Enter Account Number';
   if (form.pin === '') return 'Please Enter Transaction PIN';
   if (form.mobile === '') return 'Please Enter Mobile Number';

@@ -63,7 +63,7 @@ export interface BankAccount {
 }
 
 /** The accounts in the service's order; null when the answer holds no list, with the service's message. */
-export interface BankList {
+interface BankList {
   readonly accounts: BankAccount[] | null;
   readonly message: string;
 }
@@ -211,7 +211,7 @@ export function verifyAccount(c: Caller, q: { readonly account: string; readonly
   return c.post('BankVarificationfach.php', [['mobile', q.account], ['ifsc', q.ifsc], ...c.credentials()], options).then(readVerification);
 }
 
-export interface NewBeneficiary {
+interface NewBeneficiary {
   readonly number: string;
   readonly ifsc: string;
   readonly name: string;
