@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { early } from './src/account/early.ts';
-import type { Layout } from './src/core/screen.ts';
+import type { Layout } from './src/core/declare.ts';
 import { contentSecurityPolicy, originOf, SECURITY_HEADERS } from './src/core/policy.ts';
 import { prerender } from './src/core/prerender.ts';
 import { sandbox } from './sandbox/plugin.ts';

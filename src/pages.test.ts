@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { html, render } from 'lit-html';
 import { resolveAll } from './core/registry';
-import type { Controller, Layout } from './core/screen';
+import type { Controller, Layout } from './core/declare';
 import { pageTable } from './pages';
 
 async function everything() {

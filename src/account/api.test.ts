@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NO_REASON } from '../core/read';
-import { readProfile, readReferral, readSaid, readSupport } from './api';
+import { readReferral, readSupport } from './api';
 import { readLogin } from './login_api';
 
 describe('account answers', () => {
@@ -14,14 +14,6 @@ describe('account answers', () => {
   });
 
   it.each([
-    [{ error: 0, error_msg: 'Changed' }, { ok: true, message: 'Changed' }],
-    [{ error: '1', error_msg: 'Wrong' }, { ok: false, message: 'Wrong' }],
-    [[], { ok: false, message: NO_REASON }],
-  ])('a said answer: %j', (answer, said) => {
-    expect(readSaid(answer)).toEqual(said);
-  });
-
-  it.each([
     ['the text "0"', { error: '0', name: 'Ravi Kumar', message: 'valid' }, { valid: true, name: 'Ravi Kumar' }],
     ['the number 0 is a refusal', { error: 0, name: 'Anita', message: 'Referral code is valid' }, { valid: false, message: 'Referral code is valid' }],
     ['"0" with a name that is a number', { error: '0', name: 42 }, { valid: true, name: '42' }],
@@ -29,17 +21,6 @@ describe('account answers', () => {
     ['not an object', 'ok', { valid: false, message: '' }],
   ])('referral check: %s', (_what, answer, read) => {
     expect(readReferral(answer)).toEqual(read);
-  });
-
-  it.each([
-    ['members read, numbers as text', { user: { name: 'Ravi', mobile: 9876543210, email: null, user_address: 'Pune' } },
-      { name: 'Ravi', mobile: '9876543210', email: '', address: 'Pune' }],
-    ['no user', { error: 0 }, null],
-    ['user null', { user: null }, null],
-    ['user a list', { user: [] }, null],
-    ['user empty', { user: {} }, { name: '', mobile: '', email: '', address: '' }],
-  ])('profile: %s', (_what, answer, read) => {
-    expect(readProfile(answer)).toEqual(read);
   });
 
   it.each([

@@ -2,21 +2,11 @@
 // Login's call lives in login_api.ts: it travels with the entry, and nothing
 // else of the folder should.
 
-import { zeroLoose, zeroText } from '../core/envelope';
-import { answerOf, obj, text } from '../core/read';
+import { readSaid, zeroText, type Said } from '../core/envelope';
+import type { Profile } from '../core/profile';
+import { obj, text } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 import type { Fields } from '../core/service';
-
-/** Accepted or refused, the service's `error_msg` is what the agent reads. */
-export interface Said {
-  readonly ok: boolean;
-  readonly message: string;
-}
-
-export function readSaid(answer: unknown): Said {
-  const a = answerOf(answer, zeroLoose, (o) => text(o.error_msg));
-  return a.ok ? { ok: true, message: a.value } : { ok: false, message: a.message };
-}
 
 export function changePassword(c: Caller, p: { readonly old: string; readonly fresh: string; readonly repeat: string }, options?: RequestOptions): Promise<Said> {
   return c.post('change_password.php', [
@@ -40,7 +30,7 @@ export function register(c: Caller, form: Fields): Promise<Said> {
   return c.post('self_register.php', form).then(readSaid);
 }
 
-export type ReferralCheck = { readonly valid: true; readonly name: string } | { readonly valid: false; readonly message: string };
+type ReferralCheck = { readonly valid: true; readonly name: string } | { readonly valid: false; readonly message: string };
 
 /** Only the text "0" means a valid code: the number 0 does not. */
 export function readReferral(answer: unknown): ReferralCheck {
@@ -59,26 +49,10 @@ export function forgetPassword(c: Caller, mobile: string): Promise<Said> {
 
 // --- profile and support ----------------------------------------------------
 
-export interface Profile {
-  readonly name: string;
-  readonly mobile: string;
-  readonly email: string;
-  readonly address: string;
-}
+/** What the profile form edits and saves. */
+export type ProfileForm = Pick<Profile, 'name' | 'mobile' | 'email' | 'address'>;
 
-/** Null when the answer carries no `user`: there is nothing to fill the form with. */
-export function readProfile(answer: unknown): Profile | null {
-  const u = obj(answer).user;
-  if (u === null || typeof u !== 'object' || Array.isArray(u)) return null;
-  const o = obj(u);
-  return { name: text(o.name), mobile: text(o.mobile), email: text(o.email), address: text(o.user_address) };
-}
-
-export function profile(c: Caller): Promise<Profile | null> {
-  return c.post('get_profile.php', c.credentials()).then(readProfile);
-}
-
-export function updateProfile(c: Caller, p: Profile): Promise<Said> {
+export function updateProfile(c: Caller, p: ProfileForm): Promise<Said> {
   return c.post('update_profile.php', [
     ['name', p.name], ['email', p.email], ['mobile', p.mobile], ['user_address', p.address], ...c.credentials(),
   ]).then(readSaid);

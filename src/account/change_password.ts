@@ -2,12 +2,12 @@
 // The same controller runs the `message` receipt, which has none of the
 // password controls but a Print and a Share button.
 
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { printReceipt, shareReceipt } from '../payment/receipt';
 import { changePassword } from './api';
 import { secretChange, secretPage, type SecretTexts } from './secret';
 
-export const PASSWORD_TEXTS: SecretTexts = {
+const PASSWORD_TEXTS: SecretTexts = {
   heading: 'Change Password',
   card: 'Change Password',
   sub: 'Keep your account secure',

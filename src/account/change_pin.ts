@@ -1,11 +1,11 @@
 // Changes the transaction PIN that payments and transfers ask for. The same
 // flow as the password change; nothing is stored on the device.
 
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { changePin } from './api';
 import { secretChange, secretPage, type SecretTexts } from './secret';
 
-export const PIN_TEXTS: SecretTexts = {
+const PIN_TEXTS: SecretTexts = {
   heading: 'Change Pin',
   card: 'Change PIN',
   sub: 'Update your secure transaction PIN',

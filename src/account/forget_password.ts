@@ -3,7 +3,8 @@
 
 import { html } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { forgetPassword } from './api';
 
 export const forgetPasswordLayout: Layout = {

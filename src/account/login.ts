@@ -6,7 +6,8 @@
 
 import { html } from 'lit-html';
 import { overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { logIn } from './login_api';
 import { SUBMITTED } from './early';
 

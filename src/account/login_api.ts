@@ -5,7 +5,7 @@ import { zeroLoose } from '../core/envelope';
 import { answerOf, text, type Answer } from '../core/read';
 import type { Caller } from '../core/screen';
 
-export interface LoginGrant {
+interface LoginGrant {
   readonly role: string;
   readonly parentId: string;
 }

@@ -3,8 +3,10 @@
 
 import { html } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
-import { profile, updateProfile, type Profile } from './api';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
+import { profile } from '../core/profile';
+import { updateProfile, type ProfileForm } from './api';
 
 export const profileLayout: Layout = {
   page: 'profile',
@@ -31,7 +33,7 @@ export const profileLayout: Layout = {
     ${overlay()}`,
 };
 
-export const PROFILE_FAILED = 'Your profile could not be loaded. Check your internet connection and open the screen again.';
+const PROFILE_FAILED = 'Your profile could not be loaded. Check your internet connection and open the screen again.';
 
 type Ids = 'name' | 'mobile' | 'email' | 'address' | 'profile_submit';
 
@@ -53,7 +55,7 @@ export const ProfileScreen = controller({
 });
 
 async function saveProfile(s: Screen<Ids>): Promise<void> {
-  const p: Profile = { name: s.value('name'), mobile: s.value('mobile'), email: s.value('email'), address: s.value('address') };
+  const p: ProfileForm = { name: s.value('name'), mobile: s.value('mobile'), email: s.value('email'), address: s.value('address') };
   s.setLoading(true);
   const said = await updateProfile(s, p);
   s.setLoading(false);

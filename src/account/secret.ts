@@ -6,9 +6,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
 import type { Screen } from '../core/screen';
-import type { Said } from './api';
+import type { Said } from '../core/envelope';
 
-export type SecretIds = 'opassword' | 'npassword' | 'cpassword' | 'password_submit';
+type SecretIds = 'opassword' | 'npassword' | 'cpassword' | 'password_submit';
 
 export interface SecretTexts {
   readonly heading: string;
@@ -22,14 +22,14 @@ export interface SecretTexts {
   readonly mismatch: string;
 }
 
-export interface SecretChange {
+interface SecretChange {
   readonly old: string;
   readonly fresh: string;
   readonly repeat: string;
 }
 
 /** The first failing check's message, or null. Nothing is trimmed: a trailing blank makes two values differ. */
-export function secretRefusal(texts: SecretTexts, c: SecretChange): string | null {
+function secretRefusal(texts: SecretTexts, c: SecretChange): string | null {
   if (c.old === '') return texts.oldEmpty;
   // An empty new value would lock the agent out; the service is never asked to set one.
   if (c.fresh === '') return texts.newEmpty;

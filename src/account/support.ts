@@ -2,7 +2,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { support } from './api';
 
 const line = (id: string, label: string): TemplateResult =>
@@ -34,7 +34,7 @@ export const supportLayout: Layout = {
     ${overlay()}`,
 };
 
-export const SUPPORT_FAILED = 'The support contacts could not be loaded. Check your internet connection and open the screen again.';
+const SUPPORT_FAILED = 'The support contacts could not be loaded. Check your internet connection and open the screen again.';
 
 export const SupportScreen = controller({
   guard: 'present',

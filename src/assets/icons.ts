@@ -2,7 +2,7 @@
 
 import { svg, html, type TemplateResult } from 'lit-html';
 
-const paths: Record<string, TemplateResult> = {
+const paths = {
   back: svg`<path d="M15 5l-7 7 7 7"/>`,
   wallet: svg`<rect x="3" y="6" width="18" height="13" rx="2"/><path d="M16 12h2M3 9h15V6"/>`,
   bell: svg`<path d="M6 16V11a6 6 0 0112 0v5l2 2H4z"/><path d="M10 20a2 2 0 004 0"/>`,
@@ -48,11 +48,14 @@ const paths: Record<string, TemplateResult> = {
   print: svg`<path d="M6 9V3h12v6M6 17H4v-6h16v6h-2M7 14h10v7H7z"/>`,
   share: svg`<circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="6" r="2.5"/><circle cx="18" cy="18" r="2.5"/><path d="M8 11l8-4M8 13l8 4"/>`,
   language: svg`<path d="M4 5h10M9 3v2M6 5c1 4 4 7 7 8M12 5c-1 4-4 7-7 8M13 21l4-10 4 10M14.5 17h5"/>`,
-};
+  search: svg`<circle cx="11" cy="11" r="6.5"/><path d="M16 16l5 5"/>`,
+  copy: svg`<rect x="8" y="8" width="12" height="12" rx="2"/><path d="M16 8V5a1 1 0 00-1-1H5a1 1 0 00-1 1v10a1 1 0 001 1h3"/>`,
+  arrow: svg`<path d="M4 12h15M13 6l6 6-6 6"/>`,
+} satisfies Record<string, TemplateResult>;
 
 export type IconName = keyof typeof paths;
 
 /** A decorative icon; the control that holds it carries the label. */
-export function icon(name: string, cls = 'icon'): TemplateResult {
-  return html`<svg class=${cls} viewBox="0 0 24 24" aria-hidden="true" focusable="false">${paths[name] ?? paths.grid}</svg>`;
+export function icon(name: IconName, cls = 'icon'): TemplateResult {
+  return html`<svg class=${cls} viewBox="0 0 24 24" aria-hidden="true" focusable="false">${paths[name]}</svg>`;
 }

@@ -3,7 +3,8 @@
 // kind, and Pay of kind Bill payment with the category's optional fields.
 
 import { html } from 'lit-html';
-import { controller, type Controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import type { ProviderEntry } from '../payment/api';
 import { billPanel } from '../payment/bill';
 import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';
@@ -39,7 +40,7 @@ export function billPayLayout(c: BillPayCategory): Layout {
 type HintId = 'number_hint' | `field${number}_input_hint`;
 
 /** A biller's parameters: the number hint and which optional fields show, with their hints. */
-export function applyParameters(s: Screen<HintId | BillFieldId>, c: BillPayCategory, comments: string): void {
+function applyParameters(s: Screen<HintId | BillFieldId>, c: BillPayCategory, comments: string): void {
   for (let i = 1; i <= c.optionalFields; i++) s.hide(`field${i}_div`);
   s.setText('number_hint', 'Enter Value');
   const p = parseParameters(comments, c.optionalFields);

@@ -2,7 +2,7 @@
 
 import '../payment/payment.css';
 import type { Chunk } from '../core/registry';
-import type { Controller, Layout } from '../core/screen';
+import type { Controller, Layout } from '../core/declare';
 import { billPayLayout, billPayScreen } from './bill_pay';
 import { BILL_PAY_CATEGORIES } from './categories';
 

@@ -1,7 +1,7 @@
 // A biller's parameters: "number=<hint>,optional1=<hint>,..." naming the number
 // field's hint and the optional fields the biller asks for.
 
-export interface ProviderParameters {
+interface ProviderParameters {
   /** The number field's hint, when the text names one. */
   readonly number: string | null;
   /** Hints of optional fields 1..count; null for a field the text does not name. */

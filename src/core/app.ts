@@ -17,7 +17,7 @@ import { Theme } from './theme';
 import { fetchTransport, type Transport } from './transport';
 import { browserUpiBridge, type UpiPaymentBridge } from './upi';
 
-export interface AppOptions {
+interface AppOptions {
   readonly table: PageTable;
   readonly root: HTMLElement;
   readonly settings?: Settings;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
 import { cardList } from './cardlist';
 import { tableOf } from './registry';
-import { controller } from './screen';
+import { controller } from './declare';
 
 type Item = { name: string; bank: string };
 let shown: (items: Item[]) => void = () => undefined;

@@ -6,7 +6,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Screen } from './screen';
 
-export interface CardListOptions<T> {
+interface CardListOptions<T> {
   /** The list area and the search entry. */
   readonly list: string;
   readonly search: string;

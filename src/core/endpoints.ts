@@ -1,7 +1,7 @@
 // Every endpoint of the service, by its exact file name. A name that is not in
 // this index does not compile.
 
-export const API_PREFIX = 'api_tarnquill_andraid_apis/';
+const API_PREFIX = 'api_tarnquill_andraid_apis/';
 
 interface EndpointInfo {
   /** A time limit of its own, in milliseconds. */

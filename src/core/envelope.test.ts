@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { zeroLoose, zeroText, zeroTextLoose } from './envelope';
+import { readSaid, zeroLoose, zeroText, zeroTextLoose } from './envelope';
+import { NO_REASON } from './read';
 
 const cases: Array<[label: string, error: unknown, loose: boolean, text: boolean, textLoose: boolean]> = [
   ['number 0', 0, true, false, true],
@@ -25,5 +26,18 @@ describe('envelope tests', () => {
 
   it.each([null, 'x', 0, [{ error: 0 }]])('an answer that is not an object fails all three (%j)', (answer) => {
     expect([zeroLoose(answer), zeroText(answer), zeroTextLoose(answer)]).toEqual([false, false, false]);
+  });
+});
+
+describe('an answer whose outcome is a message', () => {
+  it.each([
+    [{ error: 0, error_msg: 'Changed' }, { ok: true, message: 'Changed' }],
+    [{ error: '0', error_msg: 'Added' }, { ok: true, message: 'Added' }],
+    [{ error: '1', error_msg: 'Wrong' }, { ok: false, message: 'Wrong' }],
+    [{ error: 1, error_msg: 'Please fill all details' }, { ok: false, message: 'Please fill all details' }],
+    [{ error_msg: 'Added?' }, { ok: false, message: 'Added?' }],
+    [[], { ok: false, message: NO_REASON }],
+  ])('%j reads %j', (answer, said) => {
+    expect(readSaid(answer)).toEqual(said);
   });
 });

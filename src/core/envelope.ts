@@ -1,7 +1,8 @@
-// The three ways the service's `error` field is read. Which one a call uses is
-// part of the protocol: getting it wrong turns a refusal into a success.
+// The three ways the service's `error` field is read, and the answer whose
+// outcome is a message. Which test a call uses is part of the protocol:
+// getting it wrong turns a refusal into a success.
 
-import { obj } from './read';
+import { answerOf, obj, text, type Json } from './read';
 
 /** `error` loosely equal to 0: 0, "0", "", "  ", "0.0", false. */
 export function zeroLoose(answer: unknown): boolean {
@@ -23,4 +24,15 @@ export function zeroText(answer: unknown): boolean {
 export function zeroTextLoose(answer: unknown): boolean {
   const e = obj(answer).error;
   return e === '0' || e === 0 || e === false;
+}
+
+/** An answer whose outcome is a message: accepted or refused, `error_msg` (or ours, for a refusal without one) is what the agent reads. */
+export interface Said {
+  readonly ok: boolean;
+  readonly message: string;
+}
+
+export function readSaid(answer: Json): Said {
+  const a = answerOf(answer, zeroLoose, (o) => text(o.error_msg));
+  return a.ok ? { ok: true, message: a.value } : { ok: false, message: a.message };
 }

@@ -3,7 +3,7 @@
 // `data-open` names the screen a control opens.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { icon } from '../assets/icons';
+import { icon, type IconName } from '../assets/icons';
 
 /** What the overlay says while a payment is out. */
 export const PAYMENT_WAIT = 'Waiting for the service to answer this payment. Keep the app open until it does.';
@@ -42,7 +42,7 @@ export function bottomBar(kind: BottomBar, id?: string): TemplateResult {
   const refer = html`<button type="button" class="nav-refer" data-open="referral" aria-label="Refer & Earn">
     <span class="nav-refer-circle">${icon('gift')}</span><span class="nav-label">Refer & Earn</span>
   </button>`;
-  const item = (page: string, label: string, glyph: string, current = false) =>
+  const item = (page: string, label: string, glyph: IconName, current = false) =>
     html`<button type="button" class="nav-item ${current ? 'current' : ''}" data-open=${page} aria-current=${current ? 'page' : nothing}>
       ${icon(glyph)}<span class="nav-label">${label}</span>
     </button>`;
@@ -54,7 +54,7 @@ export function bottomBar(kind: BottomBar, id?: string): TemplateResult {
 }
 
 /** A menu tile that opens a screen (or runs an action). */
-export function tile(label: string, glyph: string, target: { open: string } | { action: string; arg?: string }, id?: string): TemplateResult {
+export function tile(label: string, glyph: IconName, target: { open: string } | { action: string; arg?: string }, id?: string): TemplateResult {
   return 'open' in target
     ? html`<button type="button" class="tile" id=${id ?? nothing} data-open=${target.open}>${icon(glyph, 'tile-icon')}<span>${label}</span></button>`
     : html`<button type="button" class="tile" id=${id ?? nothing} data-action=${target.action} data-arg=${target.arg ?? nothing}>${icon(glyph, 'tile-icon')}<span>${label}</span></button>`;

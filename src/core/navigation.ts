@@ -5,7 +5,7 @@
 
 import { LOGIN, type ScreenRegistry } from './registry';
 
-export function pageFromHash(hash: string): string {
+function pageFromHash(hash: string): string {
   try {
     return decodeURIComponent(hash.replace(/^#/, ''));
   } catch {

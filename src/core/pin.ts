@@ -3,7 +3,7 @@
 // (which reads a field's value aloud to any accessibility service) and of
 // password managers (it is an ordinary text field, never a password field).
 
-export const MASK = '•';
+const MASK = '•';
 
 const digits = new WeakMap<HTMLInputElement, string>();
 const masked = new WeakSet<HTMLInputElement>();

@@ -1,7 +1,7 @@
 // The Content-Security-Policy of the built client and the headers every
 // server of it sends. Kept free of imports: vite.config.ts loads it as it is.
 
-export interface PolicySources {
+interface PolicySources {
   /** Where requests go: an origin, or 'self'. */
   readonly service: string;
   /** Where the gateway form posts: an origin, 'self', or '' for none. */
@@ -13,7 +13,7 @@ export interface PolicySources {
 }
 
 /** The Trusted Types policies the client creates: lit-html's, and ours for the service worker's address. */
-export const TRUSTED_TYPES = ['lit-html', 'agent-worker'] as const;
+const TRUSTED_TYPES = ['lit-html', 'agent-worker'] as const;
 
 export function contentSecurityPolicy(p: PolicySources): string {
   const list = (...sources: string[]) => [...new Set(sources.filter(Boolean))].join(' ');

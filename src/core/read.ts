@@ -15,6 +15,11 @@ export function list(value: Json): Json[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** The entries of the list under `key`, each read from its object; an absent or odd list reads as none. */
+export function records<T>(answer: Json, key: string, read: (entry: Record<string, Json>) => T): T[] {
+  return list(obj(answer)[key]).map((e) => read(obj(e)));
+}
+
 /** A scalar as the text the service sent; absent, null and objects are "". */
 export function text(value: Json): string {
   if (typeof value === 'string') return value;

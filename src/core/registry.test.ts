@@ -2,7 +2,9 @@ import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from './frame';
 import type { PageTable } from './registry';
-import { Screen, type Controller, type Layout } from './screen';
+import type { Controller, Layout } from './declare';
+import { Screen } from './screen';
+import type { Failure } from './service';
 import { harness, RETAILER } from '../testing/harness';
 
 // A small table of its own: the mechanism, apart from any real screen.
@@ -153,6 +155,23 @@ describe('shared failure handling', () => {
     void s.post('user_info.php', []);
     h.service.reply('user_info.php', reply);
     await h.flush();
+    expect(h.dialog()).toBeNull();
+  });
+
+  it.each([
+    ['a fixed text, under the overlay', true, 'Verification failed', 'Verification failed'],
+    ['a fixed text, without the overlay', false, 'Verification failed', 'Verification failed'],
+    ['a text by kind', true, (f: Failure) => (f.kind === 'http' ? `HTTP ${f.status}` : 'other'), 'HTTP 500'],
+  ])('a call\'s own failure text, %s: overlay down, that text alone, input kept', async (_label, raised, failureText, said) => {
+    const h = await harness({ table, session: RETAILER });
+    const s = await h.open('busy');
+    s.setValue('field', '4321');
+    s.setLoading(raised);
+    void s.post('recharge.php', [], { failureText });
+    h.service.reply('recharge.php', { body: 'oops', status: 500 });
+    await h.flush();
+    expect([s.loading, h.dialog()?.text, s.value('field')]).toEqual([false, said, '4321']);
+    await h.answer(true);
     expect(h.dialog()).toBeNull();
   });
 

@@ -2,7 +2,8 @@
 // between screens. Subsystem code arrives in one chunk per folder; once a
 // chunk is loaded, opening its screens is synchronous.
 
-import { Screen, type AppContext, type Controller, type Layout, type ScreenHost } from './screen';
+import type { Controller, Layout } from './declare';
+import { Screen, type AppContext, type ScreenHost } from './screen';
 
 export interface Chunk {
   readonly layouts?: Readonly<Record<string, Layout>>;
@@ -46,7 +47,7 @@ export function tableOf(lists: Readonly<Record<string, PageList>>): PageTable {
   return { chunks, layouts, controllers };
 }
 
-export interface Resolved {
+interface Resolved {
   readonly page: string;
   readonly layout: Layout;
   /** Null for a fixed screen, or a page id no chunk serves. */
@@ -83,13 +84,13 @@ export async function resolveAll(table: PageTable): Promise<Resolved[]> {
 export const LOGIN = 'login';
 
 /** Whether the guard lets the session in. */
-export function guardPasses(guard: Controller['guard'], username: string | undefined): boolean {
+function guardPasses(guard: Controller['guard'], username: string | undefined): boolean {
   if (guard === 'none') return true;
   if (username === undefined) return false;
   return guard === 'present' || username !== '';
 }
 
-export interface RegistryEvents {
+interface RegistryEvents {
   /** The open page changed (the address follows it). */
   opened?(page: string): void;
 }

@@ -3,6 +3,7 @@
 // listeners, clears its timers and closes its dialogs, all at once.
 
 import { render, type TemplateResult } from 'lit-html';
+import type { Layout } from './declare';
 import type { DialogHost, PromptInput } from './dialogs';
 import { isPin, maskPin, pinOf, setPin } from './pin';
 import type { Platform } from './platform';
@@ -13,70 +14,6 @@ import type { Settings } from './settings';
 import type { KeyValueStore } from './storage';
 import type { Theme } from './theme';
 import type { UpiPaymentBridge } from './upi';
-
-export type Guard = 'present' | 'non-empty' | 'none';
-
-export interface Layout {
-  readonly page: string;
-  /** The page id that selects the controller; null for fixed screens. */
-  readonly pageId: string | null;
-  /** Whether the layout carries the loading overlay. */
-  readonly overlay: boolean;
-  /** The screen the header's back control and the device's back key open. */
-  readonly back?: string;
-  readonly view: () => TemplateResult;
-}
-
-export interface Controller<Id extends string = string> {
-  readonly guard: Guard;
-  /** Control ids every layout of this page id must have. */
-  readonly controls: readonly Id[];
-  /** Control ids only some of its layouts have. */
-  readonly optional?: readonly Id[];
-  start(screen: Screen<Id>): void | Promise<void>;
-}
-
-/**
- * A piece of a screen that brings its own control ids: a template for the
- * layout and the code that binds it. Concrete parts add their own `view` and
- * `bind`; a controller lists the parts it composes instead of their ids.
- */
-export interface Part<Id extends string = string> {
-  readonly controls: readonly Id[];
-  /** Ids only some layouts of the part have. */
-  readonly optional?: readonly Id[];
-}
-
-/** Declares a part: its ids checked, its own members (`view`, `bind`, …) kept as written. */
-export function part<const P extends Part>(p: P): P {
-  return p;
-}
-
-type PartIds<P extends readonly Part[]> = P[number]['controls'][number] | NonNullable<P[number]['optional']>[number];
-
-/**
- * A controller whose control ids are typed: its own, its optional ones and
- * those of its parts. A misspelt id fails the type check.
- */
-export function controller<
-  const Own extends readonly string[],
-  const Parts extends readonly Part[] = [],
-  const Optional extends readonly string[] = [],
->(def: {
-  readonly guard: Guard;
-  readonly parts?: Parts;
-  readonly controls: Own;
-  readonly optional?: Optional;
-  start(screen: Screen<Own[number] | Optional[number] | PartIds<Parts>>): void | Promise<void>;
-}): Controller {
-  const parts: readonly Part[] = def.parts ?? [];
-  return {
-    guard: def.guard,
-    controls: [...def.controls, ...parts.flatMap((p) => p.controls)],
-    optional: [...(def.optional ?? []), ...parts.flatMap((p) => p.optional ?? [])],
-    start: (screen) => def.start(screen as Screen<Own[number] | Optional[number] | PartIds<Parts>>),
-  };
-}
 
 export interface AppContext {
   readonly session: Session;
@@ -103,6 +40,11 @@ export interface ScreenHost {
 export interface RequestOptions {
   /** Replaces the shared default handling of a failure. */
   readonly onFailure?: (failure: Failure) => void;
+  /**
+   * The shared default with the call's own message: the overlay comes down
+   * and this text is shown, whether or not the call raised the overlay.
+   */
+  readonly failureText?: string | ((failure: Failure) => string);
   readonly timeoutMs?: number;
   /**
    * Keeps the agent on this screen while the request is out: the back key and
@@ -112,7 +54,7 @@ export interface RequestOptions {
   readonly hold?: boolean;
 }
 
-export type Action = (arg: string | undefined, source: HTMLElement) => void;
+type Action = (arg: string | undefined, source: HTMLElement) => void;
 
 /** What an endpoint function needs: the screen's requests and what the session gives them. */
 export interface Caller {
@@ -359,8 +301,9 @@ export class Screen<Id extends string = string> implements Caller {
   /**
    * Sends a POST tied to this screen. The promise resolves with the decoded
    * answer only; a failure runs `onFailure`, or the shared default: the
-   * overlay comes down and, when it was up for this call, one clear message is
-   * shown. After the screen ends nothing resolves and nothing runs.
+   * overlay comes down and `failureText` is shown or, without one and when
+   * the overlay was up for this call, one clear message of ours. After the
+   * screen ends nothing resolves and nothing runs.
    */
   post(endpoint: PostEndpoint, fields: Fields, options: RequestOptions = {}): Promise<unknown> {
     return this.settle(this.ctx.service.post(endpoint, fields, { signal: this.signal, timeoutMs: options.timeoutMs }), options);
@@ -388,8 +331,12 @@ export class Screen<Id extends string = string> implements Caller {
           resolve(result.answer);
           return;
         }
+        const said = options.failureText;
         if (options.onFailure) {
           this.guarded(() => options.onFailure!(result.failure));
+        } else if (said !== undefined) {
+          this.setLoading(false);
+          void this.alert(typeof said === 'string' ? said : said(result.failure));
         } else if (underOverlay) {
           this.setLoading(false);
           void this.alert(failureMessage(result.failure));

@@ -7,10 +7,10 @@ import type { Transport } from './transport';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 /** Field values as callers hold them; absent ones go out as the empty text. */
-export type FieldValue = string | number | null | undefined;
+type FieldValue = string | number | null | undefined;
 export type Fields = ReadonlyArray<readonly [name: string, value: FieldValue]>;
 
-export type FailureKind = 'network' | 'http' | 'timeout' | 'decode';
+type FailureKind = 'network' | 'http' | 'timeout' | 'decode';
 
 export interface Failure {
   readonly kind: FailureKind;
@@ -20,17 +20,17 @@ export interface Failure {
   readonly body?: string;
 }
 
-export type Result = { readonly ok: true; readonly answer: unknown }
+type Result = { readonly ok: true; readonly answer: unknown }
   | { readonly ok: false; readonly failure: Failure };
 
-export interface CallOptions {
+interface CallOptions {
   /** Ends the call early; its result is then `aborted`. */
   readonly signal?: AbortSignal;
   /** Overrides the endpoint's own or the default time limit. */
   readonly timeoutMs?: number;
 }
 
-export interface ServiceClientOptions {
+interface ServiceClientOptions {
   readonly base: string;
   readonly transport: Transport;
   readonly timeoutMs: number;

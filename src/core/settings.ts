@@ -51,7 +51,7 @@ export function isServiceOrigin(value: string): boolean {
 }
 
 /** True for an absolute https: address. */
-export function isHttpsAddress(value: string): boolean {
+function isHttpsAddress(value: string): boolean {
   try {
     return new globalThis.URL(value).protocol === 'https:';
   } catch {

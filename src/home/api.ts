@@ -1,6 +1,6 @@
 // The service calls of the dashboard: the balance with the news line, and the banners.
 
-import { list, obj, safeAddress, text } from '../core/read';
+import { obj, records, safeAddress, text } from '../core/read';
 import type { Caller } from '../core/screen';
 
 export interface UserInfo {
@@ -22,7 +22,7 @@ export function userInfo(c: Caller): Promise<UserInfo> {
 
 /** Banner addresses in the answer's order; one that is not safe to load is null and keeps its place. */
 export function readBanners(answer: unknown): Array<string | null> {
-  return list(obj(answer).banner_pic).map((b) => safeAddress(obj(b).banner_pic));
+  return records(answer, 'banner_pic', (b) => safeAddress(b.banner_pic));
 }
 
 export function banners(c: Caller): Promise<Array<string | null>> {

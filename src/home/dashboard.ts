@@ -2,16 +2,17 @@
 // `home` and `finance_home` share this template and the HomeScreen controller.
 
 import { html, type TemplateResult } from 'lit-html';
-import { icon } from '../assets/icons';
+import { icon, type IconName } from '../assets/icons';
 import { bottomBar, tile } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { banners, userInfo, type UserInfo } from './api';
 import { logout } from './logout';
 
 type Variant = 'home' | 'finance_home';
 
 /** The nineteen tiles that "More" unfolds, in grid order. */
-export const moreServices: ReadonlyArray<readonly [label: string, page: string, glyph: string]> = [
+export const moreServices: ReadonlyArray<readonly [label: string, page: string, glyph: IconName]> = [
   ['Credit Card', 'credit-card', 'card'],
   ['Insurance', 'insuranceqv', 'shield'],
   ['Water', 'water', 'drop'],
@@ -125,7 +126,7 @@ export const financeHomeLayout = dashboardLayout('finance_home');
 /** The roles that get the agent menu; compared exactly, case included. */
 export const AGENT_ROLES: readonly string[] = ['Retailer', 'API User'];
 
-export const BANNER_STEP_MS = 5000;
+const BANNER_STEP_MS = 5000;
 
 export const HomeScreen = controller({
   guard: 'present',

@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit-html';
 import { icon } from '../assets/icons';
 import { header, overlay } from '../core/frame';
-import type { Layout } from '../core/screen';
+import type { Layout } from '../core/declare';
 
 export const notificationsLayout: Layout = {
   page: 'notifications',

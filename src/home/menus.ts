@@ -4,7 +4,7 @@
 import { html } from 'lit-html';
 import { icon } from '../assets/icons';
 import { bottomBar, header, tile } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { logout } from './logout';
 
 const nightMode = html`<input type="checkbox" role="switch" class="switch" id="darkSwitch" aria-label="Night Mode" />`;

@@ -4,7 +4,7 @@
 // hands back the answer read into a typed value.
 
 import { zeroLoose } from '../core/envelope';
-import { list, obj, refusalMessage, text } from '../core/read';
+import { list, obj, records, refusalMessage, text } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 import type { Fields } from '../core/service';
 
@@ -78,10 +78,7 @@ export interface ProviderEntry {
 }
 
 export function readProviders(answer: unknown): ProviderEntry[] {
-  return list(obj(answer).providers).map((e) => {
-    const o = obj(e);
-    return { id: text(o.provider_id), name: text(o.name), comments: text(o.comments) };
-  });
+  return records(answer, 'providers', (o) => ({ id: text(o.provider_id), name: text(o.name), comments: text(o.comments) }));
 }
 
 /** The operator or biller list of a `ServiceCode`. */
@@ -90,7 +87,7 @@ export function providers(c: Caller, serviceCode: number): Promise<ProviderEntry
 }
 
 export function readCircles(answer: unknown): string[] {
-  return list(obj(answer).circle_name).map((c) => text(obj(c).circle_name));
+  return records(answer, 'circle_name', (c) => text(c.circle_name));
 }
 
 /** The circle names, in the answer's order. */
@@ -128,7 +125,7 @@ export function readStandardBill(answer: unknown): Bill | null {
   };
 }
 
-export interface StandardBillQuery {
+interface StandardBillQuery {
   readonly provider: string;
   readonly number: string;
   /** The optional fields that go out (shown and not empty), by name. */
@@ -141,7 +138,7 @@ export function fetchStandardBill(c: Caller, q: StandardBillQuery, options: Requ
   ], options).then(readStandardBill);
 }
 
-export interface FastagAnswer {
+interface FastagAnswer {
   /** `status` exactly true and `result.error` exactly the text "0". */
   readonly found: boolean;
   /** `result.message`, else `msg`, else "". */

@@ -5,7 +5,8 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import type { Failure } from '../core/service';
-import { part, type Screen } from '../core/screen';
+import { part } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { fetchFastag, fetchStandardBill, type Bill } from './api';
 import type { BillFieldId } from './pay';
 
@@ -14,9 +15,9 @@ const VALUES = ['bill_customername', 'bill_number', 'bill_amount', 'bill_date', 
 
 type PanelId = (typeof PANEL)[number] | 'bill_status' | 'bill_fetch' | 'provider' | 'number' | 'amount' | BillFieldId;
 
-export type BillFetchKind = 'standard' | 'fastag';
+type BillFetchKind = 'standard' | 'fastag';
 
-export interface StandardFetch {
+interface StandardFetch {
   /** The message for an empty number. */
   readonly emptyNumber: string;
   /** How many optional fields the screen has; each goes out only while shown and not empty. */

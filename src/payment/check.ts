@@ -3,7 +3,8 @@
 // unsettled payment, whose "Check status" shows that number's recharges.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { part, type Screen } from '../core/screen';
+import { part } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { searchNumber, type NumberRecharge } from './api';
 import type { StatusTone } from './result';
 import { receiptTime } from './receipt';
@@ -95,7 +96,7 @@ export function keepsReference(earlier: Unsettled, found: Found, page: string): 
 }
 
 /** Why a payment is unsettled, as its notice says. */
-export type NoticeReason = 'unknown' | 'interrupted' | 'pending' | 'unrecognised' | 'silent';
+type NoticeReason = 'unknown' | 'interrupted' | 'pending' | 'unrecognised' | 'silent';
 
 export function noticeText(p: Unsettled, why: NoticeReason, status = ''): string {
   const payment = `the payment of ₹${p.amount} to ${p.number} (reference ${p.reference}, sent ${receiptTime(new Date(p.at))})`;
@@ -116,7 +117,7 @@ export function noticeText(p: Unsettled, why: NoticeReason, status = ''): string
 const capital = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
 
 /** The colour of a search status: the search's own words, exactly. */
-export function searchTone(status: string): StatusTone | null {
+function searchTone(status: string): StatusTone | null {
   if (status === 'SUCCESS') return 'success';
   if (status === 'FAILURE' || status === 'REFUND') return 'failed';
   if (status === 'PENDING') return 'pending';

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { overlay } from '../core/frame';
 import { tableOf } from '../core/registry';
-import { controller } from '../core/screen';
+import { controller } from '../core/declare';
 import { harness, RETAILER, type Harness } from '../testing/harness';
 import { INVALID_AMOUNT, moneyStep, MOVE_REQUIRED, moveRefusal, wholeNumber } from './confirmed';
 

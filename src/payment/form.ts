@@ -27,7 +27,7 @@ export function payScreen(title: string, form: TemplateResult): TemplateResult {
  * What a field holds, for its keypad: digits (the numeric keypad), a mobile
  * number (digits, at most ten), or any text.
  */
-export type FieldContent = 'digits' | 'mobile' | 'text';
+type FieldContent = 'digits' | 'mobile' | 'text';
 
 /** A field whose label is its hint (`<id>_hint`); a provider's parameters may change it. */
 export function textField(id: string, hint: string, content: FieldContent = 'digits'): TemplateResult {
@@ -77,7 +77,7 @@ export function selectOption<Id extends string>(s: Screen<Id>, id: Id, value: st
   select.selectedIndex = Array.from(select.options).findIndex((o) => o.value === value);
 }
 
-export const LISTS_FAILED = 'The lists of this screen could not be loaded. Check your internet connection and open the screen again.';
+const LISTS_FAILED = 'The lists of this screen could not be loaded. Check your internet connection and open the screen again.';
 
 /**
  * The operator or biller list of a `ServiceCode` into `provider`, and the

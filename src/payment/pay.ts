@@ -5,7 +5,8 @@
 // and the next one of the same number and amount asks the search first
 // (check.ts). Screens differ only by their kind, one row of PAY_KINDS.
 
-import { part, type Screen } from '../core/screen';
+import { part } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { isPlainAmount } from './amount';
 import { pay, type PayRequest } from './api';
 import { keepsReference, lookFor, noticeText, repeatQuestion, unsettledNotice } from './check';

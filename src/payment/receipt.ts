@@ -7,7 +7,7 @@ import './receipt.css';
 import type { Screen } from '../core/screen';
 
 /** The receipt as plain text: the screen's heading, then each line shown, one per line. */
-export function receiptText(s: Screen, receipt: HTMLElement | null): string {
+function receiptText(s: Screen, receipt: HTMLElement | null): string {
   const lines = Array.from(receipt?.querySelectorAll<HTMLElement>('.receipt-line') ?? [])
     .filter((line) => !line.closest('[hidden]'))
     .map((line) => (line.textContent ?? '').replace(/\s+/g, ' ').trim());

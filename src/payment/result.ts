@@ -4,18 +4,19 @@
 // its colour, to share or to print.
 
 import { html, type TemplateResult } from 'lit-html';
-import { icon } from '../assets/icons';
-import { part, type Screen } from '../core/screen';
+import { icon, type IconName } from '../assets/icons';
+import { part } from '../core/declare';
+import type { Screen } from '../core/screen';
 import type { KnownStatus } from './api';
 import { printReceipt, receiptTime, shareReceipt } from './receipt';
 
-const pictures: Record<KnownStatus, { name: string; glyph: string; cls: string }> = {
+const pictures: Record<KnownStatus, { name: string; glyph: IconName; cls: string }> = {
   Success: { name: 'green-tick', glyph: 'tick', cls: 'status-success' },
   Failed: { name: 'red-icon', glyph: 'cross', cls: 'status-failed' },
   Pending: { name: 'pending-icon', glyph: 'clock', cls: 'status-pending' },
 };
 
-export function statusPicture(status: KnownStatus): TemplateResult {
+function statusPicture(status: KnownStatus): TemplateResult {
   const p = pictures[status];
   return html`<span class="status-picture" data-picture=${p.name} role="img" aria-label=${status}>${icon(p.glyph, `status-pic ${p.cls}`)}</span>`;
 }
@@ -25,7 +26,7 @@ export type StatusTone = 'success' | 'failed' | 'pending';
 
 const TONES: Readonly<Record<KnownStatus, StatusTone>> = { Success: 'success', Failed: 'failed', Pending: 'pending' };
 
-export interface Verdict {
+interface Verdict {
   readonly status: KnownStatus;
   readonly amount: string;
   readonly opid: string;
@@ -35,7 +36,7 @@ export interface Verdict {
  * What the receipt shows beside the verdict, each as the agent typed it or as
  * the client made it. A line whose fact is not given is left out.
  */
-export interface ReceiptFacts {
+interface ReceiptFacts {
   /** The customer's number as sent. */
   readonly number?: string;
   /** The operator or biller, as its list named it. */
@@ -47,7 +48,7 @@ export interface ReceiptFacts {
 }
 
 /** The ids of a result panel that differ between screens: the panel itself and its Back and Home controls. */
-export interface ResultIds<Panel extends string, Back extends string, Home extends string> {
+interface ResultIds<Panel extends string, Back extends string, Home extends string> {
   readonly panel: Panel;
   readonly back: Back;
   readonly home: Home;

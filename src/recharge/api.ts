@@ -2,10 +2,10 @@
 // plans and the DTH subscriber look-up.
 
 import { zeroLoose } from '../core/envelope';
-import { answerOf, list, obj, text, type Answer } from '../core/read';
+import { answerOf, obj, records, text, type Answer } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 
-export interface NumberFacts {
+interface NumberFacts {
   readonly providerId: string;
   readonly circle: string;
 }
@@ -26,7 +26,7 @@ export interface Offer {
 }
 
 export function readOffers(answer: unknown): Answer<Offer[]> {
-  return answerOf(answer, zeroLoose, (a) => list(obj(a.plans).records).map((o) => ({ rs: text(obj(o).rs), desc: text(obj(o).desc) })));
+  return answerOf(answer, zeroLoose, (a) => records(a.plans, 'records', (o) => ({ rs: text(o.rs), desc: text(o.desc) })));
 }
 
 /** The R-offers of a number (mobile or DTH: both ask with `service` 1). */
@@ -50,13 +50,13 @@ export interface PlanCategory {
 
 /** Categories in the answer's order: RDATA (mobile) or records (DTH) inside `plan`. */
 export function readPlans(answer: unknown, variant: PlanVariant): Answer<PlanCategory[]> {
-  return answerOf(answer, zeroLoose, (a) => Object.entries(obj(obj(a.plan)[variant === 'mobile' ? 'RDATA' : 'records'])).map(([name, plans]) => ({
-    name,
-    plans: list(plans).map((p) => {
-      const o = obj(p);
-      return { rs: text(o.rs), desc: text(o.desc), validity: text(o.validity) };
-    }),
-  })));
+  return answerOf(answer, zeroLoose, (a) => {
+    const categories = obj(obj(a.plan)[variant === 'mobile' ? 'RDATA' : 'records']);
+    return Object.keys(categories).map((name) => ({
+      name,
+      plans: records(categories, name, (o) => ({ rs: text(o.rs), desc: text(o.desc), validity: text(o.validity) })),
+    }));
+  });
 }
 
 /** The plans of a mobile operator and circle; the request does not carry the number. */

@@ -2,7 +2,8 @@
 // Pay is the shared pay step of kind DTH (the circle is always "Panindia").
 
 import { html } from 'lit-html';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { amountAndPin, loadLists, payButton, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
 import { dthPlans, lookUpSubscriber, offers } from './api';
@@ -62,12 +63,7 @@ export const DthRechargeScreen = controller({
 
 async function showSubscriber(s: Screen<(typeof INFO)[number]>, number: string, provider: string): Promise<void> {
   s.setLoading(true);
-  const subscriber = await lookUpSubscriber(s, { number, provider }, {
-    onFailure: () => {
-      s.setLoading(false);
-      void s.alert('Something went wrong, please try again.');
-    },
-  });
+  const subscriber = await lookUpSubscriber(s, { number, provider }, { failureText: 'Something went wrong, please try again.' });
   s.setLoading(false);
   if (!subscriber) {
     s.hide('dth_info_div');

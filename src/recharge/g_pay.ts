@@ -2,7 +2,7 @@
 // Play provider 106 and circle 18. Nothing is sent when the screen opens.
 
 import { html } from 'lit-html';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { amountAndPin, payButton, payScreen, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
 

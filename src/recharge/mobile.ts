@@ -2,7 +2,8 @@
 // R-offers fill the amount, and Pay is the shared pay step of kind Mobile prepaid.
 
 import { html } from 'lit-html';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { amountAndPin, loadLists, payButton, payScreen, selectOption, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
 import { lookUpNumber, mobilePlans, offers } from './api';

@@ -4,7 +4,8 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import type { Answer } from '../core/read';
-import { part, type Screen } from '../core/screen';
+import { part } from '../core/declare';
+import type { Screen } from '../core/screen';
 import type { Offer, PlanCategory, PlanVariant } from './api';
 
 /** A category's key: its name without any character other than ASCII letters and digits. */
@@ -31,7 +32,7 @@ function cards(categories: readonly PlanCategory[], variant: PlanVariant): Templ
 }
 
 /** One card per offer, or the single card "Plan Not Available" when the list is empty or absent. */
-export function offerCards(offers: readonly Offer[], variant: PlanVariant): TemplateResult | TemplateResult[] {
+function offerCards(offers: readonly Offer[], variant: PlanVariant): TemplateResult | TemplateResult[] {
   if (offers.length === 0) return html`<div class="offer-card offer-none">Plan Not Available</div>`;
   return offers.map((o) => html`<button type="button" class="offer-card" data-action="add_amount" data-arg=${o.rs}>
       <span class="plan-head"><span class="plan-rs">₹ ${o.rs}</span>${variant === 'mobile' ? html`<span class="badge badge-offer">Best Offer</span>` : null}</span>

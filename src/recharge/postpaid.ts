@@ -2,7 +2,7 @@
 // fetch), and Pay of kind Postpaid, with no minimum amount.
 
 import { html } from 'lit-html';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { billPanel } from '../payment/bill';
 import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';

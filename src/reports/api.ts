@@ -3,7 +3,7 @@
 // entries is shown, an empty or absent one gives the answer's `error_msg`.
 
 import { zeroText, zeroTextLoose } from '../core/envelope';
-import { answerOf, list, obj, safeAddress, text, type Answer, type Json } from '../core/read';
+import { answerOf, obj, records, safeAddress, text, type Answer, type Json } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 
 /** The first and last day, as the date fields hold them (yyyy-mm-dd), sent unchecked. */
@@ -20,7 +20,7 @@ export interface Report<T> {
 
 function reportOf<T>(answer: Json, name: string, read: (entry: Record<string, Json>) => T): Report<T> {
   const a = obj(answer);
-  return { entries: list(a[name]).map((e) => read(obj(e))), message: text(a.error_msg) };
+  return { entries: records(a, name, read), message: text(a.error_msg) };
 }
 
 function rangeReport(c: Caller, endpoint: 'recharge_history_list_all.php' | 'list_dispute_report.php' | 'ledger_report.php' | 'report_request_money.php', r: DateRange): Promise<unknown> {
@@ -179,7 +179,7 @@ export function ledger(c: Caller, r: DateRange): Promise<Report<LedgerEntry>> {
 }
 
 /** The eight figures of `main`, in the order of their tiles. */
-export const DAYBOOK_FIGURES = ['success', 'pending', 'failed', 'refund', 'commision', 'add_balance', 'opening', 'closing'] as const;
+const DAYBOOK_FIGURES = ['success', 'pending', 'failed', 'refund', 'commision', 'add_balance', 'opening', 'closing'] as const;
 export type DaybookFigure = (typeof DAYBOOK_FIGURES)[number];
 
 export interface Daybook {
@@ -199,7 +199,7 @@ export function readDaybook(answer: Json): Answer<Daybook> {
     const total = obj(a.operator_totals).total_amount;
     return {
       figures: Object.fromEntries(DAYBOOK_FIGURES.map((f) => [f, figure(main[f])])) as Record<DaybookFigure, string>,
-      operators: list(a.operators).map((e) => ({ name: text(obj(e).provider_name), amount: text(obj(e).total_amount) })),
+      operators: records(a, 'operators', (e) => ({ name: text(e.provider_name), amount: text(e.total_amount) })),
       total: figure(total),
     };
   });
@@ -249,10 +249,9 @@ export interface Slab {
 }
 
 export function readCommission(answer: Json): Slab[] {
-  return list(obj(answer).slab).map((e) => {
-    const o = obj(e);
-    return { logo: safeAddress(o.provider_logo), name: text(o.provider_name), service: text(o.service), display: text(o.commission_display) };
-  });
+  return records(answer, 'slab', (o) => ({
+    logo: safeAddress(o.provider_logo), name: text(o.provider_name), service: text(o.service), display: text(o.commission_display),
+  }));
 }
 
 /** The commission slabs; neither `error` nor `error_msg` is consulted. */
@@ -271,7 +270,7 @@ export interface Leader {
 }
 
 /** The folder of the service's gift pictures, below its base address. */
-export const GIFT_FOLDER = 'images/';
+const GIFT_FOLDER = 'images/';
 
 /** A plain file name: no path, no scheme, no markup. */
 const PLAIN_NAME = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*$/;
@@ -281,8 +280,7 @@ export function giftPicture(name: string, base: string): string | null {
 }
 
 export function readLeaderboard(answer: Json, base: string): Answer<Leader[]> {
-  return answerOf(answer, zeroTextLoose, (a) => list(a.leaderboard).map((e) => {
-    const o = obj(e);
+  return answerOf(answer, zeroTextLoose, (a) => records(a, 'leaderboard', (o) => {
     const gift = text(o.gift_icon);
     return { rank: text(o.rank), name: text(o.name), earning: text(o.total_earning), gift, giftPicture: giftPicture(gift, base) };
   }));

@@ -7,7 +7,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dateFormat } from '../core/date';
 import { header, overlay } from '../core/frame';
-import { part, type Caller, type Layout, type Screen } from '../core/screen';
+import { part, type Layout } from '../core/declare';
+import type { Caller, Screen } from '../core/screen';
 import type { DateRange, Report } from './api';
 
 type DateId = 'date_from' | 'date_to' | 'date_submit' | 'results';
@@ -53,7 +54,7 @@ export function reportLayout(o: { page: string; pageId: string; title: string; e
   };
 }
 
-export interface ReportSource<T> {
+interface ReportSource<T> {
   /** Asks for the report of a range. */
   load(c: Caller, range: DateRange): Promise<Report<T>>;
   /** Shows a list with at least one entry in `results`. */

@@ -3,15 +3,16 @@
 // loads through its own loadDaybook, with messages and a time limit of its own.
 
 import { html, type TemplateResult } from 'lit-html';
-import { icon } from '../assets/icons';
-import { controller, type Screen } from '../core/screen';
+import { icon, type IconName } from '../assets/icons';
+import { controller } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { daybook, type Daybook, type DateRange, type DaybookFigure } from './api';
 import { dateControls, reportLayout } from './date_range';
 
 export const daybookLayout = reportLayout({ page: 'daybook', pageId: 'DAYBOOK_REPORTS', title: 'Daybook' });
 
 /** The tiles in their order: the label shown, the icon and its accent. */
-const TILES: ReadonlyArray<readonly [DaybookFigure, string, string, string]> = [
+const TILES: ReadonlyArray<readonly [DaybookFigure, string, IconName, string]> = [
   ['success', 'Success', 'tick', 'green'],
   ['pending', 'Pending', 'clock', 'amber'],
   ['failed', 'Failed', 'cross', 'red'],
@@ -26,7 +27,7 @@ export const TIMED_OUT = 'Server timed out. Please try again.';
 export const LOAD_FAILED = 'Failed to load Daybook Report';
 export const UNEXPECTED = 'Unexpected error occurred.';
 
-export function daybookView(d: Daybook): TemplateResult {
+function daybookView(d: Daybook): TemplateResult {
   return html`<section class="card daybook" aria-labelledby="daybook_main">
       <h2 class="report-heading" id="daybook_main">Daybook Reports</h2>
       <div class="daybook-tiles">
@@ -55,17 +56,11 @@ export const DaybookScreen = controller({
 });
 
 /** Loads and shows the daybook of a range, replacing what is shown; an answer to an older load is dropped. */
-export function loadDaybook(s: Screen<'loading' | 'results'>, range: DateRange, ticket: number, latest: () => number): void {
+function loadDaybook(s: Screen<'loading' | 'results'>, range: DateRange, ticket: number, latest: () => number): void {
   s.setLoading(true);
   s.renderInto('results', null);
   const current = () => ticket === latest();
-  void daybook(s, range, {
-    onFailure: (failure) => {
-      if (!current()) return;
-      s.setLoading(false);
-      void s.alert(failure.kind === 'timeout' ? TIMED_OUT : LOAD_FAILED);
-    },
-  }).then((answer) => {
+  void daybook(s, range, { failureText: (failure) => (failure.kind === 'timeout' ? TIMED_OUT : LOAD_FAILED) }).then((answer) => {
     if (!current()) return;
     s.setLoading(false);
     if (!answer.ok) return void s.alert(answer.message || UNEXPECTED);

@@ -3,7 +3,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { readDateTime } from '../core/date';
-import { controller } from '../core/screen';
+import { controller } from '../core/declare';
 import { disputeHistory, type DisputeEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList } from './long_list';
@@ -16,7 +16,7 @@ const ZERO_DATE = '0000-00-00 00:00:00';
  * By `dispute_date`, oldest first, read by the client's own reader. Equal
  * dates keep the service's order, and a date that cannot be read goes last.
  */
-export function byDisputeDate(entries: readonly DisputeEntry[]): DisputeEntry[] {
+function byDisputeDate(entries: readonly DisputeEntry[]): DisputeEntry[] {
   const keyed = entries.map((e) => ({ e, at: readDateTime(e.disputeDate)?.getTime() ?? Number.POSITIVE_INFINITY }));
   keyed.sort((a, b) => (a.at === b.at ? 0 : a.at < b.at ? -1 : 1));
   return keyed.map((k) => k.e);
@@ -24,7 +24,7 @@ export function byDisputeDate(entries: readonly DisputeEntry[]): DisputeEntry[] 
 
 const resolved = (e: DisputeEntry) => e.resolutionDate !== '' && e.resolutionDate !== ZERO_DATE;
 
-export function disputeCard(e: DisputeEntry): TemplateResult {
+function disputeCard(e: DisputeEntry): TemplateResult {
   const done = resolved(e);
   // The service puts markup after the date; only the date is shown.
   const date = e.transactionDate.split('<')[0] ?? '';

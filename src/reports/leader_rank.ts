@@ -2,7 +2,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { serviceBase } from '../core/settings';
 import { leaderboard, type Leader } from './api';
 
@@ -16,7 +16,7 @@ export const leaderRankLayout: Layout = {
     ${overlay()}`,
 };
 
-export function leaderLine(e: Leader): TemplateResult {
+function leaderLine(e: Leader): TemplateResult {
   // A picture only for a plain file name; anything else is shown as the text it is.
   const gift = e.gift === '' ? null
     : e.giftPicture ? html`<img class="rank-gift" src=${e.giftPicture} alt="Gift" width="32" height="32" decoding="async" />`

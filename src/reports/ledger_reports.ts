@@ -2,14 +2,14 @@
 // balance before and after it.
 
 import { html, type TemplateResult } from 'lit-html';
-import { controller } from '../core/screen';
+import { controller } from '../core/declare';
 import { ledger, type LedgerEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList } from './long_list';
 
 export const ledgerReportsLayout = reportLayout({ page: 'ledger_reports', pageId: 'LEDGER_REPORTS', title: 'Ledger Report' });
 
-export function ledgerCard(e: LedgerEntry): TemplateResult {
+function ledgerCard(e: LedgerEntry): TemplateResult {
   return html`<article class="card report-card">
     <p class="rc-sub">${e.ref || '-'}</p>
     <div class="ledger-amount">

@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { emptyCard } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { commission, type Slab } from './api';
 
 export const myCommissionLayout: Layout = {
@@ -16,7 +16,7 @@ export const myCommissionLayout: Layout = {
     ${overlay()}`,
 };
 
-export function slabCard(e: Slab): TemplateResult {
+function slabCard(e: Slab): TemplateResult {
   return html`<article class="card slab-card">
     <span class="slab-logo">${e.logo ? html`<img src=${e.logo} alt=${e.name} width="44" height="44" loading="lazy" decoding="async" />` : nothing}</span>
     <div class="rc-name"><p class="rc-title">${e.name}</p><p class="rc-sub">${e.service}</p></div>

@@ -2,7 +2,7 @@
 // decided on each.
 
 import { html, type TemplateResult } from 'lit-html';
-import { controller } from '../core/screen';
+import { controller } from '../core/declare';
 import { fundRequests, type FundRequestEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList } from './long_list';
@@ -12,9 +12,9 @@ export const paymentRequestHistoryLayout = reportLayout({ page: 'payment_request
 /** Compared exactly; any other status is grey. */
 const STATUS_COLOURS: Readonly<Record<string, string>> = { Rejected: '#fa5252', Transferred: '#28a745', Pending: '#ffaf00' };
 
-export const requestColour = (status: string): string => (Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status]! : '#adb5bd');
+const requestColour = (status: string): string => (Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status]! : '#adb5bd');
 
-export function fundRequestCard(e: FundRequestEntry): TemplateResult {
+function fundRequestCard(e: FundRequestEntry): TemplateResult {
   return html`<article class="card report-card">
     <div class="rc-head">
       <div class="rc-name"><p class="rc-title">Transaction: ${e.number || '-'}</p><p class="rc-sub">Request Date: ${e.requestDate || '-'}</p></div>

@@ -3,7 +3,8 @@
 // dispute raised from a successful, undisputed card.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { controller, type Screen } from '../core/screen';
+import { controller } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { raiseDispute, rechargeHistory, type HistoryEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList, type LongList } from './long_list';
@@ -19,12 +20,12 @@ export const rechargeReportsLayout = reportLayout({
 /** Status colours, compared exactly; any other text is grey. */
 const STATUS_COLOURS: Readonly<Record<string, string>> = { Success: '#198754', Pending: '#ffaf00', Failed: '#dc3545', Refund: '#dc3545' };
 
-export const statusColour = (status: string): string => (Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status]! : '#6c757d');
+const statusColour = (status: string): string => (Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status]! : '#6c757d');
 
 export const NO_MATCH = 'No records found for this mobile number.';
 
 /** One template, nothing nested: a list of a thousand is a thousand clones, not ten thousand. */
-export function historyCard(e: HistoryEntry): TemplateResult {
+function historyCard(e: HistoryEntry): TemplateResult {
   // Nothing is earned on a recharge that failed or was refunded, whatever `margin` says.
   const commission = e.status === 'Failed' || e.status === 'Refund' ? '0' : e.margin;
   return html`<article class="card report-card">

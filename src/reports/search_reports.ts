@@ -5,7 +5,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { emptyCard } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { failureMessage } from '../core/service';
 import { searchNumber, type NumberRecharge } from '../payment/api';
 import { cell, tone } from './date_range';
@@ -30,9 +30,9 @@ export const searchReportsLayout: Layout = {
 /** Compared exactly; any other status keeps the default text colour. */
 const STATUS_COLOURS: Readonly<Record<string, string>> = { FAILURE: '#dc3545', REFUND: '#dc3545', SUCCESS: '#198754', PENDING: '#ffaf00' };
 
-export const searchColour = (status: string): string | null => (Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status]! : null);
+const searchColour = (status: string): string | null => (Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status]! : null);
 
-export function searchLine(e: NumberRecharge): TemplateResult {
+function searchLine(e: NumberRecharge): TemplateResult {
   return html`<article class="card report-card"><dl class="rc-grid search-grid">
     <div><dt>Status</dt><dd>${tone(searchColour(e.status), e.status)}</dd></div>
     ${cell('Mobile', e.mobile)}${cell('Amount', e.amount)}${cell('Operator ID', e.operatorId)}

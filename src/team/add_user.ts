@@ -2,7 +2,8 @@
 
 import { html } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { addUser, NEW_USER_ENTRIES, type NewUser } from './api';
 
 export const addUserLayout: Layout = {
@@ -53,7 +54,6 @@ async function submitUser(s: Screen<Ids>): Promise<void> {
   s.setLoading(true);
   const added = await addUser(s, user);
   s.setLoading(false);
-  if (!added.ok) return s.alert(added.message);
-  await s.alert(added.value);
-  s.reopen();
+  await s.alert(added.message);
+  if (added.ok) s.reopen();
 }

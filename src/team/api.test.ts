@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAdded, readDownline, readReferralCode, readTeam, readTransfer } from './api';
+import { readDownline, readTeam, readTransfer } from './api';
 
 describe('team answers', () => {
   it.each([
@@ -26,24 +26,6 @@ describe('team answers', () => {
     ['no list', {}, null],
   ])('team: %s', (_what, answer, read) => {
     expect(readTeam(answer)).toEqual(read);
-  });
-
-  it.each([
-    [{ user: { referral_code: 'RAVI10' } }, 'RAVI10'],
-    [{ user: { referral_code: 1001 } }, '1001'],
-    [{ user: {} }, ''],
-    [{ referral_code: 'TOP' }, ''],
-    [null, ''],
-  ])('referral code of %j: %j', (answer, code) => {
-    expect(readReferralCode(answer)).toBe(code);
-  });
-
-  it.each([
-    ['added', { error: '0', error_msg: 'Added' }, { ok: true, value: 'Added' }],
-    ['refused', { error: 1, error_msg: 'Please fill all details' }, { ok: false, message: 'Please fill all details' }],
-    ['error missing', { error_msg: 'Added?' }, { ok: false, message: 'Added?' }],
-  ])('add user: %s', (_what, answer, read) => {
-    expect(readAdded(answer)).toEqual(read);
   });
 
   it.each([

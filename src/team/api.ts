@@ -1,8 +1,8 @@
-// The service calls of the team screens: the downline (add, list, transfer),
-// the referral team, and the agent's own referral code.
+// The service calls of the team screens: the downline (add, list, transfer)
+// and the referral team. The agent's own referral code is the profile's.
 
-import { zeroLoose } from '../core/envelope';
-import { answerOf, obj, text, type Answer } from '../core/read';
+import { readSaid, type Said } from '../core/envelope';
+import { obj, records, text } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 
 export interface NewUser {
@@ -16,17 +16,12 @@ export interface NewUser {
 /** The form's entries in form order, each under its control id. */
 export const NEW_USER_ENTRIES = ['name', 'company_name', 'mobile', 'email', 'user_address'] as const;
 
-/** Accepted or refused, the service's `error_msg` is what the agent reads. */
-export function readAdded(answer: unknown): Answer<string> {
-  return answerOf(answer, zeroLoose, (a) => text(a.error_msg));
-}
-
-export function addUser(c: Caller, user: NewUser): Promise<Answer<string>> {
+export function addUser(c: Caller, user: NewUser): Promise<Said> {
   return c.post('add_team.php', [
     ...NEW_USER_ENTRIES.map((id) => [id, user[id]] as const),
     ...c.credentials(),
     ['add_user_id', 1],
-  ]).then(readAdded);
+  ]).then(readSaid);
 }
 
 export interface DownlineUser {
@@ -40,15 +35,11 @@ export interface DownlineUser {
 
 /** Null when the answer has no `user_list` list: then nothing is shown, not even "No Results". */
 export function readDownline(answer: unknown): DownlineUser[] | null {
-  const users = obj(answer).user_list;
-  if (!Array.isArray(users)) return null;
-  return users.map((u) => {
-    const o = obj(u);
-    return {
-      userId: text(o.user_id), name: text(o.name), userName: text(o.user_name), mobile: text(o.mobile),
-      company: text(o.company_name), balance: text(o.current_balance),
-    };
-  });
+  if (!Array.isArray(obj(answer).user_list)) return null;
+  return records(answer, 'user_list', (o) => ({
+    userId: text(o.user_id), name: text(o.name), userName: text(o.user_name), mobile: text(o.mobile),
+    company: text(o.company_name), balance: text(o.current_balance),
+  }));
 }
 
 export function downline(c: Caller): Promise<DownlineUser[] | null> {
@@ -85,26 +76,13 @@ export interface TeamMember {
 const isActive = (v: unknown): boolean => v === 1 || v === '1' || v === true;
 
 export function readTeam(answer: unknown): TeamMember[] | null {
-  const members = obj(answer).user_list;
-  if (!Array.isArray(members)) return null;
-  return members.map((m) => {
-    const o = obj(m);
-    return {
-      name: text(o.name), prime: text(o.prime_status), mobile: text(o.mobile), level: text(o.level),
-      referredBy: text(o.referred_by_name), active: isActive(o.plan_active),
-    };
-  });
+  if (!Array.isArray(obj(answer).user_list)) return null;
+  return records(answer, 'user_list', (o) => ({
+    name: text(o.name), prime: text(o.prime_status), mobile: text(o.mobile), level: text(o.level),
+    referredBy: text(o.referred_by_name), active: isActive(o.plan_active),
+  }));
 }
 
 export function referralTeam(c: Caller): Promise<TeamMember[] | null> {
   return c.post('get_usersreferb2c_listing.php', c.credentials()).then(readTeam);
-}
-
-/** The agent's own code from the profile, as sent; "" when there is none. */
-export function readReferralCode(answer: unknown): string {
-  return text(obj(obj(answer).user).referral_code);
-}
-
-export function referralCode(c: Caller): Promise<string> {
-  return c.post('get_profile.php', c.credentials()).then(readReferralCode);
 }

@@ -5,9 +5,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
 import { cardList } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { referralTeam, type TeamMember } from './api';
-import { glyph } from './glyphs';
 
 export const referTeamLayout: Layout = {
   page: 'refer_team',
@@ -17,7 +16,7 @@ export const referTeamLayout: Layout = {
   view: () => html`${header({ back: 'reports', title: 'Team', shortcut: { wallet: 'coming' } })}
     <main class="content">
       <div class="search-box">
-        ${glyph('search', 'icon search-icon')}
+        ${icon('search', 'icon search-icon')}
         <input class="field search-field" id="search" type="search" autocomplete="off" aria-label="Search team" placeholder="Search by name, mobile, level…" />
       </div>
       <div class="team-list" id="results"></div>
@@ -35,7 +34,7 @@ export function initials(name: string): string {
   return Array.from(firsts).slice(0, 2).join('').toUpperCase();
 }
 
-export function memberCard(m: TeamMember): TemplateResult {
+function memberCard(m: TeamMember): TemplateResult {
   return html`<div class="card member">
     <div class="member-head">
       <span class="member-badge" aria-hidden="true">${initials(m.name)}</span>
@@ -54,7 +53,7 @@ export function memberCard(m: TeamMember): TemplateResult {
   </div>`;
 }
 
-export const TEAM_FAILED = 'Your team could not be loaded. Check your internet connection and open the screen again.';
+const TEAM_FAILED = 'Your team could not be loaded. Check your internet connection and open the screen again.';
 
 export const ReferTeamScreen = controller({
   guard: 'present',

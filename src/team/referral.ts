@@ -4,9 +4,10 @@
 
 import { html } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
-import { referralCode } from './api';
-import { glyph } from './glyphs';
+import { controller, type Layout } from '../core/declare';
+import { profile } from '../core/profile';
+import type { Screen } from '../core/screen';
+import { icon } from '../assets/icons';
 
 /** What the entry holds until the profile answers. */
 export const SAMPLE_CODE = 'XXXXXX';
@@ -28,7 +29,7 @@ export const referralLayout: Layout = {
         <p class="refer-sub">Share your code with friends and earn rewards!</p>
         <div class="refer-code-row">
           <input class="field refer-code" id="referral_code" type="text" readonly value=${SAMPLE_CODE} aria-label="Your referral code" />
-          <button type="button" class="btn btn-secondary refer-copy" id="copy_code" data-action="copyReferralCode" aria-label="Copy Code" title="Copy Code" disabled>${glyph('copy')}</button>
+          <button type="button" class="btn btn-secondary refer-copy" id="copy_code" data-action="copyReferralCode" aria-label="Copy Code" title="Copy Code" disabled>${icon('copy')}</button>
         </div>
         <button type="button" class="btn btn-primary btn-block refer-share" id="share_code" data-action="shareViaWhatsApp" disabled>
           <svg class="icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M4 20l1.5-4A8 8 0 1112 20a8 8 0 01-4-1z"/><path d="M9 9c0 3 3 6 6 6l1-1.5-2-1-1 1c-1-.5-2-1.5-2.5-2.5l1-1-1-2z"/></svg>
@@ -62,7 +63,7 @@ export function shareAddress(chatUrl: string, code: string): string {
   return `${chatUrl}?text=${encodeURIComponent(shareMessage(code))}`;
 }
 
-export const CODE_FAILED = 'Your referral code could not be loaded. Check your internet connection and open the screen again.';
+const CODE_FAILED = 'Your referral code could not be loaded. Check your internet connection and open the screen again.';
 
 type Ids = 'referral_code' | 'copy_code' | 'share_code';
 
@@ -73,7 +74,8 @@ export const ReferralScreen = controller({
     let real = false;
     s.action('copyReferralCode', () => real && copyCode(s));
     s.action('shareViaWhatsApp', () => real && s.platform.openExternal(shareAddress(s.settings.CHAT_URL, s.value('referral_code'))));
-    void referralCode(s.startup(CODE_FAILED).caller(true)).then((code) => {
+    void profile(s.startup(CODE_FAILED).caller(true)).then((p) => {
+      const code = p?.referralCode ?? '';
       if (code === '') return;
       real = true;
       s.setValue('referral_code', code);

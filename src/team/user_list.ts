@@ -5,10 +5,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { cardList } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { moneyStep, type MoveTexts } from '../payment/confirmed';
 import { downline, sendMoney, type DownlineUser } from './api';
-import { glyph } from './glyphs';
+import { icon } from '../assets/icons';
 
 export const userListLayout: Layout = {
   page: 'user_list',
@@ -18,7 +18,7 @@ export const userListLayout: Layout = {
   view: () => html`${header({ back: 'home', title: 'User list' })}
     <main class="content">
       <div class="search-box">
-        ${glyph('search', 'icon search-icon')}
+        ${icon('search', 'icon search-icon')}
         <input class="field search-field" id="search" type="search" autocomplete="off" aria-label="Search users" />
       </div>
       <div class="team-list" id="results"></div>
@@ -37,7 +37,7 @@ export function userLine(u: DownlineUser): TemplateResult {
     ${cell('Company Name', u.company)}
     ${cell('Balance', u.balance === '' ? '' : `₹${u.balance}`)}
     ${cell('Transfer Balance', html`<button type="button" class="icon-btn transfer-btn" data-action="transfer_balance" data-arg=${u.userId}
-      aria-label=${`Transfer Balance to ${u.name}`}>${glyph('arrow')}</button>`)}
+      aria-label=${`Transfer Balance to ${u.name}`}>${icon('arrow')}</button>`)}
   </div>`;
 }
 

@@ -4,7 +4,8 @@
 
 import { html, nothing } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { registerBeneficiary, verifyAccount, type VerifiedAccount } from './api';
 
 /** The details panel: each text and the member of the verified account it shows. */
@@ -61,7 +62,7 @@ export const AddWithdrawBankScreen = controller({
 });
 
 /** The first failing check's message, or null. The IFSC code is not checked. */
-export function beneficiaryRefusal(form: { readonly number: string; readonly pin: string; readonly mobile: string }): string | null {
+function beneficiaryRefusal(form: { readonly number: string; readonly pin: string; readonly mobile: string }): string | null {
   if (form.number === '') return 'Please Enter Account Number';
   if (form.pin === '') return 'Please Enter Transaction PIN';
   if (form.mobile === '') return 'Please Enter Mobile Number';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  readBanks, readBeneficiaries, readCustomer, readFundRequest, readPayout, readRecipient, readRegistration, readTransfer,
+  readBanks, readBeneficiaries, readFundRequest, readPayout, readRecipient, readRegistration, readTransfer,
   readUpiPayee, readVerification,
 } from './api';
 
@@ -10,13 +10,6 @@ describe('wallet answers', () => {
     ['not an object', [], { payeeVPA: '', payeeName: '', payeeMerchantCode: '', minimumAmount: '', transactionRefUrl: '', aid: '' }],
   ])('UPI payee: %s', (_what, answer, read) => {
     expect(readUpiPayee(answer)).toEqual(read);
-  });
-
-  it.each([
-    ['found', { user: { user_id: 12, mobile: '9876543210', email: null } }, { userId: '12', mobile: '9876543210', email: '' }],
-    ['no user', { error: 1 }, { userId: '', mobile: '', email: '' }],
-  ])('gateway customer: %s', (_what, answer, read) => {
-    expect(readCustomer(answer)).toEqual(read);
   });
 
   it.each([

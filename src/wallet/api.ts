@@ -1,9 +1,9 @@
-// The service calls of the wallet screens: UPI top-ups, the gateway's profile,
-// the service's bank accounts and fund requests, wallet transfers, payout
-// beneficiaries, account verification and payouts.
+// The service calls of the wallet screens: UPI top-ups, the service's bank
+// accounts and fund requests, wallet transfers, payout beneficiaries, account
+// verification and payouts. The gateway's customer details are the profile's.
 
 import { zeroLoose } from '../core/envelope';
-import { answerOf, list, obj, refusalMessage, safeAddress, text, type Answer, type Json } from '../core/read';
+import { answerOf, obj, records, refusalMessage, safeAddress, text, type Answer, type Json } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 import type { KnownStatus, PayVerdict } from '../payment/api';
 
@@ -50,23 +50,6 @@ export function reportUpiStatus(c: Caller, r: StatusReport, options: RequestOpti
   ], options);
 }
 
-// --- the gateway's customer details ----------------------------------------
-
-export interface Customer {
-  readonly userId: string;
-  readonly mobile: string;
-  readonly email: string;
-}
-
-export function readCustomer(answer: Json): Customer {
-  const u = obj(obj(answer).user);
-  return { userId: text(u.user_id), mobile: text(u.mobile), email: text(u.email) };
-}
-
-export function customer(c: Caller): Promise<Customer> {
-  return c.post('get_profile.php', c.credentials()).then(readCustomer);
-}
-
 // --- the service's bank accounts and fund requests -------------------------
 
 export interface BankAccount {
@@ -80,7 +63,7 @@ export interface BankAccount {
 }
 
 /** The accounts in the service's order; null when the answer holds no list, with the service's message. */
-export interface BankList {
+interface BankList {
   readonly accounts: BankAccount[] | null;
   readonly message: string;
 }
@@ -90,13 +73,10 @@ export function readBanks(answer: Json): BankList {
   // Not a verdict: the service's note beside the list, when it gives one.
   if (!Array.isArray(a.bank_details)) return { accounts: null, message: text(a.error_msg) };
   return {
-    accounts: list(a.bank_details).map((e) => {
-      const b = obj(e);
-      return {
-        id: text(b.id), logo: safeAddress(b.bank_logo), bankName: text(b.bank_name), holder: text(b.account_holder_name),
-        accountNo: text(b.account_no), ifsc: text(b.ifsc_code),
-      };
-    }),
+    accounts: records(a, 'bank_details', (b) => ({
+      id: text(b.id), logo: safeAddress(b.bank_logo), bankName: text(b.bank_name), holder: text(b.account_holder_name),
+      accountNo: text(b.account_no), ifsc: text(b.ifsc_code),
+    })),
     message: text(a.error_msg),
   };
 }
@@ -168,13 +148,10 @@ export interface Beneficiary {
 
 /** The beneficiaries in the service's order; none when the answer holds no list. */
 export function readBeneficiaries(answer: Json): Beneficiary[] {
-  return list(obj(answer).beneficiary_list).map((e) => {
-    const b = obj(e);
-    return {
-      name: text(b.beneficiary_name) || '-', account: text(b.account_number), bank: text(b.bank_name), ifsc: text(b.ifsc),
-      mobile: text(b.user_mobile), branch: text(b.branch_name),
-    };
-  });
+  return records(answer, 'beneficiary_list', (b) => ({
+    name: text(b.beneficiary_name) || '-', account: text(b.account_number), bank: text(b.bank_name), ifsc: text(b.ifsc),
+    mobile: text(b.user_mobile), branch: text(b.branch_name),
+  }));
 }
 
 export function beneficiaries(c: Caller): Promise<Beneficiary[]> {
@@ -234,7 +211,7 @@ export function verifyAccount(c: Caller, q: { readonly account: string; readonly
   return c.post('BankVarificationfach.php', [['mobile', q.account], ['ifsc', q.ifsc], ...c.credentials()], options).then(readVerification);
 }
 
-export interface NewBeneficiary {
+interface NewBeneficiary {
   readonly number: string;
   readonly ifsc: string;
   readonly name: string;

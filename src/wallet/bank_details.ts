@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { icon } from '../assets/icons';
 import { emptyCard } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { banks, type BankAccount } from './api';
 
 export const bankDetailsLayout: Layout = {

@@ -5,9 +5,10 @@
 
 import { html } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
+import { profile } from '../core/profile';
 import { safeAddress } from '../core/read';
-import { customer } from './api';
 import { orderId } from './random';
 
 const shown = (id: string, label: string) => html`<label class="label" for=${id}>${label}</label>
@@ -44,12 +45,12 @@ export const GatewayAddMoneyScreen = controller({
   guard: 'present',
   controls: ['gateway_form', 'ORDER_ID', 'CUST_ID', 'MSISDN', 'EMAIL', 'username', 'password', 'btn_pay', 'loading'],
   start(s) {
-    void customer(s.startup('Your details for the payment gateway could not be loaded. Check your internet connection and open the screen again.').caller(true))
-      .then((c) => {
+    void profile(s.startup('Your details for the payment gateway could not be loaded. Check your internet connection and open the screen again.').caller(true))
+      .then((p) => {
         s.setValue('ORDER_ID', orderId());
-        s.setValue('CUST_ID', `CUST${c.userId}`);
-        s.setValue('MSISDN', c.mobile);
-        s.setValue('EMAIL', c.email);
+        s.setValue('CUST_ID', `CUST${p?.userId ?? ''}`);
+        s.setValue('MSISDN', p?.mobile ?? '');
+        s.setValue('EMAIL', p?.email ?? '');
       });
     const leaving = { left: false };
     s.onClick('btn_pay', () => toGateway(s, leaving));

@@ -4,7 +4,8 @@
 
 import { html } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { isPositiveAmount } from '../payment/amount';
 import { INVALID_AMOUNT } from '../payment/confirmed';
 import { fillSelector, selector } from '../payment/form';

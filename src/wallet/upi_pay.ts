@@ -4,7 +4,8 @@
 
 import { html } from 'lit-html';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import type { UpiOutcome, UpiPaymentRequest } from '../core/upi';
 import { isPlainAmount } from '../payment/amount';
 import { INVALID_AMOUNT } from '../payment/confirmed';

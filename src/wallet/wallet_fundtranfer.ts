@@ -4,7 +4,8 @@
 
 import { html } from 'lit-html';
 import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
+import type { Screen } from '../core/screen';
 import { isPositiveAmount } from '../payment/amount';
 import { beginMove, INVALID_AMOUNT, remember } from '../payment/confirmed';
 import { recipientName, sendToWallet } from './api';
@@ -73,12 +74,7 @@ export const WalletTransferScreen = controller({
       const asked = s.value('mobile');
       if (asked.length !== 10) return;
       s.setLoading(true);
-      const found = await recipientName(s, asked, {
-        onFailure: () => {
-          s.setLoading(false);
-          void s.alert('Verification failed');
-        },
-      });
+      const found = await recipientName(s, asked, { failureText: 'Verification failed' });
       s.setLoading(false);
       // An answer for a number the entry no longer holds decides nothing.
       if (s.value('mobile') !== asked) return;

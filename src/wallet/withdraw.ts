@@ -6,7 +6,7 @@ import { html } from 'lit-html';
 import { icon } from '../assets/icons';
 import { cardList } from '../core/cardlist';
 import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/screen';
+import { controller, type Layout } from '../core/declare';
 import { moneyStep } from '../payment/confirmed';
 import { resultPanelOf } from '../payment/result';
 import { beneficiaries, payout, type Beneficiary } from './api';

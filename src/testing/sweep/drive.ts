@@ -6,7 +6,8 @@
 import { vi } from 'vitest';
 import { ENDPOINTS, type Endpoint } from '../../core/endpoints';
 import { resolveAll, type PageTable } from '../../core/registry';
-import type { Controller, Layout, Screen } from '../../core/screen';
+import type { Controller, Layout } from '../../core/declare';
+import type { Screen } from '../../core/screen';
 import { harness, type Harness, type Reply, type Sent } from '../harness';
 import { pageTable } from '../../pages';
 import { FIELDS, fieldFacts, plausible } from './plausible';

@@ -7,7 +7,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { html, type TemplateResult } from 'lit-html';
 import type { PageTable } from '../../core/registry';
-import type { Controller } from '../../core/screen';
+import type { Controller } from '../../core/declare';
 import { discover, Drive, ROLES, wayOf, type Reached } from './drive';
 import { ADDRESS, inspect, leaves, MARKUP, pathName, payloadFor, ran, refused, replaced, type Findings, type Path } from './payloads';
 
