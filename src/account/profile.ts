@@ -2,17 +2,11 @@
 // shown and sent back as they came.
 
 import { html } from 'lit-html';
-import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { screenLayout } from '../core/frame';
+import { controller, type Screen } from '../core/screen';
 import { profile, updateProfile, type Profile } from './api';
 
-export const profileLayout: Layout = {
-  page: 'profile',
-  pageId: 'PROFILE',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Edit Profile' })}
-    <main class="content">
+export const profileLayout = screenLayout({ page: 'profile', pageId: 'PROFILE', title: 'Edit Profile', back: 'home', bar: 'home-settings' }, () => html`
       <form class="card form" autocomplete="off">
         <h2 class="card-title">Edit Profile</h2>
         <p class="card-sub">Update your personal information</p>
@@ -26,10 +20,7 @@ export const profileLayout: Layout = {
         <textarea class="field" id="address" rows="3" autocomplete="street-address" placeholder="Enter address"></textarea>
         <button class="btn btn-primary btn-block" id="profile_submit" type="submit" disabled>Save Changes</button>
       </form>
-    </main>
-    ${bottomBar('home-settings')}
-    ${overlay()}`,
-};
+    `);
 
 export const PROFILE_FAILED = 'Your profile could not be loaded. Check your internet connection and open the screen again.';
 

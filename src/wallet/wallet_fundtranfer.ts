@@ -3,21 +3,15 @@
 // authorised by the agent's MPIN.
 
 import { html } from 'lit-html';
-import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout, type Screen } from '../core/screen';
+import { screenLayout } from '../core/frame';
+import { controller, type Screen } from '../core/screen';
 import { isPositiveAmount } from '../payment/amount';
 import { beginMove, INVALID_AMOUNT, remember } from '../payment/confirmed';
 import { recipientName, sendToWallet } from './api';
 
 export const CHIPS = ['100', '500', '1000'] as const;
 
-export const walletTransferLayout: Layout = {
-  page: 'wallet_fundtranfer',
-  pageId: 'WALLET_TRANSFER',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Wallet Transfer', shortcut: null })}
-    <main class="content">
+export const walletTransferLayout = screenLayout({ page: 'wallet_fundtranfer', pageId: 'WALLET_TRANSFER', title: 'Wallet Transfer', back: 'home', shortcut: null, bar: 'home-settings' }, () => html`
       <form class="card form transfer-form" autocomplete="off">
         <div class="recipient">
           <span class="transfer-avatar" id="avatar" aria-hidden="true">A</span>
@@ -39,10 +33,7 @@ export const walletTransferLayout: Layout = {
         <button type="button" class="btn btn-primary btn-block" id="wallet_transfer_submit" disabled>Pay Securely</button>
         <p class="note">🔒 100% Secure Wallet Transfer</p>
       </form>
-    </main>
-    ${bottomBar('home-settings')}
-    ${overlay()}`,
-};
+    `);
 
 /** A transfer without an answer: it carries no reference of ours, so sending it again could move the money twice. */
 export const TRANSFER_UNKNOWN = 'Server Error\n\nNo answer came from the service, so the outcome of this transfer is unknown: it may have gone through. '
