@@ -18,7 +18,8 @@ export function overlay(): TemplateResult {
   </div>`;
 }
 
-export type Shortcut = { wallet: 'payment_request' | 'coming' } | { bell: true } | null;
+/** The header's right-hand control; a wallet that opens nothing (null) is a picture only. */
+export type Shortcut = { wallet: 'payment_request' | 'coming' | null } | { bell: true } | null;
 
 export interface HeaderOptions {
   readonly back: string;
@@ -30,12 +31,15 @@ export function header({ back, title, shortcut = { wallet: 'payment_request' } }
   return html`<header class="app-header">
     <button type="button" class="icon-btn" data-open=${back} aria-label="Back">${icon('back')}</button>
     ${title ? html`<h1 class="app-title">${title}</h1>` : html`<span class="app-title"></span>`}
-    ${shortcut === null
-      ? html`<span class="icon-btn-space"></span>`
-      : 'bell' in shortcut
-        ? html`<button type="button" class="icon-btn" data-open="notifications" aria-label="Notifications">${icon('bell')}</button>`
-        : html`<button type="button" class="icon-btn" data-open=${shortcut.wallet} aria-label="Wallet">${icon('wallet')}</button>`}
+    ${shortcutControl(shortcut)}
   </header>`;
+}
+
+function shortcutControl(shortcut: Shortcut): TemplateResult {
+  if (shortcut === null) return html`<span class="icon-btn-space"></span>`;
+  if ('bell' in shortcut) return html`<button type="button" class="icon-btn" data-open="notifications" aria-label="Notifications">${icon('bell')}</button>`;
+  if (shortcut.wallet === null) return html`<span class="icon-btn-space">${icon('wallet')}</span>`;
+  return html`<button type="button" class="icon-btn" data-open=${shortcut.wallet} aria-label="Wallet">${icon('wallet')}</button>`;
 }
 
 export type BottomBar = 'home-settings' | 'home-refer-settings' | 'refer' | 'settings-screen';
