@@ -2,10 +2,11 @@
 // The same controller runs the `message` receipt, which has none of the
 // password controls but a Print and a Share button.
 
-import { controller, type Layout } from '../core/declare';
+import { controller } from '../core/declare';
+import { screenLayout } from '../core/frame';
 import { printReceipt, shareReceipt } from '../payment/receipt';
 import { changePassword } from './api';
-import { secretChange, secretPage, type SecretTexts } from './secret';
+import { secretChange, secretForm, type SecretTexts } from './secret';
 
 const PASSWORD_TEXTS: SecretTexts = {
   heading: 'Change Password',
@@ -18,13 +19,7 @@ const PASSWORD_TEXTS: SecretTexts = {
   mismatch: 'New & Confirm Password do not match.',
 };
 
-export const changePasswordLayout: Layout = {
-  page: 'change_password',
-  pageId: 'CHANGE_PASSWORD',
-  overlay: true,
-  back: 'home',
-  view: () => secretPage(PASSWORD_TEXTS, 'password'),
-};
+export const changePasswordLayout = screenLayout({ page: 'change_password', pageId: 'CHANGE_PASSWORD', title: PASSWORD_TEXTS.heading, back: 'home', bar: 'home-settings' }, () => secretForm(PASSWORD_TEXTS, 'password'));
 
 // The session takes the new password before the agent is told, so that no later request carries the old one.
 const updatePassword = secretChange(PASSWORD_TEXTS, (s, c) => changePassword(s, c), (s, c) => s.session.replacePassword(c.repeat));

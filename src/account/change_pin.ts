@@ -1,9 +1,10 @@
 // Changes the transaction PIN that payments and transfers ask for. The same
 // flow as the password change; nothing is stored on the device.
 
-import { controller, type Layout } from '../core/declare';
+import { controller } from '../core/declare';
+import { screenLayout } from '../core/frame';
 import { changePin } from './api';
-import { secretChange, secretPage, type SecretTexts } from './secret';
+import { secretChange, secretForm, type SecretTexts } from './secret';
 
 const PIN_TEXTS: SecretTexts = {
   heading: 'Change Pin',
@@ -16,13 +17,7 @@ const PIN_TEXTS: SecretTexts = {
   mismatch: 'New & Confirm Pin do not match.',
 };
 
-export const changePinLayout: Layout = {
-  page: 'change_pin',
-  pageId: 'CHANGE_PIN',
-  overlay: true,
-  back: 'home',
-  view: () => secretPage(PIN_TEXTS, 'pin'),
-};
+export const changePinLayout = screenLayout({ page: 'change_pin', pageId: 'CHANGE_PIN', title: PIN_TEXTS.heading, back: 'home', bar: 'home-settings' }, () => secretForm(PIN_TEXTS, 'pin'));
 
 // The repeated PIN is what goes out: it equals the new one once the checks have passed.
 const updatePin = secretChange(PIN_TEXTS, (s, c) => changePin(s, { old: c.old, fresh: c.repeat }));

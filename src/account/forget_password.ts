@@ -2,18 +2,12 @@
 // number, and tells the agent what it did only through its message.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { forgetPassword } from './api';
 
-export const forgetPasswordLayout: Layout = {
-  page: 'forget_password',
-  pageId: 'FORGET_PASSWORD',
-  overlay: true,
-  back: 'login',
-  view: () => html`${header({ back: 'login', title: 'Forgot Password', shortcut: null })}
-    <main class="content">
+export const forgetPasswordLayout = screenLayout({ page: 'forget_password', pageId: 'FORGET_PASSWORD', title: 'Forgot Password', back: 'login', shortcut: null }, () => html`
       <form class="card form" id="forget_form" method="dialog" autocomplete="on">
         <h2 class="card-title">Recover your password</h2>
         <p class="card-sub">Enter the mobile number you log in with.</p>
@@ -22,9 +16,7 @@ export const forgetPasswordLayout: Layout = {
         <button class="btn btn-primary btn-block" id="forget_user" type="submit">Recover Password</button>
       </form>
       <p class="account-switch">Remembered it? <a href="#login" data-open="login">Log in</a></p>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 export const ForgotPasswordScreen = controller({
   guard: 'none',

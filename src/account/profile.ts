@@ -2,19 +2,13 @@
 // shown and sent back as they came.
 
 import { html } from 'lit-html';
-import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { profile } from '../core/profile';
 import { updateProfile, type ProfileForm } from './api';
 
-export const profileLayout: Layout = {
-  page: 'profile',
-  pageId: 'PROFILE',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Edit Profile' })}
-    <main class="content">
+export const profileLayout = screenLayout({ page: 'profile', pageId: 'PROFILE', title: 'Edit Profile', back: 'home', bar: 'home-settings' }, () => html`
       <form class="card form" autocomplete="off">
         <h2 class="card-title">Edit Profile</h2>
         <p class="card-sub">Update your personal information</p>
@@ -28,10 +22,7 @@ export const profileLayout: Layout = {
         <textarea class="field" id="address" rows="3" autocomplete="street-address" placeholder="Enter address"></textarea>
         <button class="btn btn-primary btn-block" id="profile_submit" type="submit" disabled>Save Changes</button>
       </form>
-    </main>
-    ${bottomBar('home-settings')}
-    ${overlay()}`,
-};
+    `);
 
 const PROFILE_FAILED = 'Your profile could not be loaded. Check your internet connection and open the screen again.';
 

@@ -3,20 +3,14 @@
 // with the service as it is typed, which only informs: the service decides.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import type { Fields } from '../core/service';
 import { checkReferral, register } from './api';
 
-export const registerLayout: Layout = {
-  page: 'register',
-  pageId: 'SELF_REGISTER',
-  overlay: true,
-  back: 'login',
-  // The form's method is "dialog": whatever submits it, nothing it holds goes into an address.
-  view: () => html`${header({ back: 'login', title: 'Create Account', shortcut: null })}
-    <main class="content">
+// The form's method is "dialog": whatever submits it, nothing it holds goes into an address.
+export const registerLayout = screenLayout({ page: 'register', pageId: 'SELF_REGISTER', title: 'Create Account', back: 'login', shortcut: null }, () => html`
       <form class="card form" id="self_register_from" method="dialog" autocomplete="on">
         <h2 class="card-title">Create your account</h2>
         <p class="card-sub">You log in with your mobile number and this password.</p>
@@ -40,9 +34,7 @@ export const registerLayout: Layout = {
         <button class="btn btn-primary btn-block" id="self_register" type="submit">Register</button>
       </form>
       <p class="account-switch">Already registered? <a href="#login" data-open="login">Log in</a></p>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 type Ids = 'self_register_from' | 'referral_code' | 'referral_result' | 'self_register';
 

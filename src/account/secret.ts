@@ -4,7 +4,6 @@
 // and once it is read a fresh, empty form.
 
 import { html, type TemplateResult } from 'lit-html';
-import { bottomBar, header, overlay } from '../core/frame';
 import type { Screen } from '../core/screen';
 import type { Said } from '../core/envelope';
 
@@ -69,11 +68,10 @@ function secretField(id: Exclude<SecretIds, 'password_submit'>, label: string, k
       <input class="field" id=${id} type="password" autocomplete=${id === 'opassword' ? 'current-password' : 'new-password'} />`;
 }
 
-/** The page of either change: header, the card with its three fields and button, the bottom bar, the overlay. */
-export function secretPage(texts: SecretTexts, kind: 'password' | 'pin'): TemplateResult {
+/** The form of either change: the card with its three fields and button. */
+export function secretForm(texts: SecretTexts, kind: 'password' | 'pin'): TemplateResult {
   const [old, fresh, repeat] = texts.labels;
-  return html`${header({ back: 'home', title: texts.heading })}
-    <main class="content">
+  return html`
       <form class="card form" autocomplete="off">
         <h2 class="card-title">${texts.card}</h2>
         <p class="card-sub">${texts.sub}</p>
@@ -83,7 +81,5 @@ export function secretPage(texts: SecretTexts, kind: 'password' | 'pin'): Templa
         ${secretField('cpassword', repeat, kind)}
         <button class="btn btn-primary btn-block" id="password_submit" type="submit">${texts.button}</button>
       </form>
-    </main>
-    ${bottomBar('home-settings')}
-    ${overlay()}`;
+    `;
 }

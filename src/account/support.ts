@@ -1,20 +1,14 @@
 // The service's support contacts, shown as plain text: none of them is a link.
 
 import { html, type TemplateResult } from 'lit-html';
-import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { support } from './api';
 
 const line = (id: string, label: string): TemplateResult =>
   html`<div class="support-line"><dt class="support-label">${label}</dt><dd class="support-value" id=${id}></dd></div>`;
 
-export const supportLayout: Layout = {
-  page: 'support',
-  pageId: 'SUPPORTS',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Support', shortcut: { wallet: 'coming' } })}
-    <main class="content">
+export const supportLayout = screenLayout({ page: 'support', pageId: 'SUPPORTS', title: 'Support', back: 'home', shortcut: { wallet: 'coming' }, bar: 'home-settings' }, () => html`
       <div class="card support-card">
         <svg class="support-pic" viewBox="0 0 132 72" role="img" aria-label="Support around the clock, 24/7">
           <circle cx="36" cy="36" r="30" />
@@ -29,10 +23,7 @@ export const supportLayout: Layout = {
           ${line('address', 'Office Address')}
         </dl>
       </div>
-    </main>
-    ${bottomBar('home-settings')}
-    ${overlay()}`,
-};
+    `);
 
 const SUPPORT_FAILED = 'The support contacts could not be loaded. Check your internet connection and open the screen again.';
 

@@ -19,12 +19,7 @@ const optionalRow = (n: number) => html`<div class="form-cell" id=${`field${n}_d
 
 export function billPayLayout(c: BillPayCategory): Layout {
   const bill = billPanel(c.fetch);
-  return {
-    page: c.page,
-    pageId: c.pageId,
-    overlay: true,
-    back: 'home',
-    view: () => payScreen(c.title, html`
+  return payScreen({ page: c.page, pageId: c.pageId, title: c.title }, () => html`
       ${textField('number', 'Number', 'text')}
       ${selector('provider', 'Provider')}
       ${Array.from({ length: c.optionalFields }, (_, i) => optionalRow(i + 1))}
@@ -33,8 +28,7 @@ export function billPayLayout(c: BillPayCategory): Layout {
         ${bill.fetchButton()}
         <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
       </div>
-      ${bill.view()}`),
-  };
+      ${bill.view()}`);
 }
 
 type HintId = 'number_hint' | `field${number}_input_hint`;

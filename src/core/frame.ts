@@ -1,9 +1,11 @@
-// The furniture every screen shares: loading overlay, header, bottom bars.
-// Layouts compose these; they hold no logic. Navigation is declarative:
-// `data-open` names the screen a control opens.
+// The furniture every screen shares: loading overlay, header, bottom bars,
+// and `screenLayout`, which puts them around a layout's main content.
+// Layouts hold no logic. Navigation is declarative: `data-open` names the
+// screen a control opens.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon, type IconName } from '../assets/icons';
+import type { Layout } from './declare';
 
 /** What the overlay says while a payment is out. */
 export const PAYMENT_WAIT = 'Waiting for the service to answer this payment. Keep the app open until it does.';
@@ -16,7 +18,8 @@ export function overlay(): TemplateResult {
   </div>`;
 }
 
-export type Shortcut = { wallet: 'payment_request' | 'coming' } | { bell: true } | null;
+/** The header's right-hand control; a wallet that opens nothing (null) is a picture only. */
+export type Shortcut = { wallet: 'payment_request' | 'coming' | null } | { bell: true } | null;
 
 export interface HeaderOptions {
   readonly back: string;
@@ -28,12 +31,15 @@ export function header({ back, title, shortcut = { wallet: 'payment_request' } }
   return html`<header class="app-header">
     <button type="button" class="icon-btn" data-open=${back} aria-label="Back">${icon('back')}</button>
     ${title ? html`<h1 class="app-title">${title}</h1>` : html`<span class="app-title"></span>`}
-    ${shortcut === null
-      ? html`<span class="icon-btn-space"></span>`
-      : 'bell' in shortcut
-        ? html`<button type="button" class="icon-btn" data-open="notifications" aria-label="Notifications">${icon('bell')}</button>`
-        : html`<button type="button" class="icon-btn" data-open=${shortcut.wallet} aria-label="Wallet">${icon('wallet')}</button>`}
+    ${shortcutControl(shortcut)}
   </header>`;
+}
+
+function shortcutControl(shortcut: Shortcut): TemplateResult {
+  if (shortcut === null) return html`<span class="icon-btn-space"></span>`;
+  if ('bell' in shortcut) return html`<button type="button" class="icon-btn" data-open="notifications" aria-label="Notifications">${icon('bell')}</button>`;
+  if (shortcut.wallet === null) return html`<span class="icon-btn-space">${icon('wallet')}</span>`;
+  return html`<button type="button" class="icon-btn" data-open=${shortcut.wallet} aria-label="Wallet">${icon('wallet')}</button>`;
 }
 
 export type BottomBar = 'home-settings' | 'home-refer-settings' | 'refer' | 'settings-screen';
@@ -51,6 +57,36 @@ export function bottomBar(kind: BottomBar, id?: string): TemplateResult {
     ${kind === 'home-refer-settings' ? refer : nothing}
     ${kind === 'refer' ? nothing : kind === 'settings-screen' ? item('settings', 'Settings', 'settings', true) : item('reports', 'Settings', 'settings')}
   </nav>`;
+}
+
+export interface FrameOptions extends HeaderOptions {
+  readonly page: string;
+  /** The page id that selects the controller; null for fixed screens. */
+  readonly pageId: string | null;
+  readonly title: string;
+  readonly bar?: BottomBar;
+  /** False where the screen never waits on a request: the menus and the fixed screens. */
+  readonly overlay?: boolean;
+  /** A class the main area takes beside `content`. */
+  readonly mainClass?: string;
+}
+
+/**
+ * A screen with the standard frame: header, main area, bottom bar, overlay.
+ * `back` serves both the header's back control and the device's back key.
+ */
+export function screenLayout(o: FrameOptions, main: () => TemplateResult): Layout {
+  const overlaid = o.overlay ?? true;
+  return {
+    page: o.page,
+    pageId: o.pageId,
+    overlay: overlaid,
+    back: o.back,
+    view: () => html`${header(o)}
+    <main class=${o.mainClass ? `content ${o.mainClass}` : 'content'}>${main()}</main>
+    ${o.bar ? bottomBar(o.bar) : nothing}
+    ${overlaid ? overlay() : nothing}`,
+  };
 }
 
 /** A menu tile that opens a screen (or runs an action). */

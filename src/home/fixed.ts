@@ -2,29 +2,15 @@
 
 import { html, nothing } from 'lit-html';
 import { icon } from '../assets/icons';
-import { header, overlay } from '../core/frame';
-import type { Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
 
-export const notificationsLayout: Layout = {
-  page: 'notifications',
-  pageId: null,
-  overlay: false,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Notifications', shortcut: { bell: true } })}
-    <main class="content">
+export const notificationsLayout = screenLayout({ page: 'notifications', pageId: null, title: 'Notifications', back: 'home', shortcut: { bell: true }, overlay: false }, () => html`
       <ul class="notice-list">
         <li class="card notice">${icon('bell', 'notice-icon')}<span>Welcome To Our Application</span></li>
       </ul>
-    </main>`,
-};
+    `);
 
-export const privacyPolicyLayout: Layout = {
-  page: 'privacy_policy',
-  pageId: null,
-  overlay: false,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Privacy Policy', shortcut: { bell: true } })}
-    <main class="content prose">
+export const privacyPolicyLayout = screenLayout({ page: 'privacy_policy', pageId: null, title: 'Privacy Policy', back: 'home', shortcut: { bell: true }, overlay: false, mainClass: 'prose' }, () => html`
       <h2>PRIVACY POLICY</h2>
       <p>This policy explains what information the agent app collects when you use it to recharge, pay bills and move wallet money for your customers, why it is collected, and how it is kept safe. By using the app you agree to the practices described here.</p>
       <h3>INFORMATION COLLECTED AUTOMATICALLY</h3>
@@ -39,19 +25,12 @@ export const privacyPolicyLayout: Layout = {
       <h3>STORAGE AND SECURITY OF INFORMATION</h3>
       <p>Your information is stored on secured servers and travels only over encrypted connections. On this device your password is kept encrypted, and logging out removes everything the app has stored.</p>
       <p>Keep your password and transaction PIN to yourself. We will never ask you for them by phone, message or e-mail.</p>
-    </main>`,
-};
+    `);
 
 const statusLine = (id?: string) =>
   html`<p class="receipt-line"><span class="receipt-label">Status :</span> <span class="receipt-value" id=${id ?? nothing}>Success</span></p>`;
 
-export const messageLayout: Layout = {
-  page: 'message',
-  pageId: 'CHANGE_PASSWORD',
-  overlay: true,
-  back: 'settings',
-  view: () => html`${header({ back: 'settings', title: 'Change Password' })}
-    <main class="content">
+export const messageLayout = screenLayout({ page: 'message', pageId: 'CHANGE_PASSWORD', title: 'Change Password', back: 'settings' }, () => html`
       <div class="card receipt" id="receipt">
         ${icon('tick', 'status-pic status-success')}
         ${statusLine('Status')}${statusLine()}${statusLine()}${statusLine()}${statusLine()}
@@ -60,6 +39,4 @@ export const messageLayout: Layout = {
         <button type="button" class="btn btn-secondary" id="print">${icon('print')}<span>Print</span></button>
         <button type="button" class="btn btn-primary" id="share">${icon('share')}<span>Share</span></button>
       </div>
-    </main>
-    ${overlay()}`,
-};
+    `);

@@ -3,19 +3,13 @@
 
 import { html } from 'lit-html';
 import { icon } from '../assets/icons';
-import { bottomBar, header, tile } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { tile, screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { logout } from './logout';
 
 const nightMode = html`<input type="checkbox" role="switch" class="switch" id="darkSwitch" aria-label="Night Mode" />`;
 
-export const reportsLayout: Layout = {
-  page: 'reports',
-  pageId: 'DEFULT',
-  overlay: false,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Report' })}
-    <main class="content">
+export const reportsLayout = screenLayout({ page: 'reports', pageId: 'DEFULT', title: 'Report', back: 'home', bar: 'refer', overlay: false }, () => html`
       <section class="menu-section">
         <h2 class="menu-title">All Report</h2>
         <div class="tile-grid tile-grid-3">
@@ -46,22 +40,14 @@ export const reportsLayout: Layout = {
           ${nightMode}
         </div>
       </section>
-    </main>
-    ${bottomBar('refer')}`,
-};
+    `);
 
 const entry = (label: string, action: ReturnType<typeof html>) =>
   html`<div class="card setting-row"><span class="setting-title">${label}</span>${action}</div>`;
 const link = (label: string, page: string, name: string) =>
   html`<button type="button" class="btn btn-link" data-open=${page} aria-label=${`${label} ${name}`}>${label}</button>`;
 
-export const settingsLayout: Layout = {
-  page: 'settings',
-  pageId: 'DEFULT',
-  overlay: false,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Setting' })}
-    <main class="content settings-list">
+export const settingsLayout = screenLayout({ page: 'settings', pageId: 'DEFULT', title: 'Setting', back: 'home', bar: 'settings-screen', overlay: false, mainClass: 'settings-list' }, () => html`
       ${entry('Night Mode', nightMode)}
       ${entry('Language', html`<span class="setting-value">English</span>`)}
       ${entry('Support', link('Check', 'support', 'Support'))}
@@ -69,9 +55,7 @@ export const settingsLayout: Layout = {
       ${entry('Password', link('Change', 'change_password', 'Password'))}
       ${entry('Pin', link('Change', 'change_pin', 'Pin'))}
       ${entry('Profile', link('Change', 'profile', 'Profile'))}
-    </main>
-    ${bottomBar('settings-screen')}`,
-};
+    `);
 
 export const MenuScreen = controller({
   guard: 'present',

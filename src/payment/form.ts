@@ -3,24 +3,23 @@
 // and circle lists that fill the selectors when the screen opens.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { header, overlay } from '../core/frame';
+import { screenLayout } from '../core/frame';
+import type { Layout } from '../core/declare';
 import type { Screen, StartupGroup } from '../core/screen';
 import { circles, providers, type ProviderEntry } from './api';
 import { unsettledNotice } from './check';
 import { resultPanel } from './result';
 
 /**
- * The page of every payment screen: header, the form `mobile_recharge_form`,
- * the result panel, the notice of an unsettled payment, the overlay.
+ * A payment screen: the standard frame back to `home` around the form
+ * `mobile_recharge_form`, the result panel and the notice of an unsettled payment.
  */
-export function payScreen(title: string, form: TemplateResult): TemplateResult {
-  return html`${header({ back: 'home', title })}
-    <main class="content">
-      <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">${form}</form>
+export function payScreen(o: { page: string; pageId: string; title: string }, form: () => TemplateResult): Layout {
+  return screenLayout({ ...o, back: 'home' }, () => html`
+      <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">${form()}</form>
       ${resultPanel.view()}
       ${unsettledNotice.view()}
-    </main>
-    ${overlay()}`;
+    `);
 }
 
 /**

@@ -2,7 +2,7 @@
 // Pay is the shared pay step of kind DTH (the circle is always "Panindia").
 
 import { html } from 'lit-html';
-import { controller, type Layout } from '../core/declare';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { amountAndPin, loadLists, payButton, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
@@ -13,12 +13,7 @@ import { planArea } from './plans';
 const infoLine = (label: string, id: string, keep = false) =>
   html`<p class="bill-line info-line"><span class="bill-label">${label}</span> <span class="bill-value ${keep ? 'keep' : ''}" id=${id}>-</span></p>`;
 
-export const dthLayout: Layout = {
-  page: 'dth',
-  pageId: 'DTH_RECHARGE',
-  overlay: true,
-  back: 'home',
-  view: () => payScreen('DTH', html`
+export const dthLayout = payScreen({ page: 'dth', pageId: 'DTH_RECHARGE', title: 'DTH' }, () => html`
       ${textField('number', 'DTH Number')}
       ${selector('provider', 'Operator')}
       ${amountAndPin()}
@@ -35,8 +30,7 @@ export const dthLayout: Layout = {
         ${infoLine('Balance:', 'balance_dth_info', true)}
         ${infoLine('Next Recharge Date:', 'recharge_date_dth_info', true)}
       </section>
-      ${planArea.view()}`),
-};
+      ${planArea.view()}`);
 
 const pay = payStep(PAY_KINDS.dth);
 const INFO = ['dth_info_div', 'Status_dth_info', 'name_dth_info', 'balance_dth_info', 'recharge_date_dth_info'] as const;

@@ -2,20 +2,14 @@
 // Play provider 106 and circle 18. Nothing is sent when the screen opens.
 
 import { html } from 'lit-html';
-import { controller, type Layout } from '../core/declare';
+import { controller } from '../core/declare';
 import { amountAndPin, payButton, payScreen, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
 
-export const googlePlayLayout: Layout = {
-  page: 'g_pay',
-  pageId: 'GOOGLE_PLAY_RECHARGE',
-  overlay: true,
-  back: 'home',
-  view: () => payScreen('Google Play', html`
+export const googlePlayLayout = payScreen({ page: 'g_pay', pageId: 'GOOGLE_PLAY_RECHARGE', title: 'Google Play' }, () => html`
       ${textField('number', 'Mobile Number', 'mobile')}
       ${amountAndPin()}
-      ${payButton()}`),
-};
+      ${payButton()}`);
 
 const pay = payStep(PAY_KINDS.googlePlay);
 

@@ -2,19 +2,14 @@
 // R-offers fill the amount, and Pay is the shared pay step of kind Mobile prepaid.
 
 import { html } from 'lit-html';
-import { controller, type Layout } from '../core/declare';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { amountAndPin, loadLists, payButton, payScreen, selectOption, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
 import { lookUpNumber, mobilePlans, offers } from './api';
 import { planArea } from './plans';
 
-export const mobileLayout: Layout = {
-  page: 'mobile',
-  pageId: 'MOBILE_RECHARGE',
-  overlay: true,
-  back: 'home',
-  view: () => payScreen('Mobile Recharge', html`
+export const mobileLayout = payScreen({ page: 'mobile', pageId: 'MOBILE_RECHARGE', title: 'Mobile Recharge' }, () => html`
       ${textField('number', 'Mobile Number', 'mobile')}
       <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
       ${amountAndPin()}
@@ -23,8 +18,7 @@ export const mobileLayout: Layout = {
         <button type="button" class="btn btn-secondary" id="roffer">R Offer</button>
       </div>
       ${payButton()}
-      ${planArea.view()}`),
-};
+      ${planArea.view()}`);
 
 const pay = payStep(PAY_KINDS.mobile);
 

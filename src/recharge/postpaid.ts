@@ -2,7 +2,7 @@
 // fetch), and Pay of kind Postpaid, with no minimum amount.
 
 import { html } from 'lit-html';
-import { controller, type Layout } from '../core/declare';
+import { controller } from '../core/declare';
 import { billPanel } from '../payment/bill';
 import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
@@ -10,12 +10,7 @@ import { PAY_KINDS, payStep } from '../payment/pay';
 const bill = billPanel('standard');
 const pay = payStep(PAY_KINDS.postpaid);
 
-export const postpaidLayout: Layout = {
-  page: 'postpaid',
-  pageId: 'POSTPAID_RECHARGE',
-  overlay: true,
-  back: 'home',
-  view: () => payScreen('Postpaid', html`
+export const postpaidLayout = payScreen({ page: 'postpaid', pageId: 'POSTPAID_RECHARGE', title: 'Postpaid' }, () => html`
       ${textField('number', 'Mobile Number', 'mobile')}
       <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
       ${amountAndPin()}
@@ -23,8 +18,7 @@ export const postpaidLayout: Layout = {
         ${bill.fetchButton()}
         <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
       </div>
-      ${bill.view()}`),
-};
+      ${bill.view()}`);
 
 export const PostpaidRechargeScreen = controller({
   guard: 'present',

@@ -6,7 +6,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dateFormat } from '../core/date';
-import { header, overlay } from '../core/frame';
+import { screenLayout } from '../core/frame';
 import { part, type Layout } from '../core/declare';
 import type { Caller, Screen } from '../core/screen';
 import type { DateRange, Report } from './api';
@@ -38,20 +38,12 @@ export const dateControls = part({
   },
 });
 
-/** The layout of a date-range report: header, the form, the list area, the overlay. */
+/** The layout of a date-range report: the date form and the list area. */
 export function reportLayout(o: { page: string; pageId: string; title: string; extra?: TemplateResult }): Layout {
-  return {
-    page: o.page,
-    pageId: o.pageId,
-    overlay: true,
-    back: 'home',
-    view: () => html`${header({ back: 'home', title: o.title })}
-      <main class="content report">
+  return screenLayout({ page: o.page, pageId: o.pageId, title: o.title, back: 'home', mainClass: 'report' }, () => html`
         ${dateControls.view(o.extra)}
         <div id="results" class="report-list"></div>
-      </main>
-      ${overlay()}`,
-  };
+      `);
 }
 
 interface ReportSource<T> {

@@ -1,20 +1,12 @@
 // The leaderboard of agents by earnings, in the service's order.
 
 import { html, type TemplateResult } from 'lit-html';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { serviceBase } from '../core/settings';
 import { leaderboard, type Leader } from './api';
 
-export const leaderRankLayout: Layout = {
-  page: 'leader_rank',
-  pageId: 'leader_rank',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Leaderboard' })}
-    <main class="content report"><ol id="results" class="report-list rank-list" aria-live="polite"></ol></main>
-    ${overlay()}`,
-};
+export const leaderRankLayout = screenLayout({ page: 'leader_rank', pageId: 'leader_rank', title: 'Leaderboard', back: 'home', mainClass: 'report' }, () => html`<ol id="results" class="report-list rank-list" aria-live="polite"></ol>`);
 
 function leaderLine(e: Leader): TemplateResult {
   // A picture only for a plain file name; anything else is shown as the text it is.

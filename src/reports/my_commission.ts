@@ -2,19 +2,11 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { emptyCard } from '../core/cardlist';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { commission, type Slab } from './api';
 
-export const myCommissionLayout: Layout = {
-  page: 'my_commission',
-  pageId: 'MY_COMMISSION',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Margin' })}
-    <main class="content report"><div id="results" class="report-list" aria-live="polite"></div></main>
-    ${overlay()}`,
-};
+export const myCommissionLayout = screenLayout({ page: 'my_commission', pageId: 'MY_COMMISSION', title: 'Margin', back: 'home', mainClass: 'report' }, () => html`<div id="results" class="report-list" aria-live="polite"></div>`);
 
 function slabCard(e: Slab): TemplateResult {
   return html`<article class="card slab-card">

@@ -4,28 +4,20 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { emptyCard } from '../core/cardlist';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { failureMessage } from '../core/service';
 import { searchNumber, type NumberRecharge } from '../payment/api';
 import { cell, tone } from './date_range';
 
-export const searchReportsLayout: Layout = {
-  page: 'search_reports',
-  pageId: 'SEARCH_BY_NUMBER',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Search by Number' })}
-    <main class="content report">
+export const searchReportsLayout = screenLayout({ page: 'search_reports', pageId: 'SEARCH_BY_NUMBER', title: 'Search by Number', back: 'home', mainClass: 'report' }, () => html`
       <form class="card form report-form" aria-label="Search by number">
         <label class="label" for="number">Mobile Number</label>
         <input class="field" id="number" type="text" inputmode="numeric" maxlength="10" autocomplete="off" />
         <button type="button" class="btn btn-primary btn-block" id="search">Search</button>
       </form>
       <div id="results" class="report-list" aria-live="polite"></div>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 /** Compared exactly; any other status keeps the default text colour. */
 const STATUS_COLOURS: Readonly<Record<string, string>> = { FAILURE: '#dc3545', REFUND: '#dc3545', SUCCESS: '#198754', PENDING: '#ffaf00' };

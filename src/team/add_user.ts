@@ -1,18 +1,12 @@
 // A new downline user from five details, all required.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { addUser, NEW_USER_ENTRIES, type NewUser } from './api';
 
-export const addUserLayout: Layout = {
-  page: 'add_user',
-  pageId: 'ADD_USER',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Add User' })}
-    <main class="content">
+export const addUserLayout = screenLayout({ page: 'add_user', pageId: 'ADD_USER', title: 'Add User', back: 'home' }, () => html`
       <form class="card form" id="add_user" autocomplete="off">
         <h2 class="card-title">Add User</h2>
         <p class="card-sub">The new user joins your team.</p>
@@ -28,9 +22,7 @@ export const addUserLayout: Layout = {
         <textarea class="field" id="user_address" rows="2" autocomplete="off"></textarea>
         <button class="btn btn-primary btn-block" id="add_user_submit" type="submit">Add User</button>
       </form>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 type Ids = (typeof NEW_USER_ENTRIES)[number];
 

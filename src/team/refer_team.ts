@@ -4,25 +4,17 @@
 import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
 import { cardList } from '../core/cardlist';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { referralTeam, type TeamMember } from './api';
 
-export const referTeamLayout: Layout = {
-  page: 'refer_team',
-  pageId: 'refer_teamUSER_LIST',
-  overlay: true,
-  back: 'reports',
-  view: () => html`${header({ back: 'reports', title: 'Team', shortcut: { wallet: 'coming' } })}
-    <main class="content">
+export const referTeamLayout = screenLayout({ page: 'refer_team', pageId: 'refer_teamUSER_LIST', title: 'Team', back: 'reports', shortcut: { wallet: 'coming' } }, () => html`
       <div class="search-box">
         ${icon('search', 'icon search-icon')}
         <input class="field search-field" id="search" type="search" autocomplete="off" aria-label="Search team" placeholder="Search by name, mobile, level…" />
       </div>
       <div class="team-list" id="results"></div>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 /**
  * The first character of each part of the name split at single blanks (empty

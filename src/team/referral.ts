@@ -3,8 +3,8 @@
 // agent never hands out the sample, or nothing, as their own.
 
 import { html } from 'lit-html';
-import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { profile } from '../core/profile';
 import type { Screen } from '../core/screen';
 import { icon } from '../assets/icons';
@@ -12,13 +12,7 @@ import { icon } from '../assets/icons';
 /** What the entry holds until the profile answers. */
 export const SAMPLE_CODE = 'XXXXXX';
 
-export const referralLayout: Layout = {
-  page: 'referral',
-  pageId: 'referquenbrook',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Refer Eran', shortcut: { wallet: 'coming' } })}
-    <main class="content">
+export const referralLayout = screenLayout({ page: 'referral', pageId: 'referquenbrook', title: 'Refer Eran', back: 'home', shortcut: { wallet: 'coming' }, bar: 'home-refer-settings' }, () => html`
       <div class="card refer-card">
         <svg class="refer-pic" viewBox="0 0 160 90" role="img" aria-label="Refer & Earn">
           <rect class="refer-pic-ground" width="160" height="90" rx="12" />
@@ -36,10 +30,7 @@ export const referralLayout: Layout = {
           Share via WhatsApp
         </button>
       </div>
-    </main>
-    ${bottomBar('home-refer-settings')}
-    ${overlay()}`,
-};
+    `);
 
 /** The run of blanks that begins lines 2 to 8. */
 const INDENT = '    ';

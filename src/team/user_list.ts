@@ -4,27 +4,19 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { cardList } from '../core/cardlist';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { moneyStep, type MoveTexts } from '../payment/confirmed';
 import { downline, sendMoney, type DownlineUser } from './api';
 import { icon } from '../assets/icons';
 
-export const userListLayout: Layout = {
-  page: 'user_list',
-  pageId: 'USER_LIST',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'User list' })}
-    <main class="content">
+export const userListLayout = screenLayout({ page: 'user_list', pageId: 'USER_LIST', title: 'User list', back: 'home' }, () => html`
       <div class="search-box">
         ${icon('search', 'icon search-icon')}
         <input class="field search-field" id="search" type="search" autocomplete="off" aria-label="Search users" />
       </div>
       <div class="team-list" id="results"></div>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 const cell = (label: string, value: string | TemplateResult): TemplateResult =>
   html`<div class="cell"><span class="cell-label">${label}</span><span class="cell-value">${value}</span></div>`;

@@ -3,8 +3,8 @@
 // gave. One press registers once: the button waits for the registration's answer.
 
 import { html, nothing } from 'lit-html';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { registerBeneficiary, verifyAccount, type VerifiedAccount } from './api';
 
@@ -25,13 +25,7 @@ const entry = (id: string, label: string, attrs: { inputmode?: string; pin?: boo
     ? html`<input class="field pin" id=${id} name="txn_code" type="text" inputmode="numeric" autocomplete="off" autocapitalize="off" spellcheck="false" data-pin />`
     : html`<input class="field" id=${id} type="text" inputmode=${attrs.inputmode ?? 'text'} maxlength=${attrs.maxlength ?? nothing} autocomplete="off" autocapitalize=${attrs.caps ? 'characters' : 'off'} spellcheck="false" />`}`;
 
-export const addWithdrawBankLayout: Layout = {
-  page: 'add_withdraw_bank',
-  pageId: 'ADD_Withdraw_bank',
-  overlay: true,
-  back: 'withdraw',
-  view: () => html`${header({ back: 'withdraw', title: 'Add Bank Account' })}
-    <main class="content">
+export const addWithdrawBankLayout = screenLayout({ page: 'add_withdraw_bank', pageId: 'ADD_Withdraw_bank', title: 'Add Bank Account', back: 'withdraw' }, () => html`
       <form class="card form" autocomplete="off">
         ${entry('number', 'Account Number', { inputmode: 'numeric' })}
         ${entry('ifsc', 'IFSC Code', { caps: true })}
@@ -43,9 +37,7 @@ export const addWithdrawBankLayout: Layout = {
         <h2 class="bill-title">Verified account</h2>
         ${DETAILS.map(([id, label]) => html`<p class="bill-line"><span class="bill-label">${label}</span><span class="bill-value" id=${id}></span></p>`)}
       </section>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 export const REGISTERED = 'Bank verification request submitted!';
 export const NOT_REGISTERED = 'The beneficiary could not be registered: no answer came from the service. Please try again.';

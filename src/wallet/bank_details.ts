@@ -4,21 +4,13 @@
 import { html } from 'lit-html';
 import { icon } from '../assets/icons';
 import { emptyCard } from '../core/cardlist';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { banks, type BankAccount } from './api';
 
-export const bankDetailsLayout: Layout = {
-  page: 'bank_details',
-  pageId: 'BANK_DETAILS',
-  overlay: true,
-  back: 'reports',
-  view: () => html`${header({ back: 'reports', title: 'Bank Details' })}
-    <main class="content">
+export const bankDetailsLayout = screenLayout({ page: 'bank_details', pageId: 'BANK_DETAILS', title: 'Bank Details', back: 'reports' }, () => html`
       <div id="results" class="card-list" aria-live="polite"></div>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 const bankCard = (a: BankAccount) => html`<article class="card bank-card">
   <div class="bank-head">

@@ -4,8 +4,8 @@
 // as the form leaves.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { profile } from '../core/profile';
 import { safeAddress } from '../core/read';
@@ -14,13 +14,7 @@ import { orderId } from './random';
 const shown = (id: string, label: string) => html`<label class="label" for=${id}>${label}</label>
   <input class="field" id=${id} name=${id} type="text" readonly />`;
 
-export const comingLayout: Layout = {
-  page: 'coming',
-  pageId: 'PAYTM_ADD_MONEY',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'QR Code' })}
-    <main class="content">
+export const comingLayout = screenLayout({ page: 'coming', pageId: 'PAYTM_ADD_MONEY', title: 'QR Code', back: 'home' }, () => html`
       <form class="card form" id="gateway_form" method="post" autocomplete="off">
         <h2 class="card-title">Add money through the payment gateway</h2>
         ${shown('ORDER_ID', 'Order Id')}
@@ -32,9 +26,7 @@ export const comingLayout: Layout = {
         <button type="button" class="btn btn-primary btn-block" id="btn_pay">Pay</button>
       </form>
       <button type="button" class="btn btn-secondary" data-open="upi_pay">Pay with a UPI app instead</button>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 export const GATEWAY_NOT_CONFIGURED = 'The payment gateway is not configured in this client. Add money by UPI or with a fund request instead.';
 export const GATEWAY_UNREACHED = 'The payment gateway did not open. Check your internet connection and try again.';

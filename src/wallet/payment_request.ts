@@ -3,8 +3,8 @@
 // service credits the wallet once it has settled the request.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { isPositiveAmount } from '../payment/amount';
 import { INVALID_AMOUNT } from '../payment/confirmed';
@@ -13,13 +13,7 @@ import { banks, fileFundRequest } from './api';
 
 export const PAYMENT_MODES = ['UPI', 'IMPS', 'NEFT', 'RTGS', 'CASH IN HAND'] as const;
 
-export const paymentRequestLayout: Layout = {
-  page: 'payment_request',
-  pageId: 'PAYMENT_REQUEST',
-  overlay: true,
-  back: 'reports',
-  view: () => html`${header({ back: 'reports', title: 'Payment Request' })}
-    <main class="content">
+export const paymentRequestLayout = screenLayout({ page: 'payment_request', pageId: 'PAYMENT_REQUEST', title: 'Payment Request', back: 'reports' }, () => html`
       <form class="card form" id="fund_request_form" autocomplete="off">
         ${selector('account_type', 'Select Account')}
         <div class="form-cell">
@@ -32,9 +26,7 @@ export const paymentRequestLayout: Layout = {
         <input class="field" id="transaction_id" type="text" autocomplete="off" autocapitalize="characters" spellcheck="false" />
         <button type="button" class="btn btn-primary btn-block" id="payment_request">Request Now</button>
       </form>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 /** The first failing check's message, or null: the UTR first, then the amount. */
 export function fundRequestRefusal(form: { readonly utr: string; readonly amount: string }): string | null {

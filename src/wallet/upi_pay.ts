@@ -3,8 +3,8 @@
 // payment app open; its outcome is reported back once per transaction id.
 
 import { html } from 'lit-html';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import type { UpiOutcome, UpiPaymentRequest } from '../core/upi';
 import { isPlainAmount } from '../payment/amount';
@@ -12,13 +12,7 @@ import { INVALID_AMOUNT } from '../payment/confirmed';
 import { PAYEE_FIELDS, registerTopUp, reportUpiStatus, upiPayee, type UpiPayee } from './api';
 import { transactionId } from './random';
 
-export const upiPayLayout: Layout = {
-  page: 'upi_pay',
-  pageId: 'UPI_ADD_MONEY',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Add Money by UPI' })}
-    <main class="content">
+export const upiPayLayout = screenLayout({ page: 'upi_pay', pageId: 'UPI_ADD_MONEY', title: 'Add Money by UPI', back: 'home' }, () => html`
       <form class="card form" id="upi_form" autocomplete="off">
         <p class="payee" id="payee_line" aria-live="polite"></p>
         ${PAYEE_FIELDS.map((id) => html`<input type="hidden" id=${id} />`)}
@@ -27,9 +21,7 @@ export const upiPayLayout: Layout = {
         <button type="button" class="btn btn-primary btn-block" id="upi_pay">Pay with a UPI app</button>
         <p class="note">Your UPI app opens to pay. The wallet is credited once the service has the payment.</p>
       </form>
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 export const NEEDS_PHONE = 'Paying by UPI needs a phone with a UPI app. Open the client on your phone, or add money through the payment gateway.';
 export const NOT_REGISTERED = 'The payment could not be registered with the service, so no UPI app was opened and nothing was paid. Check your internet connection and try again.';

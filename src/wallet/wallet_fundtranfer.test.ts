@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { render } from 'lit-html';
+import { icon } from '../assets/icons';
 import { type Harness } from '../testing/harness';
 import { CREDENTIALS, fill, openPage, tap, typeKey } from '../testing/steps';
 import { TRANSFER_UNKNOWN } from './wallet_fundtranfer';
@@ -19,6 +21,18 @@ async function verify(mobile = '9123456780', answer: unknown = { error: 0, name:
   h.service.reply('get_user_name.php', { json: answer });
   await h.flush();
 }
+
+describe('wallet_fundtranfer: the layout', () => {
+  it('hints in the fields beside their labels, and a wallet icon in the header that opens nothing', async () => {
+    await open();
+    const field = (id: string) => [h.screen.root.querySelector(`label[for="${id}"]`)?.textContent, h.screen.el<HTMLInputElement>(id)!.placeholder];
+    expect(['mobile', 'amount', 'pin'].map(field)).toEqual([['Mobile Number', 'Enter mobile number'], ['Amount', '0'], ['MPIN', 'Enter MPIN']]);
+    const shortcut = h.screen.root.querySelector('.app-header')!.lastElementChild!;
+    const wallet = document.createElement('div');
+    render(icon('wallet'), wallet);
+    expect([!!shortcut.querySelector('svg')?.isEqualNode(wallet.querySelector('svg')), shortcut.closest('button, [data-open], [data-action]')]).toEqual([true, null]);
+  });
+});
 
 describe('wallet_fundtranfer: the recipient', () => {
   it('opens at once, unverified; a look-up runs at every key release with exactly ten characters', async () => {

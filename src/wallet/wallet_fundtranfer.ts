@@ -3,8 +3,8 @@
 // authorised by the agent's MPIN.
 
 import { html } from 'lit-html';
-import { bottomBar, header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { isPositiveAmount } from '../payment/amount';
 import { beginMove, INVALID_AMOUNT, remember } from '../payment/confirmed';
@@ -12,38 +12,29 @@ import { recipientName, sendToWallet } from './api';
 
 export const CHIPS = ['100', '500', '1000'] as const;
 
-export const walletTransferLayout: Layout = {
-  page: 'wallet_fundtranfer',
-  pageId: 'WALLET_TRANSFER',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Wallet Transfer', shortcut: null })}
-    <main class="content">
+export const walletTransferLayout = screenLayout({ page: 'wallet_fundtranfer', pageId: 'WALLET_TRANSFER', title: 'Wallet Transfer', back: 'home', shortcut: { wallet: null }, bar: 'home-settings' }, () => html`
       <form class="card form transfer-form" autocomplete="off">
         <div class="recipient">
           <span class="transfer-avatar" id="avatar" aria-hidden="true">A</span>
           <div class="recipient-entry">
             <label class="label" for="mobile">Mobile Number</label>
-            <input class="field" id="mobile" type="tel" inputmode="numeric" maxlength="10" autocomplete="off" />
+            <input class="field" id="mobile" type="tel" inputmode="numeric" maxlength="10" autocomplete="off" placeholder="Enter mobile number" />
             <p class="verified-name" id="verifiedName" role="status" hidden></p>
           </div>
         </div>
         <label class="label" for="amount">Amount</label>
         <div class="amount-entry"><span class="rupee" aria-hidden="true">₹</span>
-          <input class="field amount-big" id="amount" type="text" inputmode="decimal" autocomplete="off" />
+          <input class="field amount-big" id="amount" type="text" inputmode="decimal" autocomplete="off" placeholder="0" />
         </div>
         <div class="chips" role="group" aria-label="Quick amounts">
           ${CHIPS.map((v) => html`<button type="button" class="chip" data-action="setAmount" data-arg=${v} aria-pressed="false">₹${v}</button>`)}
         </div>
         <label class="label" for="pin">MPIN</label>
-        <input class="field pin" id="pin" name="txn_code" type="text" inputmode="numeric" autocomplete="off" autocapitalize="off" spellcheck="false" data-pin />
+        <input class="field pin" id="pin" name="txn_code" type="text" inputmode="numeric" autocomplete="off" autocapitalize="off" spellcheck="false" placeholder="Enter MPIN" data-pin />
         <button type="button" class="btn btn-primary btn-block" id="wallet_transfer_submit" disabled>Pay Securely</button>
         <p class="note">🔒 100% Secure Wallet Transfer</p>
       </form>
-    </main>
-    ${bottomBar('home-settings')}
-    ${overlay()}`,
-};
+    `);
 
 /** A transfer without an answer: it carries no reference of ours, so sending it again could move the money twice. */
 export const TRANSFER_UNKNOWN = 'Server Error\n\nNo answer came from the service, so the outcome of this transfer is unknown: it may have gone through. '

@@ -5,21 +5,15 @@
 import { html } from 'lit-html';
 import { icon } from '../assets/icons';
 import { cardList } from '../core/cardlist';
-import { header, overlay } from '../core/frame';
-import { controller, type Layout } from '../core/declare';
+import { screenLayout } from '../core/frame';
+import { controller } from '../core/declare';
 import { moneyStep } from '../payment/confirmed';
 import { resultPanelOf } from '../payment/result';
 import { beneficiaries, payout, type Beneficiary } from './api';
 
 const result = resultPanelOf({ panel: 'payout_result', back: 'payout_back', home: 'payout_home' });
 
-export const withdrawLayout: Layout = {
-  page: 'withdraw',
-  pageId: 'Withdraw_payout',
-  overlay: true,
-  back: 'home',
-  view: () => html`${header({ back: 'home', title: 'Withdraw' })}
-    <main class="content">
+export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw_payout', title: 'Withdraw', back: 'home' }, () => html`
       <section id="payout_form" class="payout-form">
         <div class="list-tools">
           <label class="label" for="search">Search</label>
@@ -29,9 +23,7 @@ export const withdrawLayout: Layout = {
         <div id="results" class="card-list" aria-live="polite"></div>
       </section>
       ${result.view()}
-    </main>
-    ${overlay()}`,
-};
+    `);
 
 const beneficiaryCard = (b: Beneficiary, i: number) => html`<article class="card beneficiary">
   <div class="beneficiary-top">
