@@ -30,6 +30,28 @@ const DEFAULT_OUTCOME: Outcome = { status: 'Success', opid: true };
 
 export const outcomeOf = (number: string): Outcome => OUTCOMES[number.trim().slice(-1)] ?? DEFAULT_OUTCOME;
 
+/** How an accepted recharge's answer departs from the usual one, whatever its number says. */
+export interface OddAnswer {
+  /** `error` as this text instead of the number 0, or null for no `error` at all. */
+  readonly error?: string | null;
+  readonly lowerCaseStatus?: true;
+  /** `opid_id` as this text, whether or not the operator gave a reference. */
+  readonly opid?: string;
+}
+
+/**
+ * Amounts, in paise, whose answer takes an odd shape: ₹10.01 to ₹10.05. They
+ * lie above the minimum of 10 and below every bill the sandbox makes, so a
+ * plan, an offer or a fetched bill never lands on one by chance.
+ */
+export const ODD_ANSWERS: Readonly<Record<number, OddAnswer>> = {
+  1001: { error: '0' },
+  1002: { error: null },
+  1003: { lowerCaseStatus: true },
+  1004: { opid: '' },
+  1005: { opid: '  ' },
+};
+
 /** A number the operator bars: every recharge to it is refused. */
 export const BARRED_NUMBER = '9999999999';
 export const MINIMUM_RECHARGE = 10;
@@ -55,8 +77,9 @@ function recharge(c: AgentCall): Answer {
   if (amount > agent.balance) return refuse(`Insufficient wallet balance. Available balance ₹${money(agent.balance)}`);
 
   const { status, opid } = outcomeOf(number);
+  const odd = ODD_ANSWERS[amount] ?? {};
   const id = c.store.nextTransactionId();
-  const opid_id = opid ? `OP${id.slice(-10)}` : ' ';
+  const opid_id = odd.opid ?? (opid ? `OP${id.slice(-10)}` : ' ');
   const what = found.service === MOBILE || found.service === DTH || found.provider.provider_id === GOOGLE_PLAY_ID ? 'Recharge' : 'Payment';
   // Debited through the ledger; a failed one is refunded by a second line at once, so its balance stays as it was.
   recordRecharge(c.store, agent, {
@@ -65,10 +88,11 @@ function recharge(c: AgentCall): Answer {
     extra: ['field1', 'field2', 'field3', 'field4'].map((n) => field(c, n)),
     type: what === 'Recharge' ? 'Recharge' : 'Bill Payment',
   });
+  // The books keep the status as it is; only the answer is odd.
   return {
-    error: 0,
+    ...(odd.error === null ? {} : { error: odd.error ?? 0 }),
     error_msg: `${what} ${status === 'Success' || status === 'Failed' ? status.toLowerCase() : 'is being processed'}`,
-    status,
+    status: odd.lowerCaseStatus ? status.toLowerCase() : status,
     amount: money(amount),
     opid_id,
     txn_id: id,
@@ -137,7 +161,7 @@ function dthInfo(c: AgentCall): Answer {
     status: 'Active',
   };
   if (sub.balance !== undefined) data.balance = sub.balance;
-  return { status: true, msg: 'Record found', result: { status: true, data } };
+  return { status: sub.textStatus ? 'true' : true, msg: 'Record found', result: { status: true, data } };
 }
 
 /** A small deterministic hash, so a number always gets the same bill. */
@@ -152,7 +176,10 @@ function dateText(now: Date, days: number): string {
   return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 }
 
-/** Bills by consumer number: last digit 9 has none, 8 is in credit (a negative amount). */
+/**
+ * Bills by consumer number: last digit 9 has none, 8 is in credit (a negative
+ * amount), 7 comes with `success` the boolean true instead of the text.
+ */
 function electricityFetch(c: AgentCall): Answer {
   const number = field(c, 'number').trim();
   const found = PROVIDER_BY_ID.get(field(c, 'provider'));
@@ -164,7 +191,7 @@ function electricityFetch(c: AgentCall): Answer {
   const base = found.service === POSTPAID ? 299 + (h % 900) : 180 + (h % 4200);
   const amount = `${number.endsWith('8') ? '-' : ''}${base}.${String(h % 100).padStart(2, '0')}`;
   return {
-    success: 'true',
+    success: number.endsWith('7') ? true : 'true',
     error: 0,
     msg: 'Bill fetched successfully',
     data: [{
@@ -178,7 +205,7 @@ function electricityFetch(c: AgentCall): Answer {
   };
 }
 
-/** FASTag bills by vehicle number: last character 9 has none. */
+/** FASTag bills by vehicle number: last character 9 has none, 8 comes with `result.error` the number 0 instead of the text. */
 function fastagFetch(c: AgentCall): Answer {
   const number = field(c, 'number').trim().toUpperCase();
   const found = PROVIDER_BY_ID.get(field(c, 'provider'));
@@ -191,7 +218,7 @@ function fastagFetch(c: AgentCall): Answer {
     status: true,
     msg: 'Success',
     result: {
-      error: '0',
+      error: number.endsWith('8') ? 0 : '0',
       message: 'Bill fetched successfully',
       billdeatils: {
         // Mixed case as issuers send it; the client shows it in capitals.
