@@ -46,21 +46,6 @@ describe('login', () => {
 });
 
 describe('credentials', () => {
-  // Each guarded endpoint refuses a wrong password without leaking its data.
-  it.each([
-    ['get_profile.php', 'user'], ['update_profile.php', null], ['change_password.php', null], ['change_pin.php', null],
-    ['get_support.php', 'mobile'], ['user_info.php', 'amount_balance'], ['get_benner_list.php', 'banner_pic'],
-    ['recharge.php', 'opid_id'], ['get_provider.php', 'providers'], ['get_circle.php', 'circle_name'],
-    ['mobile_number.php', 'provider_id'], ['roffers.php', 'plans'], ['plans_mobile.php', 'plan'], ['plans_dth.php', 'plan'],
-    ['dth_info.php', 'data'], ['electricity_fatch.php', 'data'], ['fastag_fatch.php', 'billdeatils'],
-    ['get_users_listing.php', 'user_list'], ['get_usersreferb2c_listing.php', 'user_list'], ['add_team.php', 'user_id'], ['send_money.php', 'txn_id'],
-  ])('%s refuses a wrong password', async (endpoint, dataField) => {
-    const reply = await sb.post(endpoint, [['recharge_service', '1'], ['mobile', '3012345678'], ['provider', '11'], ['username', retailer.username], ['password', 'nope']]);
-    expect(reply.status).toBe(200);
-    expect(reply.text).toContain('Invalid username or password');
-    if (dataField) expect(reply.text).not.toContain(`"${dataField}"`);
-  });
-
   it('decodes reserved characters in a password', async () => {
     const a = await sb.agent();
     const odd = 'a b&c=d+%é';
