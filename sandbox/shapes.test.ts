@@ -20,6 +20,7 @@ describe('shapes switched on per agent', () => {
     ['user_info.php', ['no-welcome'], { amount_balance: '5000.00' }, ['welcome']],
     ['user_info.php', ['no-amount-balance'], { welcome: expect.any(String) }, ['amount_balance']],
     ['user_info.php', ['no-welcome', 'no-amount-balance'], { error: 0 }, ['welcome', 'amount_balance']],
+    ['user_info.php', ['amount-balance-number'], { amount_balance: 5000, welcome: expect.any(String) }, []],
     ['get_benner_list.php', ['empty-banner-pic'], { banner_pic: [] }, []],
     ['get_profile.php', ['no-user'], { error: 0 }, ['user']],
     ['get_support.php', ['no-website'], { email: expect.any(String), address: expect.any(String) }, ['website']],
@@ -82,7 +83,7 @@ describe('shapes switched on per agent', () => {
     ['an unknown agent', '7999999999', { 'user_info.php': 'no-welcome' }, 404, /No agent/],
     ['an endpoint without shapes', null, { 'recharge.php': 'no-error' }, 400, /recharge\.php has no shapes; these do: login_app\.php/],
     ['a name from the object prototype', null, { constructor: 'name' }, 400, /has no shapes/],
-    ['an unknown shape', null, { 'user_info.php': 'no-balance' }, 400, /user_info\.php shapes are no-welcome, no-amount-balance/],
+    ['an unknown shape', null, { 'user_info.php': 'no-balance' }, 400, /user_info\.php shapes are no-welcome, no-amount-balance, amount-balance-number/],
     ['a shape that is not a text', null, { 'user_info.php': [1] }, 400, /shapes are/],
   ])('refuse %s and change nothing', async (_, username, body, status, message) => {
     const a: FreshAgent = await sb.agent();

@@ -15,7 +15,12 @@ const numberZero: Rework = (a) => (a.error === '0' ? { ...a, error: 0 } : a);
 /** By endpoint, the shapes an agent can switch on, each by its name. */
 export const SHAPES: Readonly<Record<string, Readonly<Record<string, Rework>>>> = {
   'login_app.php': { 'no-user-type': without('user_type') },
-  'user_info.php': { 'no-welcome': without('welcome'), 'no-amount-balance': without('amount_balance') },
+  'user_info.php': {
+    'no-welcome': without('welcome'),
+    'no-amount-balance': without('amount_balance'),
+    // As a JSON number the balance loses its two decimals: 2500.00 goes as 2500.
+    'amount-balance-number': (a) => (typeof a.amount_balance === 'string' ? { ...a, amount_balance: Number(a.amount_balance) } : a),
+  },
   'get_benner_list.php': { 'empty-banner-pic': emptied('banner_pic') },
   'get_profile.php': { 'no-user': without('user') },
   'get_support.php': { 'no-website': without('website') },
