@@ -36,7 +36,9 @@ describe('registration', () => {
 
     expect((await login(mobile, 'secret12')).json()).toMatchObject({ error: '0', user_type: 'Retailer', parent_id: '1' });
     const me = { username: mobile, password: 'secret12' };
-    expect((await sb.post('get_profile.php', creds(me))).json().user).toMatchObject({
+    const { user } = (await sb.post('get_profile.php', creds(me))).json() as { user: Record<string, string> };
+    expect(user.user_id).toBe(user.id);
+    expect(user).toMatchObject({
       name: 'Meera Pillai', mobile, email: 'meera@mail.example', user_address: '5 Beach Road, Kochi', referral_code: expect.stringMatching(/^[A-Z]+\d+$/),
     });
     expect((await sb.post('user_info.php', creds(me))).json().amount_balance).toBe('100.00');

@@ -97,6 +97,8 @@ function profile({ agent }: AgentCall): Answer {
     error: 0,
     user: {
       id: agent.id,
+      // The same id again: the gateway form's customer id is made of this one.
+      user_id: agent.id,
       name: agent.name,
       mobile: agent.username,
       email: agent.email,

@@ -7,6 +7,7 @@ import { HANG_MS, HttpError, SEARCH_ENDPOINT, readBody, sendJson } from './http.
 import { page } from './pages.ts';
 import { giftSvg, logoSvg } from './pictures.ts';
 import { clearPast, seedHistory } from './seed.ts';
+import { SHAPES } from './shapes.ts';
 import { hasTeam, money, FAULT_KINDS, type Agent, type FaultKind, type Store } from './state.ts';
 
 export async function control(store: Store, req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<void> {
@@ -28,6 +29,8 @@ async function route(store: Store, req: IncomingMessage, res: ServerResponse, ur
   if (gift) return sendSvg(res, giftSvg(gift[1] as string), `gift ${gift[1]}`);
   const seed = /^POST \/agents\/([^/]+)\/seed$/.exec(route);
   if (seed) return seedAgent(store, res, decodeURIComponent(seed[1] as string), await jsonBody(req));
+  const shapes = /^(POST|DELETE) \/agents\/([^/]+)\/shapes$/.exec(route);
+  if (shapes) return setShapes(store, res, decodeURIComponent(shapes[2] as string), shapes[1] === 'DELETE' ? null : await jsonBody(req));
   if (await page(store, req, res, url, route, origin)) return;
 
   switch (route) {
@@ -110,6 +113,31 @@ function seedAgent(store: Store, res: ServerResponse, username: string, body: Re
   }
   seedHistory(store, agent, count as number, days as number);
   sendJson(res, 200, { username, added: count, history: agent.history.length, ledger: agent.ledger.length, balance: money(agent.balance) });
+}
+
+/**
+ * Switches an agent's odd answers: each endpoint named in the body gets the
+ * shapes listed (a name, a list of names, or null or [] for none), in place
+ * of those it had; endpoints not named keep theirs. No body clears them all.
+ */
+function setShapes(store: Store, res: ServerResponse, username: string, body: Record<string, unknown> | null): void {
+  const agent = store.agents.get(username);
+  if (!agent) throw new HttpError(404, `No agent ${username}`);
+  const wanted = Object.entries(body ?? {}).map(([endpoint, value]) => {
+    const known = Object.hasOwn(SHAPES, endpoint) ? SHAPES[endpoint] : undefined;
+    if (!known) throw new HttpError(400, `${endpoint} has no shapes; these do: ${Object.keys(SHAPES).join(', ')}`);
+    const names = value === null ? [] : Array.isArray(value) ? value : [value];
+    for (const name of names) {
+      if (typeof name !== 'string' || !Object.hasOwn(known, name)) throw new HttpError(400, `${endpoint} shapes are ${Object.keys(known).join(', ')}`);
+    }
+    return [endpoint, new Set(names as string[])] as const;
+  });
+  if (!body) agent.shapes.clear();
+  for (const [endpoint, names] of wanted) {
+    if (names.size) agent.shapes.set(endpoint, names);
+    else agent.shapes.delete(endpoint);
+  }
+  sendJson(res, 200, { username, shapes: Object.fromEntries([...agent.shapes].map(([endpoint, names]) => [endpoint, [...names]])) });
 }
 
 function sendSvg(res: ServerResponse, svg: string | undefined, what: string): void {

@@ -290,6 +290,8 @@ export interface DthSubscriber {
   readonly dueInDays: number;
   readonly monthly: string;
   readonly plan: string;
+  /** Found, but answered with `status` the text "true": the client takes it as not found. */
+  readonly textStatus?: true;
 }
 
 export const DTH_SUBSCRIBERS: readonly DthSubscriber[] = [
@@ -297,6 +299,7 @@ export const DTH_SUBSCRIBERS: readonly DthSubscriber[] = [
   { provider: '12', number: '1234567890', customername: 'Sunita Sharma', balance: '18.00', dueInDays: 2, monthly: '249.00', plan: 'Hindi Basic SD' },
   { provider: '13', number: '01234567890', customername: 'Mohammed Irfan', dueInDays: 0, monthly: '299.00', plan: 'Super Family' },
   { provider: '15', number: '41122334455', customername: 'Lakshmi Narayanan', balance: '530.00', dueInDays: 27, monthly: '299.00', plan: 'Tamil Value' },
+  { provider: '14', number: '2012345678', customername: 'Arvind Rao', balance: '64.00', dueInDays: 5, monthly: '349.00', plan: 'Hindi Smart HD', textStatus: true },
 ];
 
 /** Customer names of generated bills, picked by the consumer number. */

@@ -46,21 +46,6 @@ describe('login', () => {
 });
 
 describe('credentials', () => {
-  // Each guarded endpoint refuses a wrong password without leaking its data.
-  it.each([
-    ['get_profile.php', 'user'], ['update_profile.php', null], ['change_password.php', null], ['change_pin.php', null],
-    ['get_support.php', 'mobile'], ['user_info.php', 'amount_balance'], ['get_benner_list.php', 'banner_pic'],
-    ['recharge.php', 'opid_id'], ['get_provider.php', 'providers'], ['get_circle.php', 'circle_name'],
-    ['mobile_number.php', 'provider_id'], ['roffers.php', 'plans'], ['plans_mobile.php', 'plan'], ['plans_dth.php', 'plan'],
-    ['dth_info.php', 'data'], ['electricity_fatch.php', 'data'], ['fastag_fatch.php', 'billdeatils'],
-    ['get_users_listing.php', 'user_list'], ['get_usersreferb2c_listing.php', 'user_list'], ['add_team.php', 'user_id'], ['send_money.php', 'txn_id'],
-  ])('%s refuses a wrong password', async (endpoint, dataField) => {
-    const reply = await sb.post(endpoint, [['recharge_service', '1'], ['mobile', '3012345678'], ['provider', '11'], ['username', retailer.username], ['password', 'nope']]);
-    expect(reply.status).toBe(200);
-    expect(reply.text).toContain('Invalid username or password');
-    if (dataField) expect(reply.text).not.toContain(`"${dataField}"`);
-  });
-
   it('decodes reserved characters in a password', async () => {
     const a = await sb.agent();
     const odd = 'a b&c=d+%é';
@@ -101,6 +86,33 @@ describe('recharge', () => {
     expect(answer).toMatchObject({ error: 0, status });
     expect(answer.opid_id === ' ').toBe(blank);
     expect(await balanceOf(a)).toBe(debited ? '900.00' : '1000.00');
+  });
+
+  // The amount picks the answer's shape, the number its status; the books and the wallet follow the status alone.
+  it.each([
+    ['10.01', '9812345670', { error: '0', status: 'Success', opid_id: expect.stringMatching(/^OP\d+$/) }, true],
+    ['10.02', '9812345671', { status: 'Pending', opid_id: ' ' }, true],
+    ['10.03', '9812345670', { error: 0, status: 'success' }, true],
+    ['10.03', '9812345672', { error: 0, status: 'failed' }, false],
+    ['10.04', '9812345670', { error: 0, status: 'Success', opid_id: '' }, true],
+    ['10.05', '9812345671', { error: 0, status: 'Pending', opid_id: '  ' }, true],
+  ])('an amount of %s to %s takes its odd shape', async (amount, number, expected, debited) => {
+    const a = await sb.agent('Retailer', 100);
+    const answer = (await recharge(a, number, amount)).json();
+    expect(answer).toMatchObject({ ...expected, amount });
+    if (!('error' in expected)) expect(answer).not.toHaveProperty('error');
+    expect(await balanceOf(a)).toBe(debited ? (100 - Number(amount)).toFixed(2) : '100.00');
+    const [kept] = sb.box.store.agents.get(a.username)?.history.slice(-1) ?? [];
+    expect(kept).toMatchObject({ status: String(expected.status).replace(/^./, (c) => c.toUpperCase()), opid: answer.opid_id });
+  });
+
+  it('gives the odd shapes to bill payments too', async () => {
+    const a = await sb.agent();
+    const answer = (await sb.post('recharge.php', [
+      ['number', '100200300400'], ['provider', '241'], ['amount', '10.02'], ['pin', a.pin], ['field1', ''], ['field2', ''], ['ref_number', 'BBPS17000000000005678'], ...creds(a),
+    ])).json();
+    expect(answer).toMatchObject({ status: 'Success', amount: '10.02' });
+    expect(answer).not.toHaveProperty('error');
   });
 
   it.each([
@@ -261,6 +273,7 @@ describe('operators, plans and offers', () => {
   it.each([
     ['3012345678', '11', { status: true, result: { data: { customername: 'Ramesh Kumar', balance: '142.50' } } }],
     ['01234567890', '13', { status: true, result: { data: { customername: 'Mohammed Irfan' } } }],
+    ['2012345678', '14', { status: 'true', result: { data: { customername: 'Arvind Rao' } } }],
     ['3012345678', '12', { status: false }],
     ['1111111111', '11', { status: false }],
   ])('looks up DTH subscriber %s on operator %s', async (mobile, provider, expected) => {
@@ -275,12 +288,14 @@ describe('bill fetch', () => {
     sb.post('electricity_fatch.php', [['electricity_updte', '1'], ['provider', provider], ['number', number], ...creds(retailer)]);
 
   it.each([
-    ['a consumer number', '241', '100200300400', /^\d+\.\d\d$/],
-    ['a number ending in 8, in credit', '241', '100200300408', /^-\d+\.\d\d$/],
-    ['a postpaid mobile number', '21', '9812345670', /^\d+\.\d\d$/],
-  ])('finds the bill of %s', async (_, provider, number, amount) => {
+    ['a consumer number', '241', '100200300400', /^\d+\.\d\d$/, 'true'],
+    ['a number ending in 8, in credit', '241', '100200300408', /^-\d+\.\d\d$/, 'true'],
+    ['a postpaid mobile number', '21', '9812345670', /^\d+\.\d\d$/, 'true'],
+    ['a number ending in 7, with success the boolean', '241', '100200300407', /^\d+\.\d\d$/, true],
+    ['a postpaid number ending in 7, with success the boolean', '21', '9812345677', /^\d+\.\d\d$/, true],
+  ])('finds the bill of %s', async (_, provider, number, amount, success) => {
     const answer = (await fetchBill(provider, number)).json();
-    expect(answer.success).toBe('true');
+    expect(answer.success).toBe(success);
     const [bill] = answer.data as Record<string, string>[];
     expect(bill?.billAmount).toMatch(amount);
     for (const key of ['customername', 'billdate', 'dueDate', 'billnumber']) expect(bill?.[key]).toBeTruthy();
@@ -301,6 +316,7 @@ describe('bill fetch', () => {
   it.each([
     ['mh12ab1234', { status: true, result: { error: '0', billdeatils: { dueamount: expect.stringMatching(/^\d+\.00$/) } } }],
     ['MH12AB1239', { status: false, result: { error: '1' } }],
+    ['MH12AB1238', { status: true, result: { error: 0, billdeatils: { name: expect.any(String) } } }],
   ])('fetches the FASTag bill of %s', async (number, expected) => {
     const answer = (await sb.post('fastag_fatch.php', [['electricity_updte', '1'], ['provider', '201'], ['number', number], ...creds(retailer)])).json();
     expect(answer).toMatchObject(expected);

@@ -8,6 +8,7 @@ import { denied } from './call.ts';
 import { ENDPOINTS, OPEN_ENDPOINTS, type Answer } from './endpoints.ts';
 import { API_PATH, CONTROL_PATH, HANG_MS, HttpError, SEARCH_ENDPOINT, readBody, sendJson, sendText } from './http.ts';
 import { numberSearch } from './reports.ts';
+import { reshape } from './shapes.ts';
 import { Store, type Fault } from './state.ts';
 import { settleDue } from './wallet.ts';
 
@@ -110,13 +111,14 @@ async function api(store: Store, scheduler: Scheduler, req: IncomingMessage, res
 export function answerTo(store: Store, endpoint: string, fields: URLSearchParams, origin: string): Answer | Answer[] | undefined {
   const call = { fields, store, origin, now: store.clock() };
   const open = OPEN_ENDPOINTS[endpoint];
-  if (open) return open(call);
+  // The login names its agent too, so an agent's shapes reach it.
+  if (open) return reshape(open(call), endpoint, store.authenticate(fields)?.shapes.get(endpoint));
   const guarded = ENDPOINTS[endpoint];
   if (!guarded && endpoint !== SEARCH_ENDPOINT) return undefined;
   const agent = store.authenticate(fields);
   if (agent) settleDue(store, agent, call.now);
   if (!guarded) return agent ? numberSearch({ ...call, agent }) : denied;
-  return agent ? guarded.run({ ...call, agent }) : guarded.denied;
+  return agent ? reshape(guarded.run({ ...call, agent }), endpoint, agent.shapes.get(endpoint)) : guarded.denied;
 }
 
 function inflict(fault: Fault, scheduler: Scheduler, req: IncomingMessage, res: ServerResponse): void {

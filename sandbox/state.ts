@@ -51,6 +51,8 @@ export interface Agent {
   readonly beneficiaries: Beneficiary[];
   /** UPI and gateway top-ups by their reference: each credits the wallet once. */
   readonly topUps: Map<string, TopUp>;
+  /** The odd answers switched on for this agent, by endpoint (shapes.ts). */
+  readonly shapes: Map<string, ReadonlySet<string>>;
 }
 
 /** A bank deposit the agent asked to have credited. */
@@ -280,6 +282,7 @@ export class Store {
       disputes: [],
       beneficiaries: [],
       topUps: new Map(),
+      shapes: new Map(),
     };
     if (books) startingBooks(this, agent, demo.history);
     this.agents.set(agent.username, agent);

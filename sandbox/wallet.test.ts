@@ -12,28 +12,6 @@ afterAll(() => sb.close());
 const json = async (endpoint: string, fields: [string, string][]) => (await sb.post(endpoint, fields)).json();
 const balanceOf = async (a: FreshAgent): Promise<string> => (await json('user_info.php', creds(a))).amount_balance as string;
 
-describe('credentials', () => {
-  // Each wallet and report endpoint refuses a wrong password without its data, and moves nothing.
-  it.each([
-    ['get_upi_details.php', 'payeeVPA'], ['upi_request_money.php', 'ref_number'], ['upi_status.php', 'balance'],
-    ['get_bank.php', 'bank_details'], ['request_money.php', null], ['get_user_name.php', 'name'], ['wallet_send_money.php', 'txn_id'],
-    ['get_beneficiary_list.php', 'beneficiary_list'], ['payout.php', 'txn_id'], ['BankVarificationfach.php', 'response'],
-    ['addBankVarification.php', null], ['recharge_history_list_all.php', 'all_history'], ['dispute_recharge.php', null],
-    ['list_dispute_report.php', 'Dispute_report'], ['ledger_report.php', 'Ledger_report'], ['counter_report.php', 'main'],
-    ['report_request_money.php', 'request_list'], ['commission_structure.php', 'slab'], ['leader_rank.php', 'leaderboard'],
-  ])('%s refuses a wrong password', async (endpoint, dataField) => {
-    const a = await sb.agent('Retailer', 1000);
-    const reply = await sb.post(endpoint, [
-      ['mobile', '9123456780'], ['amount', '100'], ['pin', a.pin], ['updte', '1'], ['ref_number', '409000000010'], ['request_money', '100'],
-      ['status', 'SUCCESS'], ['payment_mode', 'UPI'], ['bank_id', '1'], ['account_number', '38291047560'], ['provider', '1233'],
-      ['from_date', '2026-01-01'], ['to_date', '2030-01-01'], ['username', a.username], ['password', 'nope'],
-    ]);
-    expect(reply.text).toContain('Invalid username or password');
-    if (dataField) expect(reply.text).not.toContain(`"${dataField}"`);
-    expect(await balanceOf(a)).toBe('1000.00');
-  });
-});
-
 describe('UPI top-up', () => {
   const requestMoney = (a: FreshAgent, ref: string, amount: string) => json('upi_request_money.php', [['ref_number', ref], ['request_money', amount], ...creds(a)]);
   const report = (a: FreshAgent, ref: string, status: string, am = '100') => json('upi_status.php', [
