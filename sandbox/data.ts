@@ -12,9 +12,8 @@ export interface Provider {
 export const MOBILE = 1;
 export const DTH = 4;
 export const POSTPAID = 10;
-/** The fixed provider id and circle id of the Google Play screen. */
+/** The fixed provider id of the Google Play screen. */
 export const GOOGLE_PLAY_ID = '106';
-export const GOOGLE_PLAY_CIRCLE = '18';
 
 const op = (provider_id: string, name: string, comments?: string): Provider =>
   comments === undefined ? { provider_id, name } : { provider_id, name, comments };

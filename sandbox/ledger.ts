@@ -137,7 +137,6 @@ export function recordRecharge(store: Store, agent: Agent, r: RechargeRecord, wr
 }
 
 // India Standard Time is UTC+05:30 all year, with no summer time.
-export const SERVICE_TIME_ZONE = 'Asia/Kolkata';
 const OFFSET_MS = 330 * 60 * 1000;
 const DAY_MS = 86400000;
 

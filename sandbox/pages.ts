@@ -28,7 +28,6 @@ import { readBody } from './http.ts';
 import { money, type Store } from './state.ts';
 import { creditTopUp } from './wallet.ts';
 
-export const UPI_APP_PATH = '/__sandbox/upi-app';
 export const GATEWAY_PATH = '/__sandbox/gateway';
 const SCRIPT_PATH = '/__sandbox/upi-app.js';
 const STYLE_PATH = '/__sandbox/pages.css';
