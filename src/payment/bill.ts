@@ -84,8 +84,8 @@ function fetchFailed(s: Screen<PanelId>, bill: ShownBill, failure: Failure): voi
 async function standardFetch(s: Screen<PanelId>, shown: ShownBill, settings: StandardFetch): Promise<void> {
   const provider = s.value('provider');
   const number = s.value('number');
-  if (provider === '') return s.alert('Please select provider');
-  if (number === '') return s.alert(settings.emptyNumber);
+  if (provider === '') return s.alert('Please select provider', 'provider');
+  if (number === '') return s.alert(settings.emptyNumber, 'number');
   const optional: Array<[string, string]> = [];
   for (let i = 1; i <= settings.fieldCount; i++) {
     const value = s.value(`field${i}_input`);
@@ -106,8 +106,8 @@ async function standardFetch(s: Screen<PanelId>, shown: ShownBill, settings: Sta
 async function fastagFetch(s: Screen<PanelId>, shown: ShownBill): Promise<void> {
   const provider = s.value('provider');
   const number = s.value('number');
-  if (provider === '') return s.alert('Please select provider');
-  if (number === '') return s.alert('Enter Consumer Number');
+  if (provider === '') return s.alert('Please select provider', 'provider');
+  if (number === '') return s.alert('Enter Consumer Number', 'number');
   const round = shown.current;
   s.setLoading(true);
   const answer = await fetchFastag(s, { provider, number }, { onFailure: (f) => fetchFailed(s, shown, f) });

@@ -49,7 +49,7 @@ export const DthRechargeScreen = controller({
     loadLists(s, { serviceCode: 4, fillCircles: false });
     const withNumber = (run: (number: string, provider: string) => unknown) => () => {
       const number = s.value('number');
-      if (number === '') return s.alert('Please Enter DTH Number');
+      if (number === '') return s.alert('Please Enter DTH Number', 'number');
       return run(number, s.value('provider'));
     };
     s.onClick('dth_info', withNumber((number, provider) => showSubscriber(s, number, provider)));

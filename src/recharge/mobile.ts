@@ -60,12 +60,12 @@ export const MobileRechargeScreen = controller({
     });
     s.onClick('roffer', () => {
       const number = s.value('number');
-      if (number === '') return s.alert('Please Enter Mobile Number');
+      if (number === '') return s.alert('Please Enter Mobile Number', 'number');
       return planArea.showOffers(s, 'mobile', () => offers(s, { number, provider: s.value('provider') }));
     });
     s.onClick('plan_info', () => {
       // The plan request does not carry the number, but an empty one is refused all the same.
-      if (s.value('number') === '') return s.alert('Please Enter Mobile Number');
+      if (s.value('number') === '') return s.alert('Please Enter Mobile Number', 'number');
       return planArea.showPlans(s, 'mobile', () => mobilePlans(s, { circle: s.value('circle'), operator: s.value('provider') }));
     });
     planArea.bind(s, 'mobile');
