@@ -144,7 +144,9 @@ export function billPanel(kind: BillFetchKind) {
     bind(s: Screen<PanelId>, standard: StandardFetch): void {
       const shown = new ShownBill(s);
       const changed = () => shown.clear();
+      // A change is a value set from outside typing too (a recent payment taken into the form).
       s.on('number', 'input', changed);
+      s.on('number', 'change', changed);
       s.on('provider', 'change', changed);
       for (let i = 1; i <= standard.fieldCount; i++) s.on(`field${i}_input`, 'input', changed);
       s.onClick('bill_fetch', () => (kind === 'fastag' ? fastagFetch(s, shown) : standardFetch(s, shown, standard)));

@@ -5,6 +5,7 @@ import { html } from 'lit-html';
 import { controller, type Layout, type Screen } from '../core/screen';
 import { amountAndPin, loadLists, payButton, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
+import { recentPayments } from '../payment/recent';
 import { dthPlans, lookUpSubscriber, offers } from './api';
 import { planArea } from './plans';
 
@@ -19,6 +20,7 @@ export const dthLayout: Layout = {
   back: 'home',
   view: () => payScreen('DTH', html`
       ${textField('number', 'DTH Number')}
+      ${recentPayments.lastLine()}
       ${selector('provider', 'Operator')}
       ${amountAndPin()}
       <div class="button-row button-row-3">
@@ -34,7 +36,8 @@ export const dthLayout: Layout = {
         ${infoLine('Balance:', 'balance_dth_info', true)}
         ${infoLine('Next Recharge Date:', 'recharge_date_dth_info', true)}
       </section>
-      ${planArea.view()}`),
+      ${planArea.view()}
+      ${recentPayments.view()}`),
 };
 
 const pay = payStep(PAY_KINDS.dth);
@@ -42,11 +45,11 @@ const INFO = ['dth_info_div', 'Status_dth_info', 'name_dth_info', 'balance_dth_i
 
 export const DthRechargeScreen = controller({
   guard: 'present',
-  parts: [pay, planArea],
+  parts: [pay, planArea, recentPayments],
   controls: ['loading', 'dth_info', 'roffer', 'plan_info', ...INFO],
   start(s) {
     pay.bind(s);
-    loadLists(s, { serviceCode: 4, fillCircles: false });
+    recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 4, fillCircles: false }), fillsAmount: true });
     const withNumber = (run: (number: string, provider: string) => unknown) => () => {
       const number = s.value('number');
       if (number === '') return s.alert('Please Enter DTH Number', 'number');

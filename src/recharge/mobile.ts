@@ -5,6 +5,7 @@ import { html } from 'lit-html';
 import { controller, type Layout, type Screen } from '../core/screen';
 import { amountAndPin, loadLists, payButton, payScreen, selectOption, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
+import { recentPayments } from '../payment/recent';
 import { lookUpNumber, mobilePlans, offers } from './api';
 import { planArea } from './plans';
 
@@ -15,6 +16,7 @@ export const mobileLayout: Layout = {
   back: 'home',
   view: () => payScreen('Mobile Recharge', html`
       ${textField('number', 'Mobile Number', 'mobile')}
+      ${recentPayments.lastLine()}
       <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
       ${amountAndPin()}
       <div class="button-row">
@@ -22,18 +24,19 @@ export const mobileLayout: Layout = {
         <button type="button" class="btn btn-secondary" id="roffer">R Offer</button>
       </div>
       ${payButton()}
-      ${planArea.view()}`),
+      ${planArea.view()}
+      ${recentPayments.view()}`),
 };
 
 const pay = payStep(PAY_KINDS.mobile);
 
 export const MobileRechargeScreen = controller({
   guard: 'present',
-  parts: [pay, planArea],
+  parts: [pay, planArea, recentPayments],
   controls: ['loading', 'plan_info', 'roffer'],
   start(s) {
     pay.bind(s);
-    loadLists(s, { serviceCode: 1, fillCircles: true });
+    recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 1, fillCircles: true }), fillsAmount: true });
     // Every key release that leaves exactly ten characters looks the number up
     // again. A number pasted or filled in by the phone comes with no key
     // release: its input looks it up instead, and the key release that may
