@@ -90,7 +90,7 @@ export function loadLists(
   options: { readonly serviceCode: number | null; readonly fillCircles: boolean; readonly loaded?: (entries: ProviderEntry[]) => void },
 ): Promise<ProviderEntry[]> {
   const lists: StartupGroup = s.startup(LISTS_FAILED);
-  const entries = options.serviceCode === null ? Promise.resolve([]) : providers(lists.caller(), options.serviceCode).then((entries) => {
+  const billers = options.serviceCode === null ? Promise.resolve([]) : providers(lists.caller(), options.serviceCode).then((entries) => {
     fillSelector(s, 'provider', entries.map((e) => ({ value: e.id, label: e.name })));
     options.loaded?.(entries);
     return entries;
@@ -98,5 +98,5 @@ export function loadLists(
   const circleList = circles(lists.caller(true)).then((names) => {
     if (options.fillCircles) fillSelector(s, 'circle', names.map((n) => ({ value: n, label: n })));
   });
-  return Promise.all([entries, circleList]).then(([e]) => e);
+  return Promise.all([billers, circleList]).then(([entries]) => entries);
 }
