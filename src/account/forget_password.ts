@@ -32,7 +32,7 @@ export const ForgotPasswordScreen = controller({
 
 async function recover(s: Screen<'username'>): Promise<void> {
   const mobile = s.value('username');
-  if (mobile === '') return s.alert('Please Enter Mobile Number');
+  if (mobile === '') return s.alert('Please Enter Mobile Number', 'username');
   s.setLoading(true);
   const said = await forgetPassword(s, mobile);
   s.setLoading(false);

@@ -62,8 +62,8 @@ export const LoginScreen = controller({
 async function submitLogin(s: Screen<'username' | 'password'>): Promise<void> {
   const username = s.value('username');
   const password = s.value('password');
-  if (username === '') return s.alert('Please Enter Mobile Number');
-  if (password === '') return s.alert('Please Enter Password');
+  if (username === '') return s.alert('Please Enter Mobile Number', 'username');
+  if (password === '') return s.alert('Please Enter Password', 'password');
   s.setLoading(true);
   const answer = await logIn(s, username, password);
   s.setLoading(false);

@@ -4,6 +4,7 @@
 // and once it is read a fresh, empty form.
 
 import { html, type TemplateResult } from 'lit-html';
+import type { Refusal } from '../core/invalid';
 import type { Screen } from '../core/screen';
 import type { Said } from '../core/envelope';
 
@@ -27,12 +28,12 @@ interface SecretChange {
   readonly repeat: string;
 }
 
-/** The first failing check's message, or null. Nothing is trimmed: a trailing blank makes two values differ. */
-function secretRefusal(texts: SecretTexts, c: SecretChange): string | null {
-  if (c.old === '') return texts.oldEmpty;
+/** The first failing check, or null. Nothing is trimmed: a trailing blank makes two values differ. */
+export function secretRefusal(texts: SecretTexts, c: SecretChange): Refusal<SecretIds> | null {
+  if (c.old === '') return { message: texts.oldEmpty, field: 'opassword' };
   // An empty new value would lock the agent out; the service is never asked to set one.
-  if (c.fresh === '') return texts.newEmpty;
-  if (c.fresh !== c.repeat) return texts.mismatch;
+  if (c.fresh === '') return { message: texts.newEmpty, field: 'npassword' };
+  if (c.fresh !== c.repeat) return { message: texts.mismatch, field: 'cpassword' };
   return null;
 }
 
@@ -48,7 +49,7 @@ export function secretChange(
   return async (s: Screen<SecretIds>): Promise<void> => {
     const change = { old: s.value('opassword'), fresh: s.value('npassword'), repeat: s.value('cpassword') };
     const refusal = secretRefusal(texts, change);
-    if (refusal !== null) return s.alert(refusal);
+    if (refusal !== null) return s.alert(refusal.message, refusal.field);
     s.setLoading(true);
     const said = await send(s, change);
     s.setLoading(false);

@@ -9,6 +9,7 @@ import type { ProviderEntry } from '../payment/api';
 import { billPanel } from '../payment/bill';
 import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep, type BillFieldId } from '../payment/pay';
+import { recentPayments } from '../payment/recent';
 import type { BillPayCategory } from './categories';
 import { parseParameters } from './parameters';
 
@@ -21,6 +22,7 @@ export function billPayLayout(c: BillPayCategory): Layout {
   const bill = billPanel(c.fetch);
   return payScreen({ page: c.page, pageId: c.pageId, title: c.title }, () => html`
       ${textField('number', 'Number', 'text')}
+      ${recentPayments.lastLine()}
       ${selector('provider', 'Provider')}
       ${Array.from({ length: c.optionalFields }, (_, i) => optionalRow(i + 1))}
       ${amountAndPin()}
@@ -28,7 +30,8 @@ export function billPayLayout(c: BillPayCategory): Layout {
         ${bill.fetchButton()}
         <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
       </div>
-      ${bill.view()}`);
+      ${bill.view()}
+      ${recentPayments.view()}`);
 }
 
 type HintId = 'number_hint' | `field${number}_input_hint`;
@@ -52,7 +55,7 @@ export function billPayScreen(c: BillPayCategory): Controller {
   const bill = billPanel(c.fetch);
   return controller({
     guard: 'present',
-    parts: [pay, bill],
+    parts: [pay, bill, recentPayments],
     controls: ['loading', 'number_hint', ...Array.from({ length: c.optionalFields }, (_, i) => `field${i + 1}_input_hint` as const)],
     start(s) {
       pay.bind(s);
@@ -63,13 +66,20 @@ export function billPayScreen(c: BillPayCategory): Controller {
       };
       // The biller that stands chosen when the list arrives gets its fields too,
       // or its required fields could not be typed.
-      loadLists(s, {
+      const lists = loadLists(s, {
         serviceCode: c.code,
         fillCircles: false,
         loaded: (entries) => {
           billers = entries;
           applyChosen();
         },
+      });
+      // The history has no biller's fields: an entry fills the number and the biller, and the agent the rest.
+      // Where a fetch brings the bill's amount, the last payment's amount is not the one to pay.
+      recentPayments.bind(s, {
+        providers: lists,
+        fillsAmount: !c.amountFill,
+        clears: Array.from({ length: c.optionalFields }, (_, i) => `field${i + 1}_input` as const),
       });
       s.on('provider', 'change', applyChosen);
       bill.bind(s, { emptyNumber: 'Enter Number', fieldCount: c.optionalFields, amountFill: c.amountFill });

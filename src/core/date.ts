@@ -1,6 +1,7 @@
-// Dates: the one formatting operation of the client, and the reading of the
-// service's date-times, which the client does itself because engines read
-// "2026-12-01 10:30:00" differently (or not at all).
+// Dates: the date fields' own form (dateFormat), the one way the client shows
+// a date and a time, and the reading of the service's date-times, which the
+// client does itself because engines read "2026-12-01 10:30:00" differently
+// (or not at all).
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
@@ -37,8 +38,23 @@ export function dateFormat(value: unknown, chk = 0): string | null {
     return null;
   }
   if (!date || Number.isNaN(date.getTime())) return null;
-  const dd = String(date.getDate()).padStart(2, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  const yyyy = String(date.getFullYear()).padStart(4, '0');
+  const [dd, mm, yyyy] = dayParts(date);
   return chk === 1 ? `${yyyy}-${mm}-${dd}` : `${mm}/${dd}/${yyyy}`;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Day, month and four-digit year on the phone's clock, zero-padded. */
+function dayParts(at: Date): [string, string, string] {
+  return [two(at.getDate()), two(at.getMonth() + 1), String(at.getFullYear()).padStart(4, '0')];
+}
+
+/** How the client shows a day it writes itself, day first: 22-12-2026. */
+export function shownDate(at: Date): string {
+  return dayParts(at).join('-');
+}
+
+/** How the client shows a moment it writes itself: the day as shownDate, then the time, 22-12-2026 09:05:07. */
+export function shownDateTime(at: Date): string {
+  return `${shownDate(at)} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateFormat, readDateTime } from './date';
+import { dateFormat, readDateTime, shownDate, shownDateTime } from './date';
 import { safeAddress, text } from './read';
 
 describe('safeAddress', () => {
@@ -41,6 +41,15 @@ describe('dateFormat', () => {
     ['2026-12-01 10:30:00', 0, '12/01/2026'],
   ])('%j with chk %j → %j', (value, chk, expected) => {
     expect(dateFormat(value, chk)).toBe(expected);
+  });
+});
+
+describe('the one way the client shows a date and a time', () => {
+  it.each([
+    [new Date(2025, 11, 3, 9, 5, 7), '03-12-2025', '03-12-2025 09:05:07'],
+    [new Date(2026, 9, 22, 23, 59, 0), '22-10-2026', '22-10-2026 23:59:00'],
+  ])('%s: day first, on the phone\'s clock', (at, day, moment) => {
+    expect([shownDate(at), shownDateTime(at)]).toEqual([day, moment]);
   });
 });
 

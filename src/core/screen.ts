@@ -5,6 +5,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { Layout } from './declare';
 import type { DialogHost, PromptInput } from './dialogs';
+import { clearInvalid, markInvalid } from './invalid';
 import { isPin, maskPin, pinOf, setPin } from './pin';
 import type { Platform } from './platform';
 import { failureMessage, type Failure, type Fields, type ServiceClient } from './service';
@@ -165,6 +166,7 @@ export class Screen<Id extends string = string> implements Caller {
 
   setValue(id: Id, value: string): void {
     const el = this.el(id);
+    if (el) clearInvalid(el);
     if (isPin(el)) setPin(el, value);
     else if (el && 'value' in el) (el as HTMLInputElement).value = value;
   }
@@ -257,8 +259,13 @@ export class Screen<Id extends string = string> implements Caller {
     if (up && this.root.contains(document.activeElement)) (document.activeElement as HTMLElement).blur?.();
   }
 
-  alert(text: string): Promise<void> {
-    return this.ctx.dialogs.alert(text, this);
+  /**
+   * A modal alert. A validation names the field at fault: once the alert is
+   * answered, the focus goes to it, marked invalid until its value changes.
+   */
+  alert(text: string, field?: Id): Promise<void> {
+    const answered = this.ctx.dialogs.alert(text, this);
+    return field === undefined ? answered : answered.then(() => markInvalid(this.el(field), this.signal));
   }
 
   confirm(text: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NO_REASON } from '../core/read';
-import { payFields, readCircles, readFastag, readNumberSearch, readPayVerdict, readProviders, readStandardBill } from './api';
+import { logoAddress, payFields, readCircles, readFastag, readHistory, readNumberSearch, readPayVerdict, readProviders, readStandardBill } from './api';
 
 describe('reading a payment answer', () => {
   it.each([
@@ -82,5 +82,32 @@ describe('reading the search by number', () => {
     ]],
   ])('%s', (_what, answer, read) => {
     expect(readNumberSearch(answer)).toEqual(read);
+  });
+});
+
+describe('the recharge history', () => {
+  it.each([
+    ['missing', {}, [], ''],
+    ['not a list, with a message', { all_history: 'none', error_msg: 'No Record Found' }, [], 'No Record Found'],
+    ['null answer', null, [], ''],
+  ])('history: %s', (_what, answer, entries, message) => {
+    expect(readHistory(answer, 'https:')).toEqual({ entries, message });
+  });
+
+  it('history: every field as text, numbers too, absent ones empty', () => {
+    const [e] = readHistory({ all_history: [{ amount: 10, margin: 0.25, status: 'Success', wallet_id: 77, opid: null }] }, 'https:').entries;
+    expect(e).toMatchObject({ amount: '10', margin: '0.25', status: 'Success', walletId: '77', opid: '', mobile: '', logo: null });
+  });
+
+  it.each([
+    ['cdn.example.in/logos/jio.png', 'https:', 'https://cdn.example.in/logos/jio.png'],
+    ['//cdn.example.in/jio.png', 'https:', 'https://cdn.example.in/jio.png'],
+    ['127.0.0.1:5173/__sandbox/logos/p1.svg', 'http:', 'http://127.0.0.1:5173/__sandbox/logos/p1.svg'],
+    ['cdn.example.in/jio.png', 'http:', 'https://cdn.example.in/jio.png'],
+    ['javascript:alert(1)', 'https:', null],
+    ['', 'https:', null],
+    [null, 'https:', null],
+  ])('a logo sent as %j (page %s) loads from %j', (value, protocol, address) => {
+    expect(logoAddress(value, protocol)).toBe(address);
   });
 });

@@ -4,7 +4,7 @@
 // hands back the answer read into a typed value.
 
 import { zeroLoose } from '../core/envelope';
-import { list, obj, records, refusalMessage, text } from '../core/read';
+import { list, obj, records, refusalMessage, text, safeAddress, type Json } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 import type { Fields } from '../core/service';
 
@@ -201,4 +201,96 @@ export function readNumberSearch(answer: unknown): NumberRecharge[] | null {
  */
 export function searchNumber(c: Caller, mobile: string, options?: RequestOptions): Promise<NumberRecharge[] | null> {
   return c.get('andraid/RchMobSearch.php', [...c.credentials(), ['utype', c.role()], ['mobile', mobile]], options).then(readNumberSearch);
+}
+
+// --- the recharge history -------------------------------------------------
+// Decided by the length of its list (`error` is not consulted): a list with
+// entries is shown, an empty or absent one gives the answer's `error_msg`.
+
+/** The first and last day, as the date fields hold them (yyyy-mm-dd), sent unchecked. */
+export interface DateRange {
+  readonly from: string;
+  readonly to: string;
+}
+
+export interface Report<T> {
+  readonly entries: readonly T[];
+  /** `error_msg`, for an empty list. */
+  readonly message: string;
+}
+
+/** A report's list, each entry read by `read`, and its `error_msg`. */
+export function reportOf<T>(answer: Json, name: string, read: (entry: Record<string, Json>) => T): Report<T> {
+  return { entries: records(answer, name, read), message: text(obj(answer).error_msg) };
+}
+
+export interface HistoryEntry {
+  /** The logo's address, or null for none. */
+  readonly logo: string | null;
+  readonly providerName: string;
+  readonly providerType: string;
+  readonly circle: string;
+  readonly status: string;
+  readonly disputed: string;
+  readonly mobile: string;
+  readonly amount: string;
+  readonly path: string;
+  readonly ref: string;
+  readonly opid: string;
+  readonly margin: string;
+  readonly oldBalance: string;
+  readonly newBalance: string;
+  readonly date: string;
+  readonly walletId: string;
+}
+
+const LOOPBACK = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
+
+/**
+ * A logo sent as host and path without a scheme, fetched over HTTPS. A
+ * loopback host (the sandbox) is asked with the page's own scheme.
+ */
+export function logoAddress(value: Json, pageProtocol: string): string | null {
+  const raw = text(value).trim().replace(/^\/\//, '');
+  if (!raw) return null;
+  const host = raw.split('/')[0] ?? '';
+  return safeAddress(`${LOOPBACK.test(host) && pageProtocol === 'http:' ? 'http' : 'https'}://${raw}`);
+}
+
+export function readHistory(answer: Json, pageProtocol: string): Report<HistoryEntry> {
+  // A few operators' logos over a thousand entries: each address is worked out once.
+  const logos = new Map<string, string | null>();
+  const logo = (value: Json) => {
+    const raw = text(value);
+    if (!logos.has(raw)) logos.set(raw, logoAddress(raw, pageProtocol));
+    return logos.get(raw)!;
+  };
+  return reportOf(answer, 'all_history', (o) => ({
+    logo: logo(o.provider_image),
+    providerName: text(o.provider_name),
+    providerType: text(o.provider_type),
+    circle: text(o.circle_name),
+    status: text(o.status),
+    disputed: text(o.disputed),
+    mobile: text(o.mobile_number),
+    amount: text(o.amount),
+    path: text(o.recharge_path),
+    ref: text(o.ref_number),
+    opid: text(o.opid),
+    margin: text(o.margin),
+    oldBalance: text(o.user_old_balance),
+    newBalance: text(o.user_new_balance),
+    date: text(o.transaction_date),
+    walletId: text(o.wallet_id),
+  }));
+}
+
+/**
+ * The agent's recharges and bill payments of a range of days: the history
+ * report, and the payment screens' recent payments.
+ */
+export function rechargeHistory(c: Caller, r: DateRange, options?: RequestOptions): Promise<Report<HistoryEntry>> {
+  const protocol = globalThis.location?.protocol ?? 'https:';
+  return c.post('recharge_history_list_all.php', [['from_date', r.from], ['to_date', r.to], ...c.credentials()], options)
+    .then((a) => readHistory(a, protocol));
 }

@@ -85,8 +85,8 @@ function fetchFailed(s: Screen<PanelId>, bill: ShownBill, failure: Failure): voi
 async function standardFetch(s: Screen<PanelId>, shown: ShownBill, settings: StandardFetch): Promise<void> {
   const provider = s.value('provider');
   const number = s.value('number');
-  if (provider === '') return s.alert('Please select provider');
-  if (number === '') return s.alert(settings.emptyNumber);
+  if (provider === '') return s.alert('Please select provider', 'provider');
+  if (number === '') return s.alert(settings.emptyNumber, 'number');
   const optional: Array<[string, string]> = [];
   for (let i = 1; i <= settings.fieldCount; i++) {
     const value = s.value(`field${i}_input`);
@@ -107,8 +107,8 @@ async function standardFetch(s: Screen<PanelId>, shown: ShownBill, settings: Sta
 async function fastagFetch(s: Screen<PanelId>, shown: ShownBill): Promise<void> {
   const provider = s.value('provider');
   const number = s.value('number');
-  if (provider === '') return s.alert('Please select provider');
-  if (number === '') return s.alert('Enter Consumer Number');
+  if (provider === '') return s.alert('Please select provider', 'provider');
+  if (number === '') return s.alert('Enter Consumer Number', 'number');
   const round = shown.current;
   s.setLoading(true);
   const answer = await fetchFastag(s, { provider, number }, { onFailure: (f) => fetchFailed(s, shown, f) });
@@ -145,7 +145,9 @@ export function billPanel(kind: BillFetchKind) {
     bind(s: Screen<PanelId>, standard: StandardFetch): void {
       const shown = new ShownBill(s);
       const changed = () => shown.clear();
+      // A change is a value set from outside typing too (a recent payment taken into the form).
       s.on('number', 'input', changed);
+      s.on('number', 'change', changed);
       s.on('provider', 'change', changed);
       for (let i = 1; i <= standard.fieldCount; i++) s.on(`field${i}_input`, 'input', changed);
       s.onClick('bill_fetch', () => (kind === 'fastag' ? fastagFetch(s, shown) : standardFetch(s, shown, standard)));

@@ -5,9 +5,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { shownDateTime } from '../core/date';
 import { searchNumber, type NumberRecharge } from './api';
 import type { StatusTone } from './result';
-import { receiptTime } from './receipt';
 import { sameAmount, UnsettledPayments, type Unsettled } from './unsettled';
 
 /** What the search says of an unsettled payment. */
@@ -80,7 +80,7 @@ export function repeatQuestion(earlier: Unsettled, found: Found): string | null 
 export function unsettledQuestion(s: Screen, target: string, amount: string): string | null {
   const earlier = UnsettledPayments.of(s).matching(target, amount, s.page);
   if (!earlier) return null;
-  return `The earlier ₹${earlier.amount} to ${earlier.number} (sent ${receiptTime(new Date(earlier.at))}) has no final outcome: `
+  return `The earlier ₹${earlier.amount} to ${earlier.number} (sent ${shownDateTime(new Date(earlier.at))}) has no final outcome: `
     + 'it may have gone through.\n\nSend it again?';
 }
 
@@ -99,7 +99,7 @@ export function keepsReference(earlier: Unsettled, found: Found, page: string): 
 type NoticeReason = 'unknown' | 'interrupted' | 'pending' | 'unrecognised' | 'silent';
 
 export function noticeText(p: Unsettled, why: NoticeReason, status = ''): string {
-  const payment = `the payment of ₹${p.amount} to ${p.number} (reference ${p.reference}, sent ${receiptTime(new Date(p.at))})`;
+  const payment = `the payment of ₹${p.amount} to ${p.number} (reference ${p.reference}, sent ${shownDateTime(new Date(p.at))})`;
   switch (why) {
     case 'unknown':
       return `No answer came for ${payment}: it may still go through. Check its status before paying again.`;

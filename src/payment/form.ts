@@ -81,20 +81,21 @@ const LISTS_FAILED = 'The lists of this screen could not be loaded. Check your i
 /**
  * The operator or biller list of a `ServiceCode` into `provider`, and the
  * circle list, whose answer lowers the overlay, into `circle` where the screen
- * has one. One message however many of them fail.
+ * has one. One message however many of them fail. Resolves with the operators
+ * or billers once both lists have come.
  */
 export function loadLists(
   s: Screen<'provider' | 'circle'>,
   options: { readonly serviceCode: number | null; readonly fillCircles: boolean; readonly loaded?: (entries: ProviderEntry[]) => void },
-): void {
+): Promise<ProviderEntry[]> {
   const lists: StartupGroup = s.startup(LISTS_FAILED);
-  if (options.serviceCode !== null) {
-    void providers(lists.caller(), options.serviceCode).then((entries) => {
-      fillSelector(s, 'provider', entries.map((e) => ({ value: e.id, label: e.name })));
-      options.loaded?.(entries);
-    });
-  }
-  void circles(lists.caller(true)).then((names) => {
+  const billers = options.serviceCode === null ? Promise.resolve([]) : providers(lists.caller(), options.serviceCode).then((entries) => {
+    fillSelector(s, 'provider', entries.map((e) => ({ value: e.id, label: e.name })));
+    options.loaded?.(entries);
+    return entries;
+  });
+  const circleList = circles(lists.caller(true)).then((names) => {
     if (options.fillCircles) fillSelector(s, 'circle', names.map((n) => ({ value: n, label: n })));
   });
+  return Promise.all([billers, circleList]).then(([entries]) => entries);
 }

@@ -7,7 +7,7 @@ import { harness, RETAILER, type Harness } from '../testing/harness';
 import { field, tap } from '../testing/steps';
 import { payOnce } from '../testing/payments';
 import { pageTable } from '../pages';
-import { NO_SHARING, RECEIPT_COPIED, receiptTime } from './receipt';
+import { NO_SHARING, RECEIPT_COPIED } from './receipt';
 import { resultPanelOf } from './result';
 
 const FORM = { number: '9304123450', provider: '2', amount: '199', pin: '1234' };
@@ -95,10 +95,6 @@ describe('the receipt on the result panel', () => {
     h.screen.el('receipt_share')!.click();
     await h.flush();
     expect(h.platform.shared[0]!.split('\n')).toEqual(['Withdraw', 'Status : Success', 'Amount : ₹500', 'TXN ID : UTR1', 'Date : 02-01-2026 03:04:05']);
-  });
-
-  it('the date and time read day first, on the phone\'s clock', () => {
-    expect(receiptTime(new Date(2025, 11, 3, 9, 5, 7))).toBe('03-12-2025 09:05:07');
   });
 });
 

@@ -42,10 +42,3 @@ export function printReceipt(s: Screen, receipt: HTMLElement | null): void {
   window.addEventListener('afterprint', () => receipt.classList.remove('printing'), { once: true, signal: s.signal });
   s.platform.print(receiptText(s, receipt));
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A receipt's date and time, on the phone's clock: 23-12-2025 10:32:05. */
-export function receiptTime(at: Date): string {
-  return `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}

@@ -7,8 +7,9 @@ import { html, type TemplateResult } from 'lit-html';
 import { icon, type IconName } from '../assets/icons';
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { shownDateTime } from '../core/date';
 import type { KnownStatus } from './api';
-import { printReceipt, receiptTime, shareReceipt } from './receipt';
+import { printReceipt, shareReceipt } from './receipt';
 
 const pictures: Record<KnownStatus, { name: string; glyph: IconName; cls: string }> = {
   Success: { name: 'green-tick', glyph: 'tick', cls: 'status-success' },
@@ -108,7 +109,7 @@ export function resultPanelOf<const Panel extends string, const Back extends str
         const row = s.el(id)?.closest<HTMLElement>('.receipt-line');
         if (row) row.hidden = given[id] === undefined;
       }
-      s.setText('t_date', receiptTime(facts.at ?? new Date()));
+      s.setText('t_date', shownDateTime(facts.at ?? new Date()));
       s.show(ids.panel);
       s.el(ids.panel)?.scrollIntoView?.({ block: 'start' });
     },

@@ -68,7 +68,8 @@ describe('dth: subscriber look-up', () => {
     const h = await open();
     await tap(h, button);
     expect(h.dialog()!.text).toBe('Please Enter DTH Number');
-    expect(h.service.sent).toHaveLength(2);
+    // The lists and today's recent payments, nothing more.
+    expect(h.service.sent.map((s) => s.endpoint)).toEqual(['get_provider.php', 'get_circle.php', 'recharge_history_list_all.php']);
   });
 });
 

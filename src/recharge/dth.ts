@@ -6,6 +6,7 @@ import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { amountAndPin, loadLists, payButton, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
+import { recentPayments } from '../payment/recent';
 import { dthPlans, lookUpSubscriber, offers } from './api';
 import { planArea } from './plans';
 
@@ -15,6 +16,7 @@ const infoLine = (label: string, id: string, keep = false) =>
 
 export const dthLayout = payScreen({ page: 'dth', pageId: 'DTH_RECHARGE', title: 'DTH' }, () => html`
       ${textField('number', 'DTH Number')}
+      ${recentPayments.lastLine()}
       ${selector('provider', 'Operator')}
       ${amountAndPin()}
       <div class="button-row button-row-3">
@@ -30,21 +32,22 @@ export const dthLayout = payScreen({ page: 'dth', pageId: 'DTH_RECHARGE', title:
         ${infoLine('Balance:', 'balance_dth_info', true)}
         ${infoLine('Next Recharge Date:', 'recharge_date_dth_info', true)}
       </section>
-      ${planArea.view()}`);
+      ${planArea.view()}
+      ${recentPayments.view()}`);
 
 const pay = payStep(PAY_KINDS.dth);
 const INFO = ['dth_info_div', 'Status_dth_info', 'name_dth_info', 'balance_dth_info', 'recharge_date_dth_info'] as const;
 
 export const DthRechargeScreen = controller({
   guard: 'present',
-  parts: [pay, planArea],
+  parts: [pay, planArea, recentPayments],
   controls: ['loading', 'dth_info', 'roffer', 'plan_info', ...INFO],
   start(s) {
     pay.bind(s);
-    loadLists(s, { serviceCode: 4, fillCircles: false });
+    recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 4, fillCircles: false }), fillsAmount: true });
     const withNumber = (run: (number: string, provider: string) => unknown) => () => {
       const number = s.value('number');
-      if (number === '') return s.alert('Please Enter DTH Number');
+      if (number === '') return s.alert('Please Enter DTH Number', 'number');
       return run(number, s.value('provider'));
     };
     s.onClick('dth_info', withNumber((number, provider) => showSubscriber(s, number, provider)));

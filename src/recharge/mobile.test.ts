@@ -213,6 +213,25 @@ describe('mobile: plan browser', () => {
     expect(visibleCards(h)).toEqual(['₹ 199', '₹ 299']);
   });
 
+  it.each([
+    ['a tap', 1, false],
+    ['the keyboard', 0, true],
+  ])('a card chosen by %s brings the amount and Pay back into view; only the keyboard takes the focus there', async (_how, detail, focused) => {
+    const h = await openPage('mobile', lists());
+    fill(h, { number: '9812345670' });
+    await tap(h, 'plan_info');
+    h.service.reply('plans_mobile.php', { json: PLANS });
+    await h.flush();
+    const scrolled: Element[] = [];
+    const row = h.screen.el('amount')!.closest('.form-pair')!;
+    row.scrollIntoView = function (this: Element) { scrolled.push(this); };
+    const card = cards(h, 'plan_result')[1]!;
+    card.focus();
+    card.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+    expect([h.screen.value('amount'), scrolled]).toEqual(['299', [row]]);
+    expect(document.activeElement === h.screen.el('amount')).toBe(focused);
+  });
+
   it('an error shows error_msg; the plan list stays empty', async () => {
     const h = await openPage('mobile', lists());
     fill(h, { number: '9812345670' });

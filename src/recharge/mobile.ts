@@ -6,11 +6,13 @@ import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { amountAndPin, loadLists, payButton, payScreen, selectOption, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
+import { recentPayments } from '../payment/recent';
 import { lookUpNumber, mobilePlans, offers } from './api';
 import { planArea } from './plans';
 
 export const mobileLayout = payScreen({ page: 'mobile', pageId: 'MOBILE_RECHARGE', title: 'Mobile Recharge' }, () => html`
       ${textField('number', 'Mobile Number', 'mobile')}
+      ${recentPayments.lastLine()}
       <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
       ${amountAndPin()}
       <div class="button-row">
@@ -18,17 +20,18 @@ export const mobileLayout = payScreen({ page: 'mobile', pageId: 'MOBILE_RECHARGE
         <button type="button" class="btn btn-secondary" id="roffer">R Offer</button>
       </div>
       ${payButton()}
-      ${planArea.view()}`);
+      ${planArea.view()}
+      ${recentPayments.view()}`);
 
 const pay = payStep(PAY_KINDS.mobile);
 
 export const MobileRechargeScreen = controller({
   guard: 'present',
-  parts: [pay, planArea],
+  parts: [pay, planArea, recentPayments],
   controls: ['loading', 'plan_info', 'roffer'],
   start(s) {
     pay.bind(s);
-    loadLists(s, { serviceCode: 1, fillCircles: true });
+    recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 1, fillCircles: true }), fillsAmount: true });
     // Every key release that leaves exactly ten characters looks the number up
     // again. A number pasted or filled in by the phone comes with no key
     // release: its input looks it up instead, and the key release that may
@@ -55,12 +58,12 @@ export const MobileRechargeScreen = controller({
     });
     s.onClick('roffer', () => {
       const number = s.value('number');
-      if (number === '') return s.alert('Please Enter Mobile Number');
+      if (number === '') return s.alert('Please Enter Mobile Number', 'number');
       return planArea.showOffers(s, 'mobile', () => offers(s, { number, provider: s.value('provider') }));
     });
     s.onClick('plan_info', () => {
       // The plan request does not carry the number, but an empty one is refused all the same.
-      if (s.value('number') === '') return s.alert('Please Enter Mobile Number');
+      if (s.value('number') === '') return s.alert('Please Enter Mobile Number', 'number');
       return planArea.showPlans(s, 'mobile', () => mobilePlans(s, { circle: s.value('circle'), operator: s.value('provider') }));
     });
     planArea.bind(s, 'mobile');

@@ -1,6 +1,7 @@
 // The plan area of the mobile and DTH screens: one tab per plan category and
 // one card per plan, in the answer's order, or the R-offers of the number in
-// their place. A tap on a card takes its amount through `add_amount`.
+// their place. A tap on a card takes its amount through `add_amount`, and the
+// agent back to the amount with Pay in view.
 
 import { html, type TemplateResult } from 'lit-html';
 import type { Answer } from '../core/read';
@@ -72,8 +73,21 @@ function chooseCategory(s: Screen<PlanId>, variant: PlanVariant, tab: HTMLElemen
   }
 }
 
+/**
+ * After a card is chosen: the amount's row at the top, Pay below it. A card
+ * chosen from the keyboard also takes the focus there; a tap does not, or the
+ * phone's keypad would rise over Pay.
+ */
+function backToAmount(s: Screen<'amount'>, event: MouseEvent): void {
+  const card = (event.target as Element | null)?.closest?.('.plan-card[data-action], .offer-card[data-action]');
+  const amount = s.el('amount');
+  if (!card || !amount) return;
+  (amount.closest('.form-pair') ?? amount).scrollIntoView?.({ block: 'start', behavior: 'smooth' });
+  if (event.detail === 0) amount.focus({ preventScroll: true });
+}
+
 export const planArea = part({
-  controls: CONTROLS,
+  controls: [...CONTROLS, 'amount'] as const,
 
   view: (): TemplateResult => html`<div class="plan-tabs" id="plan_result_tab" role="group" aria-label="Plan categories" hidden></div>
     <div class="plan-list" id="plan_result" hidden></div>
@@ -82,13 +96,16 @@ export const planArea = part({
   /**
    * A tap on a tab hides every card on the screen, offers included, and shows
    * the tab's own: by key on the mobile screen (so "Top up" and "Top-up" show
-   * each other's cards), by category on the DTH screen.
+   * each other's cards), by category on the DTH screen. A card chosen takes
+   * the agent back to the amount.
    */
-  bind(s: Screen<PlanId>, variant: PlanVariant): void {
+  bind(s: Screen<PlanId | 'amount'>, variant: PlanVariant): void {
     s.on('plan_result_tab', 'click', (e) => {
       const tab = (e.target as Element | null)?.closest?.<HTMLElement>('.plan-tab');
       if (tab) chooseCategory(s, variant, tab);
     });
+    s.on('plan_result', 'click', (e) => backToAmount(s, e));
+    s.on('result', 'click', (e) => backToAmount(s, e));
   },
 
   /** Asks for plans under the overlay (raised before the request goes out, so a failure lowers it); it shows the tabs and cards in place of the offers. */

@@ -6,27 +6,31 @@ import { controller } from '../core/declare';
 import { billPanel } from '../payment/bill';
 import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
+import { recentPayments } from '../payment/recent';
 
 const bill = billPanel('standard');
 const pay = payStep(PAY_KINDS.postpaid);
 
 export const postpaidLayout = payScreen({ page: 'postpaid', pageId: 'POSTPAID_RECHARGE', title: 'Postpaid' }, () => html`
       ${textField('number', 'Mobile Number', 'mobile')}
+      ${recentPayments.lastLine()}
       <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
       ${amountAndPin()}
       <div class="button-row">
         ${bill.fetchButton()}
         <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
       </div>
-      ${bill.view()}`);
+      ${bill.view()}
+      ${recentPayments.view()}`);
 
 export const PostpaidRechargeScreen = controller({
   guard: 'present',
-  parts: [pay, bill],
+  parts: [pay, bill, recentPayments],
   controls: ['loading'],
   start(s) {
     pay.bind(s);
-    loadLists(s, { serviceCode: 10, fillCircles: true });
+    // The bill's amount comes with its look-up, not from the last payment.
+    recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 10, fillCircles: true }), fillsAmount: false });
     bill.bind(s, { emptyNumber: 'Enter Consumer Number', fieldCount: 0, amountFill: true });
     s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountValue, giftPicture, logoAddress, readCommission, readDaybook, readDisputes, readFundRequests, readHistory, readLeaderboard, readLedger,
+  amountValue, giftPicture, readCommission, readDaybook, readDisputes, readFundRequests, readLeaderboard, readLedger,
 } from './api';
 
 describe('amounts as the number they show', () => {
@@ -13,31 +13,6 @@ describe('amounts as the number they show', () => {
 });
 
 describe('report lists', () => {
-  it.each([
-    ['missing', {}, [], ''],
-    ['not a list, with a message', { all_history: 'none', error_msg: 'No Record Found' }, [], 'No Record Found'],
-    ['null answer', null, [], ''],
-  ])('history: %s', (_what, answer, entries, message) => {
-    expect(readHistory(answer, 'https:')).toEqual({ entries, message });
-  });
-
-  it('history: every field as text, numbers too, absent ones empty', () => {
-    const [e] = readHistory({ all_history: [{ amount: 10, margin: 0.25, status: 'Success', wallet_id: 77, opid: null }] }, 'https:').entries;
-    expect(e).toMatchObject({ amount: '10', margin: '0.25', status: 'Success', walletId: '77', opid: '', mobile: '', logo: null });
-  });
-
-  it.each([
-    ['cdn.example.in/logos/jio.png', 'https:', 'https://cdn.example.in/logos/jio.png'],
-    ['//cdn.example.in/jio.png', 'https:', 'https://cdn.example.in/jio.png'],
-    ['127.0.0.1:5173/__sandbox/logos/p1.svg', 'http:', 'http://127.0.0.1:5173/__sandbox/logos/p1.svg'],
-    ['cdn.example.in/jio.png', 'http:', 'https://cdn.example.in/jio.png'],
-    ['javascript:alert(1)', 'https:', null],
-    ['', 'https:', null],
-    [null, 'https:', null],
-  ])('a logo sent as %j (page %s) loads from %j', (value, protocol, address) => {
-    expect(logoAddress(value, protocol)).toBe(address);
-  });
-
   it.each([
     ['a credit', { credit_amount: '250.00', debit_amount: '' }, { credit: '250.00', debit: '0', credited: true }],
     ['a credit with grouping commas', { credit_amount: '1,250.00', debit_amount: '' }, { credit: '1,250.00', debit: '0', credited: true }],

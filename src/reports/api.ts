@@ -5,25 +5,12 @@
 import { zeroText, zeroTextLoose } from '../core/envelope';
 import { answerOf, obj, records, safeAddress, text, type Answer, type Json } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
+import { reportOf, type DateRange, type Report } from '../payment/api';
 
-/** The first and last day, as the date fields hold them (yyyy-mm-dd), sent unchecked. */
-export interface DateRange {
-  readonly from: string;
-  readonly to: string;
-}
+// The recharge history, with the range and the report it shares, lives in payment/api.ts: the payment screens list recent payments from it.
+export type { DateRange, Report } from '../payment/api';
 
-export interface Report<T> {
-  readonly entries: readonly T[];
-  /** `error_msg`, for an empty list. */
-  readonly message: string;
-}
-
-function reportOf<T>(answer: Json, name: string, read: (entry: Record<string, Json>) => T): Report<T> {
-  const a = obj(answer);
-  return { entries: records(a, name, read), message: text(a.error_msg) };
-}
-
-function rangeReport(c: Caller, endpoint: 'recharge_history_list_all.php' | 'list_dispute_report.php' | 'ledger_report.php' | 'report_request_money.php', r: DateRange): Promise<unknown> {
+function rangeReport(c: Caller, endpoint: 'list_dispute_report.php' | 'ledger_report.php' | 'report_request_money.php', r: DateRange): Promise<unknown> {
   return c.post(endpoint, [['from_date', r.from], ['to_date', r.to], ...c.credentials()]);
 }
 
@@ -37,73 +24,7 @@ export function amountValue(value: string): number {
   return Number(t.replace(/,/g, ''));
 }
 
-// --- recharge history and disputes ---------------------------------------
-
-export interface HistoryEntry {
-  /** The logo's address, or null for none. */
-  readonly logo: string | null;
-  readonly providerName: string;
-  readonly providerType: string;
-  readonly circle: string;
-  readonly status: string;
-  readonly disputed: string;
-  readonly mobile: string;
-  readonly amount: string;
-  readonly path: string;
-  readonly ref: string;
-  readonly opid: string;
-  readonly margin: string;
-  readonly oldBalance: string;
-  readonly newBalance: string;
-  readonly date: string;
-  readonly walletId: string;
-}
-
-const LOOPBACK = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
-
-/**
- * A logo sent as host and path without a scheme, fetched over HTTPS. A
- * loopback host (the sandbox) is asked with the page's own scheme.
- */
-export function logoAddress(value: Json, pageProtocol: string): string | null {
-  const raw = text(value).trim().replace(/^\/\//, '');
-  if (!raw) return null;
-  const host = raw.split('/')[0] ?? '';
-  return safeAddress(`${LOOPBACK.test(host) && pageProtocol === 'http:' ? 'http' : 'https'}://${raw}`);
-}
-
-export function readHistory(answer: Json, pageProtocol: string): Report<HistoryEntry> {
-  // A few operators' logos over a thousand entries: each address is worked out once.
-  const logos = new Map<string, string | null>();
-  const logo = (value: Json) => {
-    const raw = text(value);
-    if (!logos.has(raw)) logos.set(raw, logoAddress(raw, pageProtocol));
-    return logos.get(raw)!;
-  };
-  return reportOf(answer, 'all_history', (o) => ({
-    logo: logo(o.provider_image),
-    providerName: text(o.provider_name),
-    providerType: text(o.provider_type),
-    circle: text(o.circle_name),
-    status: text(o.status),
-    disputed: text(o.disputed),
-    mobile: text(o.mobile_number),
-    amount: text(o.amount),
-    path: text(o.recharge_path),
-    ref: text(o.ref_number),
-    opid: text(o.opid),
-    margin: text(o.margin),
-    oldBalance: text(o.user_old_balance),
-    newBalance: text(o.user_new_balance),
-    date: text(o.transaction_date),
-    walletId: text(o.wallet_id),
-  }));
-}
-
-export function rechargeHistory(c: Caller, r: DateRange): Promise<Report<HistoryEntry>> {
-  const protocol = globalThis.location?.protocol ?? 'https:';
-  return rangeReport(c, 'recharge_history_list_all.php', r).then((a) => readHistory(a, protocol));
-}
+// --- disputes ------------------------------------------------------------
 
 /** Raises a dispute on a recharge, named by its `wallet_id`; the answer's message, whatever `error` says. */
 export function raiseDispute(c: Caller, q: { readonly walletId: string; readonly remark: string }): Promise<string> {

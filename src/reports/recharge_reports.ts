@@ -5,7 +5,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
-import { raiseDispute, rechargeHistory, type HistoryEntry } from './api';
+import { raiseDispute } from './api';
+import { rechargeHistory, type HistoryEntry } from '../payment/api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList, type LongList } from './long_list';
 

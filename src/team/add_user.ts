@@ -42,7 +42,8 @@ async function submitUser(s: Screen<Ids>): Promise<void> {
   const user: NewUser = {
     name: s.value('name'), company_name: s.value('company_name'), mobile: s.value('mobile'), email: s.value('email'), user_address: s.value('user_address'),
   };
-  if (NEW_USER_ENTRIES.some((id) => user[id] === '')) return s.alert('Please Fill All Details');
+  const empty = NEW_USER_ENTRIES.find((id) => user[id] === '');
+  if (empty !== undefined) return s.alert('Please Fill All Details', empty);
   s.setLoading(true);
   const added = await addUser(s, user);
   s.setLoading(false);

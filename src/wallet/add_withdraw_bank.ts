@@ -6,6 +6,7 @@ import { html, nothing } from 'lit-html';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
+import type { Refusal } from '../core/invalid';
 import { registerBeneficiary, verifyAccount, type VerifiedAccount } from './api';
 
 /** The details panel: each text and the member of the verified account it shows. */
@@ -53,18 +54,18 @@ export const AddWithdrawBankScreen = controller({
   },
 });
 
-/** The first failing check's message, or null. The IFSC code is not checked. */
-function beneficiaryRefusal(form: { readonly number: string; readonly pin: string; readonly mobile: string }): string | null {
-  if (form.number === '') return 'Please Enter Account Number';
-  if (form.pin === '') return 'Please Enter Transaction PIN';
-  if (form.mobile === '') return 'Please Enter Mobile Number';
+/** The first failing check, or null. The IFSC code is not checked. */
+export function beneficiaryRefusal(form: { readonly number: string; readonly pin: string; readonly mobile: string }): Refusal<Id> | null {
+  if (form.number === '') return { message: 'Please Enter Account Number', field: 'number' };
+  if (form.pin === '') return { message: 'Please Enter Transaction PIN', field: 'pin' };
+  if (form.mobile === '') return { message: 'Please Enter Mobile Number', field: 'mobile' };
   return null;
 }
 
 async function verifyAndAdd(s: Screen<Id>): Promise<void> {
   const form = { number: s.value('number'), ifsc: s.value('ifsc'), pin: s.value('pin'), mobile: s.value('mobile') };
   const refusal = beneficiaryRefusal(form);
-  if (refusal !== null) return s.alert(refusal);
+  if (refusal !== null) return s.alert(refusal.message, refusal.field);
   const release = () => s.enable('dth_info');
   s.enable('dth_info', false);
   s.setLoading(true);
