@@ -6,6 +6,7 @@ import { DialogHost } from './dialogs';
 import { Navigation } from './navigation';
 import { watchConnection } from './netstatus';
 import { browserPlatform, type Platform } from './platform';
+import { DevicePreferences } from './preferences';
 import { ScreenRegistry, type PageTable } from './registry';
 import type { AppContext } from './screen';
 import { ServiceClient } from './service';
@@ -88,7 +89,7 @@ export async function startApp(options: AppOptions): Promise<App> {
     platform,
     upi: options.upi ?? browserUpiBridge,
     settings,
-    theme: new Theme(store),
+    theme: new Theme(new DevicePreferences(store)),
     tab: options.tab ?? new LocalStore(() => globalThis.sessionStorage),
   };
 

@@ -33,7 +33,7 @@ describe('reports and settings menus', () => {
     expect((await h.open('reports')).root.textContent).not.toContain('Language');
   });
 
-  it('both night-mode switches share one remembered choice, which logout clears', async () => {
+  it('both night-mode switches share one remembered choice, which logout keeps', async () => {
     const h = await harness({ table: pageTable, session: RETAILER });
     const s = await h.open('reports');
     const dark = s.el<HTMLInputElement>('darkSwitch')!;
@@ -43,7 +43,7 @@ describe('reports and settings menus', () => {
     expect((await h.open('settings')).el<HTMLInputElement>('darkSwitch')!.checked).toBe(true);
     await h.app.ctx.session.clear();
     h.app.ctx.theme.apply();
-    expect(document.documentElement.dataset.theme).toBe('light');
+    expect(document.documentElement.dataset.theme).toBe('dark');
   });
 
   it.each(['reports', 'settings', 'message'])('%s without a session lands on login', async (page) => {
