@@ -99,11 +99,13 @@ export function templatesOf(catalogue: Catalogue): Templates {
 
 // lit keeps one language for the page; this object is the one it reads, filled anew at each switch.
 const active: Templates = {};
-const lit = configureLocalization({
+let lit: ReturnType<typeof configureLocalization> | undefined;
+// Set up with the first Texts, not on import: the build imports this file for the rule alone.
+const localization = () => (lit ??= configureLocalization({
   sourceLocale: SOURCE,
   targetLocales: LANGUAGE_CODES.filter((c) => c !== SOURCE),
   loadLocale: () => Promise.resolve({ templates: active }),
-});
+}));
 
 /** The page's title. */
 export const pageTitle = () => msg('Agent');
@@ -117,7 +119,9 @@ export class Texts {
   private current: Language = SOURCE;
   private readonly needed = new Set<string>(['core']);
 
-  constructor(private readonly table: CatalogueTable | null, private readonly doc: Document | null = null) {}
+  constructor(private readonly table: CatalogueTable | null, private readonly doc: Document | null = null) {
+    localization();
+  }
 
   get language(): Language {
     return this.current;
@@ -125,7 +129,7 @@ export class Texts {
 
   /** The language lit renders in now (the layouts ask it, having no screen at hand). */
   static get shown(): Language {
-    return lit.getLocale() as Language;
+    return (lit?.getLocale() ?? SOURCE) as Language;
   }
 
   async use(language: Language): Promise<void> {
@@ -139,7 +143,7 @@ export class Texts {
     for (const id of Object.keys(active)) delete active[id];
     Object.assign(active, templates);
     this.current = language;
-    await lit.setLocale(language);
+    await localization().setLocale(language);
     if (this.doc) {
       this.doc.documentElement.lang = language;
       this.doc.title = pageTitle();
