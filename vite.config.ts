@@ -166,6 +166,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     cssCodeSplit: true,
     reportCompressedSize: true,
+    rolldownOptions: {
+      // A catalogue (texts.hi.ts) gives its chunk a dotted name: built files keep to letters, digits and dashes.
+      output: { chunkFileNames: (chunk) => `assets/${chunk.name.replaceAll('.', '-')}-[hash].js` },
+    },
   },
   server: { port: 5173, strictPort: false, headers: SECURITY_HEADERS },
   preview: { port: 4173, strictPort: false, headers: SECURITY_HEADERS },

@@ -18,9 +18,15 @@ import { pages as wallet } from './wallet/pages';
  * its own small chunk. Login's are account's; payment's parts show on the
  * screens of every chunk past login.
  */
-const texts = catalogueTable(
-  import.meta.glob<Catalogue>(['./*/texts.*.ts', '!./*/*.test.ts'], { import: 'default' }),
-  (chunk) => (chunk === 'entry' ? ['account'] : [chunk, 'payment']),
-);
+const texts = catalogueTable(catalogueFiles(), (chunk) => (chunk === 'entry' ? ['account'] : [chunk, 'payment']));
+
+function catalogueFiles(): Record<string, () => Promise<Catalogue>> {
+  try {
+    return import.meta.glob<Catalogue>(['./*/texts.*.ts', '!./*/*.test.ts'], { import: 'default' });
+  } catch {
+    // Read outside Vite (the journeys take the page names from this table), there is no glob and no text is shown.
+    return {};
+  }
+}
 
 export const pageTable: PageTable = { ...tableOf({ entry: entryPages, account, home, recharge, billpay, wallet, reports, team }), texts };
