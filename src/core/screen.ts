@@ -346,12 +346,16 @@ export class Screen<Id extends string = string> implements Caller {
     }
   }
 
-  /** Shows the client in another language from now on, a preference of the device; this screen is drawn anew with what was typed. */
+  /**
+   * Shows the client in another language from now on, a preference of the
+   * device. The screen then open (this one, unless the agent has moved on
+   * while the texts came) is drawn anew with what was typed.
+   */
   async chooseLanguage(code: string): Promise<void> {
     if (!isLanguage(code) || code === this.ctx.texts.language) return;
     await this.ctx.texts.use(code);
     this.ctx.preferences.set('language', code);
-    if (!this.ended) this.host.relabel();
+    this.host.relabel();
   }
 
   // --- frame --------------------------------------------------------------
