@@ -2,10 +2,11 @@
 import { createHash } from 'node:crypto';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { early } from './src/account/early.ts';
-import type { Layout } from './src/core/declare.ts';
+import { earlyScript } from './src/account/early.ts';
 import { contentSecurityPolicy, originOf, SECURITY_HEADERS } from './src/core/policy.ts';
-import { prerender } from './src/core/prerender.ts';
+import type { Preference } from './src/core/preferences.ts';
+import { LANGUAGE_CODES, pickLanguage } from './src/core/texts.ts';
+import type { FirstScreens } from './src/first-screen.ts';
 import { sandbox } from './sandbox/plugin.ts';
 import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
 
@@ -26,22 +27,47 @@ function checkedSettings(): Plugin {
 }
 
 /**
- * The login layout, loaded through Vite's own module runner rather than
- * imported by this file: Node loads the config's imports as they are written,
- * and the client's sources import each other without file extensions, as a
- * bundler reads them.
+ * The login screen in every language, rendered through Vite's own module
+ * runner rather than imported by this file: Node loads the config's imports
+ * as they are written, and the client's sources import each other without
+ * file extensions, as a bundler reads them.
  */
-async function firstLayout(root: string): Promise<Layout> {
-  const { module } = await runnerImport<{ loginLayout: Layout }>('/src/account/login.ts', { root, logLevel: 'error' });
-  return module.loginLayout;
+async function firstScreens(root: string): Promise<FirstScreens> {
+  // lit announces a change of language on `window`, which Node lacks: lent an event target while the screens render.
+  const global = globalThis as { window?: unknown };
+  const had = 'window' in global;
+  if (!had) global.window = new EventTarget();
+  try {
+    const { module } = await runnerImport<{ firstScreens: FirstScreens }>('/src/first-screen.ts', { root, logLevel: 'error' });
+    return module.firstScreens;
+  } finally {
+    if (!had) delete global.window;
+  }
 }
 
 const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /**
+ * Each language's catalogues for the login, as built files: the early script
+ * asks for the chosen one's at once, so that a Hindi login's texts are on
+ * their way with the code.
+ */
+function preloads(bundle: Record<string, { type: string; fileName: string; facadeModuleId?: string | null }>, folders: readonly string[], base: string): Record<string, string[]> {
+  const preload: Record<string, string[]> = {};
+  for (const code of LANGUAGE_CODES) {
+    const files = folders.map((f) => `/src/${f}/texts.${code}.ts`);
+    preload[code] = Object.values(bundle)
+      .filter((c) => c.type === 'chunk' && files.some((f) => c.facadeModuleId?.endsWith(f)))
+      .map((c) => `${base}${c.fileName}`);
+  }
+  return preload;
+}
+
+/**
  * The first screen arrives with the page: the login layout prerendered from its
- * own template, the styles inline, the small script that must run before the
- * code (see src/account/early.ts) inline, and a strict Content-Security-Policy
+ * own template in every language, the styles inline, the small script that
+ * must run before the code (see src/account/early.ts) inline right after it,
+ * choosing the language, and a strict Content-Security-Policy
  * (scripts only from the client and that one inline script, that one inline
  * style, both by their hash; connections only to the service; forms only to
  * the service and the gateway; Trusted Types for every script sink) right
@@ -50,18 +76,18 @@ const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text
 function firstScreen(): Plugin {
   const service = serviceUrl || (settings.URL === SAME_ORIGIN ? "'self'" : originOf(settings.URL));
   const gateway = settings.GATEWAY_URL === '' ? '' : settings.GATEWAY_URL === SAME_ORIGIN ? "'self'" : originOf(settings.GATEWAY_URL);
-  const script = `(${early.toString()})(document);`;
   let root = process.cwd();
+  let base = '/';
   return {
     name: 'first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
       async handler(page, ctx) {
-        if (script.includes('</')) throw new Error('the early script cannot be inlined: it holds "</"');
         let styleHash = '';
         page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/, (tag, file: string) => {
           const asset = ctx.bundle?.[file];
@@ -72,11 +98,13 @@ function firstScreen(): Plugin {
           styleHash = hashSource(css);
           return `<style>${css}</style>`;
         });
-        const loginLayout = await firstLayout(root);
-        const login = `<div class="screen" data-page="${loginLayout.page}" data-prerendered>${prerender(loginLayout.view())}</div>`;
+        const { screens, folders } = await firstScreens(root);
+        const templates = screens.map((s) => `<template data-language="${s.language}" data-title="${s.title.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}">${s.html}</template>`).join('');
         const app = '<div id="app" class="app"></div>';
         if (!page.includes(app)) throw new Error('index.html has no empty #app to prerender into');
-        page = page.replace(app, `<div id="app" class="app"><div class="screens">${login}</div></div>`);
+        page = page.replace(app, `<div id="app" class="app"><div class="screens">${templates}</div></div>`);
+        const script = earlyScript({ key: 'language' satisfies Preference, offered: LANGUAGE_CODES, preload: preloads(ctx.bundle ?? {}, folders, base) }, pickLanguage);
+        if (script.includes('</')) throw new Error('the early script cannot be inlined: it holds "</"');
         const policy = contentSecurityPolicy({ service, gateway, styleHash, scriptHash: hashSource(script) });
         page = page.replace('<!--early-script-->', `<script>${script}</script>`);
         // The code is asked for after the form, at the end of the body: found in
@@ -138,6 +166,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     cssCodeSplit: true,
     reportCompressedSize: true,
+    rolldownOptions: {
+      // A catalogue (texts.hi.ts) gives its chunk a dotted name: built files keep to letters, digits and dashes.
+      output: { chunkFileNames: (chunk) => `assets/${chunk.name.replaceAll('.', '-')}-[hash].js` },
+    },
   },
   server: { port: 5173, strictPort: false, headers: SECURITY_HEADERS },
   preview: { port: 4173, strictPort: false, headers: SECURITY_HEADERS },

@@ -79,7 +79,7 @@ export function dialogText(page: Page) {
   return page.locator('dialog.modal[open] .modal-text');
 }
 
-/** Answers the open dialog. */
+/** Answers the open dialog, in any language: OK is the button that submits it, Cancel the other. */
 export async function answerDialog(page: Page, ok = true): Promise<void> {
-  await page.locator('dialog.modal[open]').getByRole('button', { name: ok ? 'OK' : 'Cancel', exact: true }).click();
+  await page.locator(`dialog.modal[open] button[type=${ok ? 'submit' : 'button'}]`).click();
 }

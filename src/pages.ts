@@ -5,11 +5,28 @@
 
 import { entryPages, pages as account } from './account/pages';
 import { pages as billpay } from './billpay/pages';
-import { tableOf } from './core/registry';
+import { tableOf, type PageTable } from './core/registry';
+import { catalogueTable, type Catalogue } from './core/texts';
 import { pages as home } from './home/pages';
 import { pages as recharge } from './recharge/pages';
 import { pages as reports } from './reports/pages';
 import { pages as team } from './team/pages';
 import { pages as wallet } from './wallet/pages';
 
-export const pageTable = tableOf({ entry: entryPages, account, home, recharge, billpay, wallet, reports, team });
+/**
+ * Each folder's texts in the other languages, `<folder>/texts.<code>.ts`, each
+ * its own small chunk. Login's are account's; payment's parts show on the
+ * screens of every chunk past login.
+ */
+const texts = catalogueTable(catalogueFiles(), (chunk) => (chunk === 'entry' ? ['account'] : [chunk, 'payment']));
+
+function catalogueFiles(): Record<string, () => Promise<Catalogue>> {
+  try {
+    return import.meta.glob<Catalogue>(['./*/texts.*.ts', '!./*/*.test.ts'], { import: 'default' });
+  } catch {
+    // Read outside Vite (the journeys take the page names from this table), there is no glob and no text is shown.
+    return {};
+  }
+}
+
+export const pageTable: PageTable = { ...tableOf({ entry: entryPages, account, home, recharge, billpay, wallet, reports, team }), texts };

@@ -5,9 +5,10 @@
 // early script marks it, and the controller carries that login out.
 
 import { html } from 'lit-html';
-import { overlay } from '../core/frame';
+import { overlay, languageChoice } from '../core/frame';
 import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { msg } from '../core/texts';
 import { logIn } from './login_api';
 import { SUBMITTED } from './early';
 
@@ -18,26 +19,28 @@ export const loginLayout: Layout = {
   view: () => html`<main class="login">
       <div class="login-brand">
         <svg class="login-logo" viewBox="0 0 48 48" aria-hidden="true"><rect width="48" height="48" rx="12" /><path d="M14 26l7 7 13-16" /></svg>
-        <h1 class="login-title">Agent Login</h1>
-        <p class="login-sub">Recharges, bill payments and your wallet</p>
+        <h1 class="login-title">${msg('Agent Login')}</h1>
+        <p class="login-sub">${msg('Recharges, bill payments and your wallet')}</p>
       </div>
       <form class="card login-form" id="login_form" method="dialog" autocomplete="on">
-        <label class="label" for="username">Mobile Number</label>
+        <label class="label" for="username">${msg('Mobile Number')}</label>
         <input class="field" id="username" name="username" type="tel" inputmode="numeric" maxlength="10" autocomplete="username" enterkeyhint="next" />
-        <label class="label" for="password">Password</label>
+        <label class="label" for="password">${msg('Password')}</label>
         <input class="field" id="password" name="password" type="password" autocomplete="current-password" enterkeyhint="go" />
-        <button class="btn btn-primary btn-block" id="login_user" type="submit">Login</button>
+        <button class="btn btn-primary btn-block" id="login_user" type="submit">${msg('Login')}</button>
         <div class="login-links">
-          <a href="#forget_password" data-open="forget_password">Forgot password?</a>
-          <a href="#register" data-open="register">Create an account</a>
+          <a href="#forget_password" data-open="forget_password">${msg('Forgot password?')}</a>
+          <a href="#register" data-open="register">${msg('Create an account')}</a>
         </div>
       </form>
+      <div class="login-language">${languageChoice.view()}</div>
     </main>
     ${overlay()}`,
 };
 
 export const LoginScreen = controller({
   guard: 'none',
+  parts: [languageChoice],
   controls: ['login_form', 'username', 'password', 'login_user', 'loading'],
   start(s) {
     s.setLoading(false);
@@ -45,6 +48,7 @@ export const LoginScreen = controller({
       s.open('home');
       return;
     }
+    languageChoice.bind(s);
     // A click on the submit button is also what the keyboard's Enter key fires.
     s.onClick('login_user', (e) => {
       e.preventDefault();
@@ -62,8 +66,8 @@ export const LoginScreen = controller({
 async function submitLogin(s: Screen<'username' | 'password'>): Promise<void> {
   const username = s.value('username');
   const password = s.value('password');
-  if (username === '') return s.alert('Please Enter Mobile Number', 'username');
-  if (password === '') return s.alert('Please Enter Password', 'password');
+  if (username === '') return s.alert(msg('Please Enter Mobile Number'), 'username');
+  if (password === '') return s.alert(msg('Please Enter Password'), 'password');
   s.setLoading(true);
   const answer = await logIn(s, username, password);
   s.setLoading(false);

@@ -6,13 +6,15 @@ import { DialogHost } from './dialogs';
 import { Navigation } from './navigation';
 import { watchConnection } from './netstatus';
 import { browserPlatform, type Platform } from './platform';
-import { ScreenRegistry, type PageTable } from './registry';
+import { DevicePreferences } from './preferences';
+import { LOGIN, ScreenRegistry, type PageTable } from './registry';
 import type { AppContext } from './screen';
 import { ServiceClient } from './service';
 import { Session } from './session';
 import { followLogoutElsewhere } from './tabs';
 import { serviceBase, settings as committedSettings, type Settings } from './settings';
 import { EncryptedSecretStore, LocalStore, type KeyValueStore, type SecretStore } from './storage';
+import { LANGUAGE_CODES, pickLanguage, Texts, type Language } from './texts';
 import { Theme } from './theme';
 import { fetchTransport, type Transport } from './transport';
 import { browserUpiBridge, type UpiPaymentBridge } from './upi';
@@ -48,14 +50,22 @@ export interface App {
 export async function startApp(options: AppOptions): Promise<App> {
   const settings = options.settings ?? committedSettings;
   const store = options.store ?? new LocalStore();
-  const session = await Session.load(store, options.secrets ?? new EncryptedSecretStore());
+  const preferences = new DevicePreferences(store);
+  const texts = new Texts(options.table.texts ?? null, document);
+  // The first screen's texts come in the language the page's early script chose, by the same rule.
+  const entry = options.table.layouts[LOGIN];
+  if (entry) await texts.need(entry);
+  const language = pickLanguage(preferences.get('language'), navigator.languages ?? [navigator.language], LANGUAGE_CODES) as Language;
+  const [session] = await Promise.all([Session.load(store, options.secrets ?? new EncryptedSecretStore()), texts.use(language)]);
   const platform = options.platform ?? browserPlatform;
 
   const root = options.root;
   root.classList.add('app');
   // A screen prerendered into the page stays where it is: moving it would take the focus from the agent's typing.
   const existing = root.querySelector<HTMLElement>(':scope > .screens');
-  const prerendered = existing?.querySelector<HTMLElement>(':scope > .screen[data-prerendered]') ?? null;
+  const arrived = existing?.querySelector<HTMLElement>(':scope > .screen[data-prerendered]') ?? null;
+  // Only a login in the language chosen is taken over (the early script chose it by the same rule).
+  const prerendered = arrived && (arrived.lang || language) === language ? arrived : null;
   const status = document.createElement('div');
   status.id = 'internetStatus';
   status.className = 'internet-status';
@@ -67,6 +77,7 @@ export async function startApp(options: AppOptions): Promise<App> {
   dialogs.className = 'dialogs';
   if (existing) {
     for (const other of Array.from(root.children)) if (other !== existing) other.remove();
+    for (const other of Array.from(existing.children)) if (other !== prerendered) other.remove();
     root.prepend(status);
     root.append(dialogs);
   } else {
@@ -88,7 +99,9 @@ export async function startApp(options: AppOptions): Promise<App> {
     platform,
     upi: options.upi ?? browserUpiBridge,
     settings,
-    theme: new Theme(store),
+    theme: new Theme(preferences),
+    preferences,
+    texts,
     tab: options.tab ?? new LocalStore(() => globalThis.sessionStorage),
   };
 

@@ -4,6 +4,7 @@
 
 import { html, nothing, render } from 'lit-html';
 import { maskPin, pinOf } from './pin';
+import { msg } from './texts';
 
 type Kind = 'alert' | 'confirm' | 'prompt';
 
@@ -92,8 +93,8 @@ export class DialogHost {
         <div class="modal-actions">
           ${pending.kind === 'alert'
             ? null
-            : html`<button type="button" class="btn btn-secondary" @click=${() => answer(false)}>Cancel</button>`}
-          <button type="submit" class="btn btn-primary">OK</button>
+            : html`<button type="button" class="btn btn-secondary" @click=${() => answer(false)}>${msg('Cancel')}</button>`}
+          <button type="submit" class="btn btn-primary">${msg('OK')}</button>
         </div>
       </form>`,
       dialog,

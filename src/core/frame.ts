@@ -6,30 +6,41 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon, type IconName } from '../assets/icons';
 import type { Layout } from './declare';
+import { part } from './declare';
+import type { Screen } from './screen';
+import { LANGUAGES, msg, Texts } from './texts';
 
 /** What the overlay says while a payment is out. */
-export const PAYMENT_WAIT = 'Waiting for the service to answer this payment. Keep the app open until it does.';
+export const paymentWait = () => msg('Waiting for the service to answer this payment. Keep the app open until it does.');
+
+/** @deprecated Its English text, as tests written before the catalogue compare; screens say paymentWait(). */
+export const PAYMENT_WAIT = paymentWait();
 
 /** The loading overlay: the only progress an agent ever waits on. Over a payment it says what it waits for. */
 export function overlay(): TemplateResult {
-  return html`<div id="loading" class="loading" role="status" aria-live="polite" aria-label="Loading" hidden>
+  return html`<div id="loading" class="loading" role="status" aria-live="polite" aria-label=${msg('Loading')} hidden>
     <div class="spinner" aria-hidden="true"><span></span><span></span><span></span></div>
-    <p class="loading-note" hidden>${PAYMENT_WAIT}</p>
+    <p class="loading-note" hidden>${paymentWait()}</p>
   </div>`;
 }
 
 /** The header's right-hand control; a wallet that opens nothing (null) is a picture only. */
+/** A text as it stands, or read when shown, so that it follows the language. */
+export type ShownText = string | (() => string);
+
 export type Shortcut = { wallet: 'payment_request' | 'coming' | null } | { bell: true } | null;
 
 export interface HeaderOptions {
   readonly back: string;
-  readonly title?: string;
+  /** A text, or a function that reads it at show time (a translated title). */
+  readonly title?: ShownText;
   readonly shortcut?: Shortcut;
 }
 
-export function header({ back, title, shortcut = { wallet: 'payment_request' } }: HeaderOptions): TemplateResult {
+export function header({ back, title: titled, shortcut = { wallet: 'payment_request' } }: HeaderOptions): TemplateResult {
+  const title = typeof titled === 'function' ? titled() : titled;
   return html`<header class="app-header">
-    <button type="button" class="icon-btn" data-open=${back} aria-label="Back">${icon('back')}</button>
+    <button type="button" class="icon-btn" data-open=${back} aria-label=${msg('Back')}>${icon('back')}</button>
     ${title ? html`<h1 class="app-title">${title}</h1>` : html`<span class="app-title"></span>`}
     ${shortcutControl(shortcut)}
   </header>`;
@@ -37,25 +48,26 @@ export function header({ back, title, shortcut = { wallet: 'payment_request' } }
 
 function shortcutControl(shortcut: Shortcut): TemplateResult {
   if (shortcut === null) return html`<span class="icon-btn-space"></span>`;
-  if ('bell' in shortcut) return html`<button type="button" class="icon-btn" data-open="notifications" aria-label="Notifications">${icon('bell')}</button>`;
+  if ('bell' in shortcut) return html`<button type="button" class="icon-btn" data-open="notifications" aria-label=${msg('Notifications')}>${icon('bell')}</button>`;
   if (shortcut.wallet === null) return html`<span class="icon-btn-space">${icon('wallet')}</span>`;
-  return html`<button type="button" class="icon-btn" data-open=${shortcut.wallet} aria-label="Wallet">${icon('wallet')}</button>`;
+  return html`<button type="button" class="icon-btn" data-open=${shortcut.wallet} aria-label=${msg('Wallet')}>${icon('wallet')}</button>`;
 }
 
 export type BottomBar = 'home-settings' | 'home-refer-settings' | 'refer' | 'settings-screen';
 
 export function bottomBar(kind: BottomBar, id?: string): TemplateResult {
-  const refer = html`<button type="button" class="nav-refer" data-open="referral" aria-label="Refer & Earn">
-    <span class="nav-refer-circle">${icon('gift')}</span><span class="nav-label">Refer & Earn</span>
+  const referLabel = msg('Refer & Earn');
+  const refer = html`<button type="button" class="nav-refer" data-open="referral" aria-label=${referLabel}>
+    <span class="nav-refer-circle">${icon('gift')}</span><span class="nav-label">${referLabel}</span>
   </button>`;
   const item = (page: string, label: string, glyph: IconName, current = false) =>
     html`<button type="button" class="nav-item ${current ? 'current' : ''}" data-open=${page} aria-current=${current ? 'page' : nothing}>
       ${icon(glyph)}<span class="nav-label">${label}</span>
     </button>`;
-  return html`<nav class="bottom-bar" id=${id ?? nothing} aria-label="Main">
-    ${kind === 'refer' ? refer : item('home', 'Home', 'home')}
+  return html`<nav class="bottom-bar" id=${id ?? nothing} aria-label=${msg('Main')}>
+    ${kind === 'refer' ? refer : item('home', msg('Home'), 'home')}
     ${kind === 'home-refer-settings' ? refer : nothing}
-    ${kind === 'refer' ? nothing : kind === 'settings-screen' ? item('settings', 'Settings', 'settings', true) : item('reports', 'Settings', 'settings')}
+    ${kind === 'refer' ? nothing : kind === 'settings-screen' ? item('settings', msg('Settings'), 'settings', true) : item('reports', msg('Settings'), 'settings')}
   </nav>`;
 }
 
@@ -63,7 +75,7 @@ export interface FrameOptions extends HeaderOptions {
   readonly page: string;
   /** The page id that selects the controller; null for fixed screens. */
   readonly pageId: string | null;
-  readonly title: string;
+  readonly title: ShownText;
   readonly bar?: BottomBar;
   /** False where the screen never waits on a request: the menus and the fixed screens. */
   readonly overlay?: boolean;
@@ -95,3 +107,14 @@ export function tile(label: string, glyph: IconName, target: { open: string } | 
     ? html`<button type="button" class="tile" id=${id ?? nothing} data-open=${target.open}>${icon(glyph, 'tile-icon')}<span>${label}</span></button>`
     : html`<button type="button" class="tile" id=${id ?? nothing} data-action=${target.action} data-arg=${target.arg ?? nothing}>${icon(glyph, 'tile-icon')}<span>${label}</span></button>`;
 }
+
+/** The language the client speaks, each offered one by its own name. A choice redraws the screen at once, with what was typed. */
+export const languageChoice = part({
+  controls: ['language'],
+  view: (): TemplateResult => html`<select id="language" class="field language-select" aria-label=${msg('Language')}>
+    ${LANGUAGES.map((l) => html`<option value=${l.code} lang=${l.code} selected=${l.code === Texts.shown ? '' : nothing}>${l.name}</option>`)}
+  </select>`,
+  bind(s: Screen<'language'>): void {
+    s.on('language', 'change', () => s.chooseLanguage(s.value('language')));
+  },
+});

@@ -3,6 +3,8 @@
 // what the screen wants, not how the browser does it, so that a native
 // implementation (docs/android.md) fits without a change in any screen.
 
+import { msg } from './texts';
+
 export interface Platform {
   /** Opens an outside address (a chat link) in another app. */
   openExternal(url: string): void;
@@ -33,7 +35,7 @@ export const browserPlatform: Platform = {
   },
   async copyText(text) {
     // The clipboard exists only on a secure (https) page.
-    if (!window.isSecureContext || !navigator.clipboard) return 'the clipboard needs a secure (https) connection. The code is selected: copy it by hand.';
+    if (!window.isSecureContext || !navigator.clipboard) return msg('the clipboard needs a secure (https) connection. The code is selected: copy it by hand.');
     try {
       await navigator.clipboard.writeText(text);
       return null;

@@ -1,6 +1,8 @@
 // Reading answers. Answers are untrusted JSON: every read tolerates a missing
 // or oddly typed value, and every value shown goes out as text.
 
+import { msg } from './texts';
+
 export type Json = unknown;
 
 /** The value as an object; anything else reads as an empty one. */
@@ -28,12 +30,15 @@ export function text(value: Json): string {
 }
 
 /** Said when a refusal carries no message of the service's own: a verdict is never an empty alert. */
-export const NO_REASON = 'The service gave no reason.';
+export const noReason = () => msg('The service gave no reason.');
+
+/** @deprecated Its English text, as tests written before the catalogue compare; screens say noReason(). */
+export const NO_REASON = noReason();
 
 /** The service's message on a refusal: `error_msg` as text, or ours when it gave none. */
 export function refusalMessage(answer: Json): string {
   const message = text(obj(answer).error_msg);
-  return message.trim() === '' ? NO_REASON : message;
+  return message.trim() === '' ? noReason() : message;
 }
 
 /** An answer the service either accepted, read into a value, or refused with its message. */

@@ -4,6 +4,7 @@
 
 import type { Controller, Layout } from './declare';
 import { Screen, type AppContext, type ScreenHost } from './screen';
+import { msg, type CatalogueTable } from './texts';
 
 export interface Chunk {
   readonly layouts?: Readonly<Record<string, Layout>>;
@@ -17,6 +18,8 @@ export interface PageTable {
   readonly layouts: Readonly<Record<string, string>>;
   /** Page id to the chunk holding its controller. */
   readonly controllers: Readonly<Record<string, string>>;
+  /** The texts of the languages other than English, loaded with the chunks that show them. */
+  readonly texts?: CatalogueTable;
 }
 
 /** What a feature folder lists of its own: its chunk and the pages and page ids it holds. */
@@ -145,7 +148,7 @@ export class ScreenRegistry implements ScreenHost {
       (e: unknown) => {
         if (ticket !== this.wanted) return;
         this.ctx.platform.log('[screens] could not load', page, e);
-        if (this.current) void this.current.alert('This screen could not be loaded. Check your internet connection and try again.');
+        if (this.current) void this.current.alert(msg('This screen could not be loaded. Check your internet connection and try again.'));
         else this.open(LOGIN);
       },
     );
@@ -153,6 +156,16 @@ export class ScreenRegistry implements ScreenHost {
 
   reopen(): void {
     if (this.current) this.open(this.current.page);
+  }
+
+  relabel(): void {
+    const before = this.current;
+    if (!before) return;
+    const typed = before.typed();
+    // A screen built ahead of time speaks the language it was built in.
+    this.spare = null;
+    this.open(before.page);
+    if (this.current && this.current !== before) this.current.retype(typed);
   }
 
   /** Whether leaving the current screen must wait (a payment in flight). */
@@ -178,7 +191,7 @@ export class ScreenRegistry implements ScreenHost {
   fault(screen: Screen, error: unknown): void {
     this.ctx.platform.log('[screens] error on', screen.page, error);
     screen.setLoading(false);
-    void screen.alert('Something went wrong on this screen. Please try again.');
+    void screen.alert(msg('Something went wrong on this screen. Please try again.'));
   }
 
   private ready(page: string): Resolved | null {
@@ -192,7 +205,7 @@ export class ScreenRegistry implements ScreenHost {
     if (!pending) {
       const loader = this.table.chunks[name];
       if (!loader) return Promise.reject(new Error(`no chunk ${name}`));
-      pending = Promise.resolve(loader()).then((c) => {
+      pending = Promise.all([loader(), this.ctx.texts.need(name)]).then(([c]) => {
         this.loaded.set(name, c);
         return c;
       });

@@ -12,7 +12,9 @@ import { failureMessage, type Failure, type Fields, type ServiceClient } from '.
 import type { GetEndpoint, PostEndpoint } from './endpoints';
 import type { Credentials, Session } from './session';
 import type { Settings } from './settings';
+import type { DevicePreferences } from './preferences';
 import type { KeyValueStore } from './storage';
+import { isLanguage, type Texts } from './texts';
 import type { Theme } from './theme';
 import type { UpiPaymentBridge } from './upi';
 
@@ -26,6 +28,10 @@ export interface AppContext {
   readonly upi: UpiPaymentBridge;
   readonly settings: Settings;
   readonly theme: Theme;
+  /** The device's own choices, which a logout keeps. */
+  readonly preferences: DevicePreferences;
+  /** The language shown and its catalogues. */
+  readonly texts: Texts;
   /** The tab's own storage: it survives a reload of the tab, and goes with the tab and at logout. */
   readonly tab: KeyValueStore;
 }
@@ -34,6 +40,8 @@ export interface AppContext {
 export interface ScreenHost {
   open(page: string): void;
   reopen(): void;
+  /** Draws the open screen anew (in a language just chosen), with what the agent typed kept. */
+  relabel(): void;
   /** An error that escaped a controller: reported once, the screen kept usable. */
   fault(screen: Screen, error: unknown): void;
 }
@@ -67,6 +75,15 @@ export interface Caller {
 }
 
 type Handler<E extends Event> = (event: E) => unknown;
+
+/** What the agent typed or chose on a screen, field by field, and the field they were in. */
+export interface Typed {
+  readonly values: ReadonlyArray<readonly [id: string, value: string | boolean]>;
+  readonly focus: { readonly id: string; readonly start: number | null; readonly end: number | null } | null;
+}
+
+type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+const ticks = (el: Field): el is HTMLInputElement => el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio');
 
 export class Screen<Id extends string = string> implements Caller {
   readonly root: HTMLElement;
@@ -128,6 +145,9 @@ export class Screen<Id extends string = string> implements Caller {
   }
   get tab(): KeyValueStore {
     return this.ctx.tab;
+  }
+  get texts(): Texts {
+    return this.ctx.texts;
   }
   /** Whether the phone says it has no connection at all (one it reports may still fail). */
   get offline(): boolean {
@@ -236,6 +256,50 @@ export class Screen<Id extends string = string> implements Caller {
     if (!run || this.ended) return false;
     this.guarded(() => run(arg, source));
     return true;
+  }
+
+  /** What the agent has typed or chosen here, to be carried into the same screen drawn anew. */
+  typed(): Typed {
+    const fields = [...this.root.querySelectorAll<Field>('input[id], select[id], textarea[id]')];
+    const active = document.activeElement;
+    const field = fields.find((f) => f === active);
+    return {
+      values: fields.map((f) => [f.id, ticks(f) ? f.checked : this.value(f.id as Id)] as const),
+      focus: field ? { id: field.id, start: 'selectionStart' in field ? field.selectionStart : null, end: 'selectionEnd' in field ? field.selectionEnd : null } : null,
+    };
+  }
+
+  /** Puts back what `typed()` read, and the focus with its caret. */
+  retype(typed: Typed): void {
+    for (const [id, value] of typed.values) {
+      const el = this.el(id as Id) as Field | null;
+      if (!el) continue;
+      if (typeof value === 'boolean') {
+        if (ticks(el)) el.checked = value;
+      } else {
+        this.setValue(id as Id, value);
+      }
+    }
+    const focus = typed.focus && (this.el(typed.focus.id as Id) as Field | null);
+    if (!focus || !typed.focus) return;
+    focus.focus();
+    try {
+      if (typed.focus.start !== null && 'setSelectionRange' in focus) focus.setSelectionRange(typed.focus.start, typed.focus.end);
+    } catch {
+      /* a field without a caret */
+    }
+  }
+
+  /**
+   * Shows the client in another language from now on, a preference of the
+   * device. The screen then open (this one, unless the agent has moved on
+   * while the texts came) is drawn anew with what was typed.
+   */
+  async chooseLanguage(code: string): Promise<void> {
+    if (!isLanguage(code) || code === this.ctx.texts.language) return;
+    await this.ctx.texts.use(code);
+    this.ctx.preferences.set('language', code);
+    this.host.relabel();
   }
 
   // --- frame --------------------------------------------------------------

@@ -2,6 +2,7 @@
 // back the decoded answer or a failure: results are values, never exceptions.
 
 import { endpointInfo, endpointPath, type Endpoint, type GetEndpoint, type PostEndpoint } from './endpoints';
+import { msg, str } from './texts';
 import type { Transport } from './transport';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -119,12 +120,16 @@ export class ServiceClient {
 export function failureMessage(failure: Failure): string {
   switch (failure.kind) {
     case 'network':
-      return 'No connection to the service. Check your internet connection and try again.';
+      return msg('No connection to the service. Check your internet connection and try again.');
     case 'timeout':
-      return 'The service did not answer in time. Please try again.';
-    case 'http':
-      return `The service could not handle the request (HTTP ${failure.status ?? ''}). Please try again.`.replace(' )', ')');
+      return msg('The service did not answer in time. Please try again.');
+    case 'http': {
+      const status = failure.status;
+      return status === undefined
+        ? msg('The service could not handle the request (HTTP). Please try again.')
+        : msg(str`The service could not handle the request (HTTP ${status}). Please try again.`);
+    }
     case 'decode':
-      return 'The service sent an answer that could not be read. Please try again.';
+      return msg('The service sent an answer that could not be read. Please try again.');
   }
 }

@@ -57,14 +57,16 @@ describe('Session', () => {
     expect(restarted.get('password')).toBe('new');
   });
 
-  it('logout removes everything the client stores, not only its five keys', async () => {
+  it('logout removes everything of the agent, not only its five keys, and keeps the device\'s night mode and language', async () => {
     const store = new MemoryStore();
     const secrets = new MemorySecretStore();
     const s = await Session.load(store, secrets);
     await s.writeLogin('Retailer', '1', 'u', 'p');
     store.set('darkMode', '1');
+    store.set('language', 'hi');
+    store.set('anything', 'else');
     await s.clear();
-    expect(store.data.size).toBe(0);
+    expect([...store.data]).toEqual([['darkMode', '1'], ['language', 'hi']]);
     expect(secrets.secret).toBeUndefined();
     expect(s.get('password')).toBeUndefined();
   });

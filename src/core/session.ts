@@ -2,6 +2,7 @@
 // credentials every request carries, and the role that picks the menu.
 // Loaded once at start so that screens read it synchronously.
 
+import { clearAllButPreferences } from './preferences';
 import type { KeyValueStore, SecretStore } from './storage';
 
 export type SessionKey = 'islogin' | 'role' | 'parent_id' | 'username' | 'password';
@@ -71,10 +72,10 @@ export class Session {
     this.account = undefined;
   }
 
-  /** Removes everything the client keeps on the device. */
+  /** Removes everything the client keeps of the agent; the device's own preferences stay. */
   async clear(): Promise<void> {
     this.forget();
-    this.store.clear();
+    clearAllButPreferences(this.store);
     try {
       await this.secrets.clear();
     } catch {

@@ -4,7 +4,7 @@ import { openPage } from '../testing/steps';
 import { pageTable } from '../pages';
 import { Session } from './session';
 import { MemorySecretStore, MemoryStore } from '../testing/stores';
-import { followLogoutElsewhere, LOGGED_OUT_ELSEWHERE } from './tabs';
+import { followLogoutElsewhere, loggedOutElsewhere } from './tabs';
 
 const elsewhere = () => window.dispatchEvent(new StorageEvent('storage', { key: null }));
 
@@ -54,7 +54,7 @@ describe('a logout in another tab', () => {
     expect(session.credentials()[0]).toEqual(['username', '9876543210']);
     screens.held = false;
     await vi.advanceTimersByTimeAsync(300);
-    expect(alert).toHaveBeenCalledWith(LOGGED_OUT_ELSEWHERE);
+    expect(alert).toHaveBeenCalledWith(loggedOutElsewhere());
     expect(screens.open).toHaveBeenCalledWith('login');
     stop();
   });

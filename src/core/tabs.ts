@@ -7,6 +7,7 @@
 import { LOGIN } from './registry';
 import type { Session } from './session';
 import type { KeyValueStore } from './storage';
+import { msg } from './texts';
 
 interface Follower {
   readonly held: boolean;
@@ -14,7 +15,7 @@ interface Follower {
   open(page: string): void;
 }
 
-export const LOGGED_OUT_ELSEWHERE = 'You were logged out in another window.';
+export const loggedOutElsewhere = () => msg('You were logged out in another window.');
 
 const HELD_CHECK_MS = 250;
 
@@ -30,7 +31,7 @@ export function followLogoutElsewhere(win: Window, store: KeyValueStore, session
     }
     session.forget();
     after();
-    if (waited) await screens.screen?.alert(LOGGED_OUT_ELSEWHERE);
+    if (waited) await screens.screen?.alert(loggedOutElsewhere());
     screens.open(LOGIN);
   };
   win.addEventListener('storage', () => {

@@ -1,32 +1,30 @@
-// Night mode: one stored choice for every `darkSwitch`; until the agent
-// chooses, it follows the phone's own preference.
+// Night mode: one stored choice for every `darkSwitch`, a preference of the
+// device; until the agent chooses, it follows the phone's own.
 
-import type { KeyValueStore } from './storage';
-
-const KEY = 'darkMode';
+import type { DevicePreferences } from './preferences';
 
 export class Theme {
   private readonly media: MediaQueryList | null;
 
-  constructor(private readonly store: KeyValueStore, private readonly doc: Document = document) {
+  constructor(private readonly preferences: DevicePreferences, private readonly doc: Document = document) {
     this.media = typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : null;
     this.media?.addEventListener?.('change', () => this.apply());
     this.apply();
   }
 
   get dark(): boolean {
-    const chosen = this.store.get(KEY);
+    const chosen = this.preferences.get('darkMode');
     if (chosen === '1') return true;
     if (chosen === '0') return false;
     return this.media?.matches ?? false;
   }
 
   choose(dark: boolean): void {
-    this.store.set(KEY, dark ? '1' : '0');
+    this.preferences.set('darkMode', dark ? '1' : '0');
     this.apply();
   }
 
-  /** Applies the current choice (also after logout has cleared it). */
+  /** Applies the current choice (also after another tab changed it). */
   apply(): void {
     const dark = this.dark;
     this.doc.documentElement.dataset.theme = dark ? 'dark' : 'light';

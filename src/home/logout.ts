@@ -1,5 +1,7 @@
-// Logout is local: after the agent confirms, everything the client stores on
-// the device goes, and the login screen opens. Nothing is sent.
+// Logout is local: after the agent confirms, everything the client stores of
+// the agent goes, and the login screen opens. Nothing is sent. The device's
+// own preferences, night mode and the language, stay: they belong to the
+// phone at the counter, not to whoever logged in on it.
 
 import type { Screen } from '../core/screen';
 
@@ -8,6 +10,5 @@ export async function logout(s: Screen, question: string): Promise<void> {
   await s.session.clear();
   // The tab's memory of unsettled payments belongs to this login too.
   s.tab.clear();
-  s.theme.apply();
   s.open('login');
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { harness, RETAILER } from '../testing/harness';
 import { openPage } from '../testing/steps';
 import { pageTable } from '../pages';
@@ -33,7 +33,7 @@ describe('reports and settings menus', () => {
     expect((await h.open('reports')).root.textContent).not.toContain('Language');
   });
 
-  it('both night-mode switches share one remembered choice, which logout clears', async () => {
+  it('both night-mode switches share one remembered choice, which logout keeps', async () => {
     const h = await harness({ table: pageTable, session: RETAILER });
     const s = await h.open('reports');
     const dark = s.el<HTMLInputElement>('darkSwitch')!;
@@ -43,7 +43,20 @@ describe('reports and settings menus', () => {
     expect((await h.open('settings')).el<HTMLInputElement>('darkSwitch')!.checked).toBe(true);
     await h.app.ctx.session.clear();
     h.app.ctx.theme.apply();
-    expect(document.documentElement.dataset.theme).toBe('light');
+    expect(document.documentElement.dataset.theme).toBe('dark');
+  });
+
+  it('the Language row offers each language by its own name; हिन्दी redraws the list in Hindi at once, and the device keeps it', async () => {
+    const h = await openPage('settings');
+    const before = h.screen;
+    const select = before.el<HTMLSelectElement>('language')!;
+    expect([[...select.options].map((o) => [o.value, o.text]), select.value]).toEqual([[['en', 'English'], ['hi', 'हिन्दी']], 'en']);
+    select.value = 'hi';
+    select.dispatchEvent(new Event('change'));
+    await vi.waitUntil(() => h.screen !== before);
+    expect(h.screen.root.querySelector('.app-title')?.textContent).toBe('सेटिंग');
+    expect([h.screen.el<HTMLSelectElement>('language')!.value, h.store.get('language'), document.documentElement.lang]).toEqual(['hi', 'hi', 'hi']);
+    await h.app.ctx.texts.use('en');
   });
 
   it.each(['reports', 'settings', 'message'])('%s without a session lands on login', async (page) => {

@@ -1,13 +1,15 @@
 // The reports menu and the settings list. Both carry DEFULT and share
-// MenuScreen: the guard, the logout of `reports` and the night-mode switch.
+// MenuScreen: the guard, the logout of `reports`, the night-mode switch and
+// the language of `settings`.
 
-import { html } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
-import { tile, screenLayout } from '../core/frame';
+import { tile, screenLayout, languageChoice } from '../core/frame';
 import { controller } from '../core/declare';
+import { msg } from '../core/texts';
 import { logout } from './logout';
 
-const nightMode = html`<input type="checkbox" role="switch" class="switch" id="darkSwitch" aria-label="Night Mode" />`;
+const nightMode = () => html`<input type="checkbox" role="switch" class="switch" id="darkSwitch" aria-label=${msg('Night Mode')} />`;
 
 export const reportsLayout = screenLayout({ page: 'reports', pageId: 'DEFULT', title: 'Report', back: 'home', bar: 'refer', overlay: false }, () => html`
       <section class="menu-section">
@@ -37,32 +39,33 @@ export const reportsLayout = screenLayout({ page: 'reports', pageId: 'DEFULT', t
         <div class="card setting-card">
           ${icon('moon', 'setting-icon')}
           <div class="setting-text"><span class="setting-title">Night Mode</span><span class="setting-sub">Comfortable viewing in low light</span></div>
-          ${nightMode}
+          ${nightMode()}
         </div>
       </section>
     `);
 
-const entry = (label: string, action: ReturnType<typeof html>) =>
+const entry = (label: string, action: TemplateResult) =>
   html`<div class="card setting-row"><span class="setting-title">${label}</span>${action}</div>`;
 const link = (label: string, page: string, name: string) =>
-  html`<button type="button" class="btn btn-link" data-open=${page} aria-label=${`${label} ${name}`}>${label}</button>`;
+  html`<button type="button" class="btn btn-link" data-open=${page} aria-label=${name}>${label}</button>`;
 
-export const settingsLayout = screenLayout({ page: 'settings', pageId: 'DEFULT', title: 'Setting', back: 'home', bar: 'settings-screen', overlay: false, mainClass: 'settings-list' }, () => html`
-      ${entry('Night Mode', nightMode)}
-      ${entry('Language', html`<span class="setting-value">English</span>`)}
-      ${entry('Support', link('Check', 'support', 'Support'))}
-      ${entry('Privacy Policy', link('Check', 'privacy_policy', 'Privacy Policy'))}
-      ${entry('Password', link('Change', 'change_password', 'Password'))}
-      ${entry('Pin', link('Change', 'change_pin', 'Pin'))}
-      ${entry('Profile', link('Change', 'profile', 'Profile'))}
+export const settingsLayout = screenLayout({ page: 'settings', pageId: 'DEFULT', title: () => msg('Setting'), back: 'home', bar: 'settings-screen', overlay: false, mainClass: 'settings-list' }, () => html`
+      ${entry(msg('Night Mode'), nightMode())}
+      ${entry(msg('Language'), languageChoice.view())}
+      ${entry(msg('Support'), link(msg('Check'), 'support', msg('Check Support')))}
+      ${entry(msg('Privacy Policy'), link(msg('Check'), 'privacy_policy', msg('Check Privacy Policy')))}
+      ${entry(msg('Password'), link(msg('Change'), 'change_password', msg('Change Password')))}
+      ${entry(msg('Pin'), link(msg('Change'), 'change_pin', msg('Change Pin')))}
+      ${entry(msg('Profile'), link(msg('Change'), 'profile', msg('Change Profile')))}
     `);
 
 export const MenuScreen = controller({
   guard: 'present',
   controls: ['darkSwitch'],
-  optional: ['logout'],
+  optional: ['logout', 'language'],
   start(s) {
     s.onClick('logout', () => logout(s, 'Are you sure you want Logout ?'));
+    languageChoice.bind(s);
     const dark = s.el<HTMLInputElement>('darkSwitch');
     if (dark) dark.checked = s.theme.dark;
     s.on('darkSwitch', 'change', () => s.theme.choose(!!dark?.checked));

@@ -288,7 +288,8 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
         field.value = input;
         field.dispatchEvent(new Event('input', { bubbles: true }));
       }
-      const button = [...d.querySelectorAll('button')].find((b) => b.textContent?.trim() === (ok ? 'OK' : 'Cancel'));
+      // By its part, not its words, which are the language's: OK submits the dialog, Cancel is the other button.
+      const button = d.querySelector<HTMLButtonElement>(ok ? 'button[type=submit]' : 'button[type=button]');
       if (!button) throw new Error(`the dialog has no ${ok ? 'OK' : 'Cancel'} button`);
       button.click();
       await flush();

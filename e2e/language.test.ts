@@ -1,0 +1,123 @@
+// The client in Hindi: the login that comes with the page already in the
+// phone's language before any code has run, a language chosen on the login
+// with what was typed kept, the settings list, and a logout that keeps the
+// device's language and night mode. Screenshots of each screen in Hindi,
+// light and dark, an axe scan and the fit on a 360 px phone.
+
+import type { Page } from '@playwright/test';
+import { seriousAxeFaults } from '../scripts/browser.mjs';
+import { answerDialog, dialogText, expect, loginAs, test } from './fixtures';
+
+// axe is injected as a script of its own, which the client's policy rightly refuses.
+test.use({ bypassCSP: true });
+
+/** Latin words of the client's own on the page, outside anything marked as another language. */
+async function englishShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const parent = walker.currentNode.parentElement;
+      if (!parent || parent.closest('script, style, template, noscript, [lang]:not([lang="hi"])')) continue;
+      if (/[A-Za-z]{2,}/.test(walker.currentNode.textContent ?? '')) out.push(walker.currentNode.textContent!.trim());
+    }
+    return out;
+  });
+}
+
+async function review(page: Page, name: string, out: (...p: string[]) => string) {
+  await page.screenshot({ path: out(`${name}.png`), fullPage: true });
+  expect.soft(await seriousAxeFaults(page), name).toEqual([]);
+  expect.soft(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth), `${name} on a 360 px phone`).toBeLessThanOrEqual(0);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`a Hindi phone (${scheme})`, () => {
+    test.use({ locale: 'hi-IN', colorScheme: scheme });
+
+    test('gets the login in Hindi before the code has come, then the code takes it over as typed', async ({ page }, info) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((r) => (release = r));
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/#login', { waitUntil: 'commit' });
+      await expect(page.locator('.login-title')).toHaveText('एजेंट लॉगिन');
+      expect(await page.evaluate(() => [document.documentElement.lang, document.title, document.querySelectorAll('.screen').length])).toEqual(['hi', 'एजेंट', 1]);
+      expect(await englishShown(page)).toEqual([]);
+      // The login's Hindi texts were asked for with the code, not after it.
+      expect(asked.filter((p) => /\/texts-hi-/.test(p))).toHaveLength(2);
+      await page.locator('#username').fill('98765');
+      release();
+      await expect(page.locator('#login_user')).toBeEnabled();
+      await page.waitForFunction(() => !document.querySelector('[data-prerendered]'));
+      await expect(page.locator('#username')).toHaveValue('98765');
+      await page.locator('#login_user').click();
+      await expect(dialogText(page)).toHaveText('कृपया पासवर्ड डालें');
+      await expect(page.locator('dialog.modal[open] button[type=submit]')).toHaveText('ठीक है');
+      await review(page, `login-alert-hi-${scheme}`, info.outputPath.bind(info));
+      await answerDialog(page);
+      await review(page, `login-hi-${scheme}`, info.outputPath.bind(info));
+    });
+
+    test('shows the connection strip in Hindi', async ({ page, context }, info) => {
+      await page.goto('/#login');
+      await expect(page.locator('#login_user')).toHaveText('लॉगिन');
+      await page.waitForFunction(() => !document.querySelector('[data-prerendered]'));
+      await context.setOffline(true);
+      await expect(page.locator('#internetStatus')).toHaveText('आप ऑफ़लाइन हैं। अपना इंटरनेट कनेक्शन जाँचें।');
+      await page.screenshot({ path: info.outputPath(`offline-hi-${scheme}.png`) });
+      await context.setOffline(false);
+    });
+  });
+}
+
+test.describe('an English phone', () => {
+  test.use({ locale: 'en-IN' });
+
+  test('chooses हिन्दी on the login: the screen speaks Hindi at once, with what was typed, and no reload', async ({ page }) => {
+    await page.goto('/#login');
+    await expect(page.locator('.login-title')).toHaveText('Agent Login');
+    await page.waitForFunction(() => !document.querySelector('[data-prerendered]'));
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await page.locator('#username').fill('9876543210');
+    await page.locator('#password').fill('secret');
+    await page.locator('#language').focus();
+    await page.locator('#language').selectOption('hi');
+    await expect(page.locator('.login-title')).toHaveText('एजेंट लॉगिन');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.title, (window as unknown as { stayed?: boolean }).stayed])).toEqual(['hi', 'एजेंट', true]);
+    await expect(page.locator('#username')).toHaveValue('9876543210');
+    await expect(page.locator('#password')).toHaveValue('secret');
+    await expect(page.locator('#language')).toBeFocused();
+    await page.locator('#language').selectOption('en');
+    await expect(page.locator('.login-title')).toHaveText('Agent Login');
+    await expect(page.locator('#password')).toHaveValue('secret');
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`Settings → Language हिन्दी; logout keeps the language and night mode, nothing of the agent (${scheme})`, async ({ page, agent }, info) => {
+      await loginAs(page, agent);
+      await page.goto('/#settings');
+      if (scheme === 'dark') await page.locator('#darkSwitch').check();
+      await page.locator('#language').selectOption('hi');
+      await expect(page.locator('.app-title')).toHaveText('सेटिंग');
+      await expect(page.locator('.bottom-bar')).toContainText('होम');
+      expect(await englishShown(page)).toEqual([]);
+      await review(page, `settings-hi-${scheme}`, info.outputPath.bind(info));
+      await page.goto('/#reports');
+      await page.locator('#logout').click();
+      await expect(page.locator('dialog.modal[open] button[type=submit]')).toHaveText('ठीक है');
+      await answerDialog(page);
+      await expect(page.locator('.login-title')).toHaveText('एजेंट लॉगिन');
+      const kept = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+      expect(kept).toEqual(scheme === 'dark' ? { darkMode: '1', language: 'hi' } : { language: 'hi' });
+      // The next start is in Hindi from the first paint, in the night mode chosen.
+      await page.reload();
+      await expect(page.locator('.login-title')).toHaveText('एजेंट लॉगिन');
+      expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(scheme === 'dark' ? 'dark' : 'light');
+    });
+  }
+});

@@ -1,0 +1,27 @@
+// The device's own choices: night mode and the language. They belong to the
+// phone at the counter, not to the agent, so a logout keeps them and nothing else.
+
+import type { KeyValueStore } from './storage';
+
+export type Preference = 'darkMode' | 'language';
+
+export const PREFERENCES: readonly Preference[] = ['darkMode', 'language'];
+
+export class DevicePreferences {
+  constructor(private readonly store: KeyValueStore) {}
+
+  get(key: Preference): string | undefined {
+    return this.store.get(key);
+  }
+
+  set(key: Preference, value: string): void {
+    this.store.set(key, value);
+  }
+}
+
+/** Empties the store but for the device's preferences. */
+export function clearAllButPreferences(store: KeyValueStore): void {
+  const kept = PREFERENCES.map((key) => [key, store.get(key)] as const);
+  store.clear();
+  for (const [key, value] of kept) if (value !== undefined) store.set(key, value);
+}
