@@ -1,0 +1,31 @@
+// Hindi: the texts of reports/ (the date-range frame, the recharge history
+// and its disputes, the ledger, the daybook, the fund requests, commission,
+// the search by number and the leaderboard).
+
+import type { Catalogue } from '../core/texts';
+
+export default {
+  // The date-range frame
+  'Date range': 'तारीख की अवधि',
+  'From': 'कब से',
+  'To': 'कब तक',
+  'Search': 'खोजें',
+
+  // Recharge history
+  'Recharge History': 'रिचार्ज हिस्ट्री',
+  'Mobile Number': 'मोबाइल नंबर',
+  'No records found for this mobile number.': 'इस मोबाइल नंबर का कोई रिकॉर्ड नहीं मिला।',
+  'Disputed': 'शिकायत दर्ज',
+  'Mobile': 'मोबाइल',
+  'Amount': 'राशि',
+  'Path': 'माध्यम',
+  'Ref No': 'रेफ़ नंबर',
+  'OPID': 'ऑपरेटर आईडी',
+  'Commission': 'कमीशन',
+  'Opening: ₹${e.oldBalance}': 'ओपनिंग: ₹${e.oldBalance}',
+  'Closing: ₹${e.newBalance}': 'क्लोज़िंग: ₹${e.newBalance}',
+  'Dispute': 'शिकायत',
+  'Dispute Reasion': 'शिकायत का कारण',
+  'Are you sure ?': 'क्या आपको यकीन है ?',
+  'Dispute Cancel': 'शिकायत रद्द',
+} satisfies Catalogue;
