@@ -28,4 +28,20 @@ export default {
   'Dispute Reasion': 'शिकायत का कारण',
   'Are you sure ?': 'क्या आपको यकीन है ?',
   'Dispute Cancel': 'शिकायत रद्द',
+
+  // Daybook
+  'Daybook': 'डे बुक',
+  'Daybook Reports': 'डे बुक रिपोर्ट',
+  'Operator Reports': 'ऑपरेटर रिपोर्ट',
+  'TOTAL': 'कुल',
+  'Success': 'सफल',
+  'Pending': 'पेंडिंग',
+  'Failed': 'विफल',
+  'Refund': 'रिफ़ंड',
+  'Add Balance': 'बैलेंस जोड़ा',
+  'Opening': 'ओपनिंग',
+  'Closing': 'क्लोज़िंग',
+  'Server timed out. Please try again.': 'सर्वर ने समय पर जवाब नहीं दिया। कृपया फिर से कोशिश करें।',
+  'Failed to load Daybook Report': 'डे बुक रिपोर्ट लोड नहीं हो सकी',
+  'Unexpected error occurred.': 'कोई अनपेक्षित गड़बड़ी हुई।',
 } satisfies Catalogue;
