@@ -44,4 +44,31 @@ export default {
   'Server timed out. Please try again.': 'सर्वर ने समय पर जवाब नहीं दिया। कृपया फिर से कोशिश करें।',
   'Failed to load Daybook Report': 'डे बुक रिपोर्ट लोड नहीं हो सकी',
   'Unexpected error occurred.': 'कोई अनपेक्षित गड़बड़ी हुई।',
+
+  // Disputes
+  'Dispute Report': 'शिकायत रिपोर्ट',
+  'Ref: ${e.reference || \'-\'}': 'रेफ़: ${e.reference || \'-\'}',
+  'Number: ${e.mobile || \'-\'}': 'नंबर: ${e.mobile || \'-\'}',
+  'Dispute Message:': 'शिकायत:',
+  'Resolution Message:': 'समाधान:',
+  'Resolution Date:': 'समाधान की तारीख:',
+  'Provider / Circle:': 'ऑपरेटर / सर्कल:',
+  'Total Amount:': 'कुल राशि:',
+  'N/A': 'उपलब्ध नहीं',
+
+  // Ledger
+  'Ledger Report': 'लेजर रिपोर्ट',
+  'Opening Bal': 'ओपनिंग बैलेंस',
+  'Closing Bal': 'क्लोज़िंग बैलेंस',
+  'Date': 'तारीख',
+
+  // Fund requests
+  'Payment Report': 'भुगतान रिपोर्ट',
+  'Transaction: ${e.number || \'-\'}': 'लेन-देन: ${e.number || \'-\'}',
+  'Request Date: ${e.requestDate || \'-\'}': 'अनुरोध की तारीख: ${e.requestDate || \'-\'}',
+  'Decision Date: ${e.decisionDate || \'-\'}': 'निर्णय की तारीख: ${e.decisionDate || \'-\'}',
+  'Amount:': 'राशि:',
+  'Payment Mode:': 'भुगतान का तरीका:',
+  'Remark / Decision:': 'टिप्पणी / निर्णय:',
+  'Under Process': 'प्रक्रिया में',
 } satisfies Catalogue;
