@@ -71,4 +71,20 @@ export default {
   'Payment Mode:': 'भुगतान का तरीका:',
   'Remark / Decision:': 'टिप्पणी / निर्णय:',
   'Under Process': 'प्रक्रिया में',
+
+  // Commission
+  'Margin': 'मार्जिन',
+  'No Results': 'कोई नतीजा नहीं',
+
+  // Search by number
+  'Search by Number': 'नंबर से खोजें',
+  'Search by number': 'नंबर से खोजें',
+  'Status': 'स्थिति',
+  'Operator ID': 'ऑपरेटर आईडी',
+  'Txid': 'लेन-देन आईडी',
+  'Operator': 'ऑपरेटर',
+
+  // Leaderboard
+  'Leaderboard': 'लीडरबोर्ड',
+  'Gift': 'उपहार',
 } satisfies Catalogue;
