@@ -73,7 +73,7 @@ describe('daybook', () => {
 
   it.each([
     ['no answer within 15 seconds', 'hang' as const, 'सर्वर ने समय पर जवाब नहीं दिया। कृपया फिर से कोशिश करें।'],
-    ['no answer', { fail: 'network' as const }, 'डे बुक रिपोर्ट लोड नहीं हो सकी'],
+    ['no answer', { fail: 'network' as const }, 'डेबुक रिपोर्ट लोड नहीं हो सकी'],
     ['a refusal without a message', { json: { error: '1', error_msg: '' } }, 'कोई अनपेक्षित गड़बड़ी हुई।'],
   ])('in Hindi, %s says so in Hindi', async (_what, reply, message) => {
     vi.useFakeTimers();

@@ -30,8 +30,8 @@ export default {
   'Dispute Cancel': 'शिकायत रद्द',
 
   // Daybook
-  'Daybook': 'डे बुक',
-  'Daybook Reports': 'डे बुक रिपोर्ट',
+  'Daybook': 'डेबुक',
+  'Daybook Reports': 'डेबुक रिपोर्ट',
   'Operator Reports': 'ऑपरेटर रिपोर्ट',
   'TOTAL': 'कुल',
   'Success': 'सफल',
@@ -42,7 +42,7 @@ export default {
   'Opening': 'ओपनिंग',
   'Closing': 'क्लोज़िंग',
   'Server timed out. Please try again.': 'सर्वर ने समय पर जवाब नहीं दिया। कृपया फिर से कोशिश करें।',
-  'Failed to load Daybook Report': 'डे बुक रिपोर्ट लोड नहीं हो सकी',
+  'Failed to load Daybook Report': 'डेबुक रिपोर्ट लोड नहीं हो सकी',
   'Unexpected error occurred.': 'कोई अनपेक्षित गड़बड़ी हुई।',
 
   // Disputes
