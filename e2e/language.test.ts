@@ -121,3 +121,32 @@ test.describe('an English phone', () => {
     });
   }
 });
+
+test.describe('the reports in Hindi', () => {
+  test.use({ locale: 'hi-IN', timezoneId: 'Asia/Kolkata' });
+
+  const reports = ['recharge_reports', 'disputes_history', 'ledger_reports', 'daybook', 'payment_request_history', 'my_commission', 'search_reports', 'leader_rank'];
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`each report with today's entries, in Hindi (${scheme})`, async ({ page, agent }, info) => {
+      test.setTimeout(60_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      await loginAs(page, agent);
+      for (const name of reports) {
+        await page.goto(`/#${name}`);
+        const screen = page.locator(`[data-page="${name}"]`);
+        await expect(screen, name).toBeVisible();
+        await expect(screen.locator('#loading'), name).toBeHidden({ timeout: 10_000 });
+        // An empty day is the service's message, as sent.
+        if (await page.locator('dialog.modal[open]').isVisible()) await answerDialog(page);
+        if (name === 'search_reports') {
+          await screen.locator('#number').fill('9812345670');
+          await screen.locator('#search').click();
+          await expect(screen.locator('#results .card').first()).toBeVisible();
+        }
+        await expect(screen.locator('.app-title'), name).toHaveText(/^[\u0900-\u097F ]+$/);
+        await review(page, `${name}-hi-${scheme}`, info.outputPath.bind(info));
+      }
+    });
+  }
+});

@@ -6,9 +6,10 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dateFormat } from '../core/date';
-import { screenLayout } from '../core/frame';
+import { screenLayout, type ShownText } from '../core/frame';
 import { part, type Layout } from '../core/declare';
 import type { Caller, Screen } from '../core/screen';
+import { msg } from '../core/texts';
 import type { DateRange, Report } from './api';
 
 type DateId = 'date_from' | 'date_to' | 'date_submit' | 'results';
@@ -18,13 +19,13 @@ export const dateControls = part({
   controls: ['date_from', 'date_to', 'date_submit', 'results'] as DateId[],
 
   /** `extra` goes between the dates and the button (the history's mobile filter). */
-  view: (extra: TemplateResult | typeof nothing = nothing): TemplateResult => html`<form class="card form report-form" aria-label="Date range">
+  view: (extra: TemplateResult | typeof nothing = nothing): TemplateResult => html`<form class="card form report-form" aria-label=${msg('Date range')}>
       <div class="report-dates">
-        <div class="report-date"><label class="label" for="date_from">From</label><input class="field" id="date_from" type="date" /></div>
-        <div class="report-date"><label class="label" for="date_to">To</label><input class="field" id="date_to" type="date" /></div>
+        <div class="report-date"><label class="label" for="date_from">${msg('From')}</label><input class="field" id="date_from" type="date" /></div>
+        <div class="report-date"><label class="label" for="date_to">${msg('To')}</label><input class="field" id="date_to" type="date" /></div>
       </div>
       ${extra}
-      <button type="button" class="btn btn-primary btn-block" id="date_submit">Search</button>
+      <button type="button" class="btn btn-primary btn-block" id="date_submit">${msg('Search')}</button>
     </form>`,
 
   /** Puts today into both fields and runs `search` for it now, then on every press, with the fields as they stand. */
@@ -38,10 +39,10 @@ export const dateControls = part({
   },
 });
 
-/** The layout of a date-range report: the date form and the list area. */
-export function reportLayout(o: { page: string; pageId: string; title: string; extra?: TemplateResult }): Layout {
+/** The layout of a date-range report: the date form and the list area. `extra` is built at show time, in the language shown. */
+export function reportLayout(o: { page: string; pageId: string; title: ShownText; extra?: () => TemplateResult }): Layout {
   return screenLayout({ page: o.page, pageId: o.pageId, title: o.title, back: 'home', mainClass: 'report' }, () => html`
-        ${dateControls.view(o.extra)}
+        ${dateControls.view(o.extra?.())}
         <div id="results" class="report-list"></div>
       `);
 }

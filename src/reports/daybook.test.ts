@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Harness } from '../testing/harness';
+import { harness, RETAILER, type Harness } from '../testing/harness';
+import { pageTable } from '../pages';
 import { CREDENTIALS, openPage } from '../testing/steps';
 import { flat } from '../testing/cards';
-import { LOAD_FAILED, TIMED_OUT, UNEXPECTED } from './daybook';
+import { loadFailed, timedOut, unexpected } from './daybook';
 
 const GOOD = {
   error: '0', error_msg: '',
@@ -41,18 +42,18 @@ describe('daybook', () => {
 
   it.each([
     ['error as the number 0, with a message', { error: 0, error_msg: 'Session expired' }, 'Session expired'],
-    ['error as the number 0, no message', { error: 0, main: GOOD.main }, UNEXPECTED],
-    ['a refusal', { error: '1', error_msg: '' }, UNEXPECTED],
-    ['an answer that is not an object', [GOOD], UNEXPECTED],
+    ['error as the number 0, no message', { error: 0, main: GOOD.main }, unexpected()],
+    ['a refusal', { error: '1', error_msg: '' }, unexpected()],
+    ['an answer that is not an object', [GOOD], unexpected()],
   ])('%s is refused and shows nothing', async (_what, json, message) => {
     h = await openPage('daybook', { 'counter_report.php': { json } });
     expect([h.dialog()?.text, h.screen.el('results')!.children.length, h.screen.loading]).toEqual([message, 0, false]);
   });
 
   it.each([
-    ['no answer', { fail: 'network' as const }, LOAD_FAILED],
-    ['HTTP 500', { body: 'Internal Server Error', status: 500 }, LOAD_FAILED],
-    ['an answer that is not JSON', { body: '<br /><b>Warning</b>' }, LOAD_FAILED],
+    ['no answer', { fail: 'network' as const }, loadFailed()],
+    ['HTTP 500', { body: 'Internal Server Error', status: 500 }, loadFailed()],
+    ['an answer that is not JSON', { body: '<br /><b>Warning</b>' }, loadFailed()],
   ])('%s shows its message', async (_what, reply, message) => {
     h = await openPage('daybook', { 'counter_report.php': reply });
     expect([h.dialog()?.text, h.screen.loading]).toEqual([message, false]);
@@ -64,10 +65,31 @@ describe('daybook', () => {
     await vi.advanceTimersByTimeAsync(14_900);
     expect([h.screen.loading, h.dialog()]).toEqual([true, null]);
     await vi.advanceTimersByTimeAsync(200);
-    expect([h.screen.loading, h.dialog()?.text]).toEqual([false, TIMED_OUT]);
+    expect([h.screen.loading, h.dialog()?.text]).toEqual([false, timedOut()]);
     await h.answer(true);
     expect(h.service.outstanding('counter_report.php')).toEqual([]);
     expect(h.screen.el('results')!.children.length).toBe(0);
+  });
+
+  it.each([
+    ['no answer within 15 seconds', 'hang' as const, 'सर्वर ने समय पर जवाब नहीं दिया। कृपया फिर से कोशिश करें।'],
+    ['no answer', { fail: 'network' as const }, 'डेबुक रिपोर्ट लोड नहीं हो सकी'],
+    ['a refusal without a message', { json: { error: '1', error_msg: '' } }, 'कोई अनपेक्षित गड़बड़ी हुई।'],
+  ])('in Hindi, %s says so in Hindi', async (_what, reply, message) => {
+    vi.useFakeTimers();
+    h = await harness({ table: pageTable, session: RETAILER });
+    await h.app.ctx.texts.use('hi');
+    try {
+      await h.open('daybook');
+      if (reply === 'hang') await vi.advanceTimersByTimeAsync(15_100);
+      else {
+        h.service.reply('counter_report.php', reply);
+        await h.flush();
+      }
+      expect(h.dialog()?.text).toBe(message);
+    } finally {
+      await h.app.ctx.texts.use('en');
+    }
   });
 
   it('a refresh for the same days replaces the report: it is never shown twice', async () => {

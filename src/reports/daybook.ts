@@ -6,40 +6,41 @@ import { html, type TemplateResult } from 'lit-html';
 import { icon, type IconName } from '../assets/icons';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { msg } from '../core/texts';
 import { daybook, type Daybook, type DateRange, type DaybookFigure } from './api';
 import { dateControls, reportLayout } from './date_range';
 
-export const daybookLayout = reportLayout({ page: 'daybook', pageId: 'DAYBOOK_REPORTS', title: 'Daybook' });
+export const daybookLayout = reportLayout({ page: 'daybook', pageId: 'DAYBOOK_REPORTS', title: () => msg('Daybook') });
 
 /** The tiles in their order: the label shown, the icon and its accent. */
-const TILES: ReadonlyArray<readonly [DaybookFigure, string, IconName, string]> = [
-  ['success', 'Success', 'tick', 'green'],
-  ['pending', 'Pending', 'clock', 'amber'],
-  ['failed', 'Failed', 'cross', 'red'],
-  ['refund', 'Refund', 'transfer', 'dark-grey'],
-  ['commision', 'Commission', 'percent', 'cyan'],
-  ['add_balance', 'Add Balance', 'wallet', 'grey'],
-  ['opening', 'Opening', 'book', 'blue'],
-  ['closing', 'Closing', 'book', 'green'],
+const tiles = (): ReadonlyArray<readonly [DaybookFigure, string, IconName, string]> => [
+  ['success', msg('Success'), 'tick', 'green'],
+  ['pending', msg('Pending'), 'clock', 'amber'],
+  ['failed', msg('Failed'), 'cross', 'red'],
+  ['refund', msg('Refund'), 'transfer', 'dark-grey'],
+  ['commision', msg('Commission'), 'percent', 'cyan'],
+  ['add_balance', msg('Add Balance'), 'wallet', 'grey'],
+  ['opening', msg('Opening'), 'book', 'blue'],
+  ['closing', msg('Closing'), 'book', 'green'],
 ];
 
-export const TIMED_OUT = 'Server timed out. Please try again.';
-export const LOAD_FAILED = 'Failed to load Daybook Report';
-export const UNEXPECTED = 'Unexpected error occurred.';
+export const timedOut = () => msg('Server timed out. Please try again.');
+export const loadFailed = () => msg('Failed to load Daybook Report');
+export const unexpected = () => msg('Unexpected error occurred.');
 
 function daybookView(d: Daybook): TemplateResult {
   return html`<section class="card daybook" aria-labelledby="daybook_main">
-      <h2 class="report-heading" id="daybook_main">Daybook Reports</h2>
+      <h2 class="report-heading" id="daybook_main">${msg('Daybook Reports')}</h2>
       <div class="daybook-tiles">
-        ${TILES.map(([key, label, glyph, accent]) => html`<div class="daybook-tile">
+        ${tiles().map(([key, label, glyph, accent]) => html`<div class="daybook-tile">
           ${icon(glyph, `daybook-icon accent-${accent}`)}<span class="daybook-label">${label}</span><span class="daybook-figure">${d.figures[key]}</span>
         </div>`)}
       </div>
     </section>
     <section class="card daybook" aria-labelledby="daybook_operators">
-      <h2 class="report-heading" id="daybook_operators">Operator Reports</h2>
+      <h2 class="report-heading" id="daybook_operators">${msg('Operator Reports')}</h2>
       ${d.operators.map((o) => html`<p class="operator-line"><span class="operator-name">${o.name}</span><span class="operator-amount">₹${o.amount}</span></p>`)}
-      <p class="operator-line operator-total"><span>TOTAL</span><span class="operator-amount">₹${d.total}</span></p>
+      <p class="operator-line operator-total"><span>${msg('TOTAL')}</span><span class="operator-amount">₹${d.total}</span></p>
     </section>`;
 }
 
@@ -60,10 +61,10 @@ function loadDaybook(s: Screen<'loading' | 'results'>, range: DateRange, ticket:
   s.setLoading(true);
   s.renderInto('results', null);
   const current = () => ticket === latest();
-  void daybook(s, range, { failureText: (failure) => (failure.kind === 'timeout' ? TIMED_OUT : LOAD_FAILED) }).then((answer) => {
+  void daybook(s, range, { failureText: (failure) => (failure.kind === 'timeout' ? timedOut() : loadFailed()) }).then((answer) => {
     if (!current()) return;
     s.setLoading(false);
-    if (!answer.ok) return void s.alert(answer.message || UNEXPECTED);
+    if (!answer.ok) return void s.alert(answer.message || unexpected());
     s.renderInto('results', daybookView(answer.value));
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Harness } from '../testing/harness';
+import { harness, RETAILER, type Harness } from '../testing/harness';
+import { pageTable } from '../pages';
 import { openPage } from '../testing/steps';
 import { colourOf, flat, shown } from '../testing/cards';
 
@@ -41,5 +42,18 @@ describe('dispute report', () => {
       transaction_date: '2026-03-01 09:00:00<br>TXN123', reference_number: '', mobile_number: '', dispute: '', dispute_resolution: '', provider_circle: '', total_amount: '',
     })) });
     expect(flat(shown(h)[0])).toBe('Ref: - Number: - Pending 2026-03-01 09:00:00 Dispute Message: N/A Resolution Message: N/A Resolution Date: - Provider / Circle: - Total Amount: ₹0');
+  });
+
+  it('in Hindi the stand-ins and the status are the client\'s Hindi, the service\'s values as sent', async () => {
+    h = await harness({ table: pageTable, session: RETAILER });
+    await h.app.ctx.texts.use('hi');
+    try {
+      await h.open('disputes_history');
+      h.service.reply('list_dispute_report.php', answer(dispute({ dispute: '', dispute_resolution: '', total_amount: '' })));
+      await h.flush();
+      expect(flat(shown(h)[0])).toBe('रेफ़: R1 नंबर: 9812345670 पेंडिंग 2026-03-01 09:00:00 शिकायत: उपलब्ध नहीं समाधान: उपलब्ध नहीं समाधान की तारीख: - ऑपरेटर / सर्कल: Airtel / Delhi NCR कुल राशि: ₹0');
+    } finally {
+      await h.app.ctx.texts.use('en');
+    }
   });
 });

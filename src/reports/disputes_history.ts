@@ -4,11 +4,12 @@
 import { html, type TemplateResult } from 'lit-html';
 import { readDateTime } from '../core/date';
 import { controller } from '../core/declare';
+import { msg, str } from '../core/texts';
 import { disputeHistory, type DisputeEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList } from './long_list';
 
-export const disputesHistoryLayout = reportLayout({ page: 'disputes_history', pageId: 'DISPUTES_HISTORY', title: 'Dispute Report' });
+export const disputesHistoryLayout = reportLayout({ page: 'disputes_history', pageId: 'DISPUTES_HISTORY', title: () => msg('Dispute Report') });
 
 const ZERO_DATE = '0000-00-00 00:00:00';
 
@@ -30,14 +31,14 @@ function disputeCard(e: DisputeEntry): TemplateResult {
   const date = e.transactionDate.split('<')[0] ?? '';
   return html`<article class="card report-card">
     <div class="rc-head">
-      <div class="rc-name"><p class="rc-title">Ref: ${e.reference || '-'}</p><p class="rc-sub">Number: ${e.mobile || '-'}</p></div>
-      <div class="rc-state"><span class="tone" data-colour=${done ? '#28a745' : '#ffc107'}>${done ? 'Success' : 'Pending'}</span><span class="rc-sub">${date}</span></div>
+      <div class="rc-name"><p class="rc-title">${msg(str`Ref: ${e.reference || '-'}`)}</p><p class="rc-sub">${msg(str`Number: ${e.mobile || '-'}`)}</p></div>
+      <div class="rc-state"><span class="tone" data-colour=${done ? '#28a745' : '#ffc107'}>${done ? msg('Success') : msg('Pending')}</span><span class="rc-sub">${date}</span></div>
     </div>
-    <p class="report-line"><b>Dispute Message:</b> ${e.reason || 'N/A'}</p>
-    <p class="report-line"><b>Resolution Message:</b> ${e.resolution || 'N/A'}</p>
-    <p class="report-line"><b>Resolution Date:</b> ${done ? e.resolutionDate : '-'}</p>
-    <p class="report-line"><b>Provider / Circle:</b> ${e.providerCircle || '-'}</p>
-    <p class="report-line"><b>Total Amount:</b> ₹${e.totalAmount || '0'}</p>
+    <p class="report-line"><b>${msg('Dispute Message:')}</b> ${e.reason || msg('N/A')}</p>
+    <p class="report-line"><b>${msg('Resolution Message:')}</b> ${e.resolution || msg('N/A')}</p>
+    <p class="report-line"><b>${msg('Resolution Date:')}</b> ${done ? e.resolutionDate : '-'}</p>
+    <p class="report-line"><b>${msg('Provider / Circle:')}</b> ${e.providerCircle || '-'}</p>
+    <p class="report-line"><b>${msg('Total Amount:')}</b> ₹${e.totalAmount || '0'}</p>
   </article>`;
 }
 

@@ -3,11 +3,12 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { controller } from '../core/declare';
+import { msg } from '../core/texts';
 import { ledger, type LedgerEntry } from './api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList } from './long_list';
 
-export const ledgerReportsLayout = reportLayout({ page: 'ledger_reports', pageId: 'LEDGER_REPORTS', title: 'Ledger Report' });
+export const ledgerReportsLayout = reportLayout({ page: 'ledger_reports', pageId: 'LEDGER_REPORTS', title: () => msg('Ledger Report') });
 
 function ledgerCard(e: LedgerEntry): TemplateResult {
   return html`<article class="card report-card">
@@ -17,7 +18,7 @@ function ledgerCard(e: LedgerEntry): TemplateResult {
       <span class="badge-outline">${e.type}</span>
     </div>
     <dl class="ledger-columns">
-      <div><dt>Opening Bal</dt><dd>₹${e.oldBalance}</dd></div><div><dt>Closing Bal</dt><dd>₹${e.newBalance}</dd></div><div><dt>Date</dt><dd>${e.date}</dd></div>
+      <div><dt>${msg('Opening Bal')}</dt><dd>₹${e.oldBalance}</dd></div><div><dt>${msg('Closing Bal')}</dt><dd>₹${e.newBalance}</dd></div><div><dt>${msg('Date')}</dt><dd>${e.date}</dd></div>
     </dl>
   </article>`;
 }

@@ -4,9 +4,10 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { emptyCard } from '../core/cardlist';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
+import { msg } from '../core/texts';
 import { commission, type Slab } from './api';
 
-export const myCommissionLayout = screenLayout({ page: 'my_commission', pageId: 'MY_COMMISSION', title: 'Margin', back: 'home', mainClass: 'report' }, () => html`<div id="results" class="report-list" aria-live="polite"></div>`);
+export const myCommissionLayout = screenLayout({ page: 'my_commission', pageId: 'MY_COMMISSION', title: () => msg('Margin'), back: 'home', mainClass: 'report' }, () => html`<div id="results" class="report-list" aria-live="polite"></div>`);
 
 function slabCard(e: Slab): TemplateResult {
   return html`<article class="card slab-card">
@@ -22,7 +23,7 @@ export const CommissionScreen = controller({
   start(s) {
     s.renderInto('results', null);
     void commission(s).then((slabs) => {
-      s.renderInto('results', slabs.length > 0 ? slabs.map(slabCard) : emptyCard('No Results'));
+      s.renderInto('results', slabs.length > 0 ? slabs.map(slabCard) : emptyCard(msg('No Results')));
       s.setLoading(false);
     });
   },

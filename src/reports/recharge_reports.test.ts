@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../testing/harness';
+import { harness, RETAILER, type Harness } from '../testing/harness';
+import { pageTable } from '../pages';
 import { CREDENTIALS, openPage } from '../testing/steps';
 import { colourOf, flat, shown } from '../testing/cards';
-import { NO_MATCH } from './recharge_reports';
+import { noMatch } from './recharge_reports';
 
 const entry = (o: Record<string, unknown>) => ({
   provider_image: 'cdn.example.in/logos/airtel.png', provider_name: 'Airtel', provider_type: 'Prepaid', circle_name: 'Delhi NCR',
@@ -104,7 +105,7 @@ describe('recharge history: the mobile filter', () => {
     await filterBy('99');
     expect(numbers()).toEqual(['9934567812']);
     await filterBy('555');
-    expect(shown(h).map(flat)).toEqual([NO_MATCH]);
+    expect(shown(h).map(flat)).toEqual([noMatch()]);
     await filterBy('');
     expect(numbers()).toHaveLength(3);
   });
@@ -149,6 +150,30 @@ describe('recharge history: disputes', () => {
   it('declining sends nothing and says "Dispute Cancel"', async () => {
     await dispute('x', false);
     expect([h.dialog()?.text, h.service.to('dispute_recharge.php')]).toEqual(['Dispute Cancel', []]);
+  });
+
+  it('in Hindi the reason, the question and the cancel are asked in Hindi', async () => {
+    h = await harness({ table: pageTable, session: RETAILER });
+    await h.app.ctx.texts.use('hi');
+    try {
+      await h.open('recharge_reports');
+      h.service.reply('recharge_history_list_all.php', history(entry({})));
+      await h.flush();
+      (shown(h)[0]!.querySelector('[data-action="dispute_id"]') as HTMLElement).click();
+      await h.flush();
+      const asked = [h.dialog()];
+      await h.answer(true, 'x');
+      asked.push(h.dialog());
+      await h.answer(false);
+      asked.push(h.dialog());
+      expect(asked).toEqual([
+        { kind: 'prompt', text: 'शिकायत का कारण' },
+        { kind: 'confirm', text: 'क्या आपको यकीन है ?' },
+        { kind: 'alert', text: 'शिकायत रद्द' },
+      ]);
+    } finally {
+      await h.app.ctx.texts.use('en');
+    }
   });
 
   it('a second tap while the reason is asked starts nothing more', async () => {

@@ -5,6 +5,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { msg, str } from '../core/texts';
 import { raiseDispute } from './api';
 import { rechargeHistory, type HistoryEntry } from '../payment/api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
@@ -13,8 +14,8 @@ import { longList, type LongList } from './long_list';
 export const rechargeReportsLayout = reportLayout({
   page: 'recharge_reports',
   pageId: 'RECHARGE_REPORTS',
-  title: 'Recharge History',
-  extra: html`<label class="label" for="mobile_number">Mobile Number</label>
+  title: () => msg('Recharge History'),
+  extra: () => html`<label class="label" for="mobile_number">${msg('Mobile Number')}</label>
     <input class="field" id="mobile_number" type="text" inputmode="numeric" maxlength="10" autocomplete="off" />`,
 });
 
@@ -23,7 +24,7 @@ const STATUS_COLOURS: Readonly<Record<string, string>> = { Success: '#198754', P
 
 const statusColour = (status: string): string => (Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status]! : '#6c757d');
 
-export const NO_MATCH = 'No records found for this mobile number.';
+export const noMatch = () => msg('No records found for this mobile number.');
 
 /** One template, nothing nested: a list of a thousand is a thousand clones, not ten thousand. */
 function historyCard(e: HistoryEntry): TemplateResult {
@@ -33,15 +34,15 @@ function historyCard(e: HistoryEntry): TemplateResult {
     <div class="rc-head">
       <img class="rc-logo" src=${e.logo ?? nothing} ?hidden=${!e.logo} alt="" width="40" height="40" loading="lazy" decoding="async" />
       <div class="rc-name"><p class="rc-title">${e.providerName} (${e.providerType})</p><p class="rc-sub">${e.circle}</p></div>
-      <div class="rc-state"><span class="tone" data-colour=${statusColour(e.status)}>${e.status}</span><span class="tone rc-disputed" data-colour="#dc3545" ?hidden=${e.disputed !== 'Yes'}>Disputed</span></div>
+      <div class="rc-state"><span class="tone" data-colour=${statusColour(e.status)}>${e.status}</span><span class="tone rc-disputed" data-colour="#dc3545" ?hidden=${e.disputed !== 'Yes'}>${msg('Disputed')}</span></div>
     </div>
     <dl class="rc-grid">
-      <div><dt>Mobile</dt><dd>${e.mobile}</dd></div><div><dt>Amount</dt><dd>₹${e.amount}</dd></div><div><dt>Path</dt><dd>${e.path}</dd></div>
-      <div><dt>Ref No</dt><dd>${e.ref}</dd></div><div><dt>OPID</dt><dd>${e.opid || '0'}</dd></div><div><dt>Commission</dt><dd>${commission}</dd></div>
+      <div><dt>${msg('Mobile')}</dt><dd>${e.mobile}</dd></div><div><dt>${msg('Amount')}</dt><dd>₹${e.amount}</dd></div><div><dt>${msg('Path')}</dt><dd>${e.path}</dd></div>
+      <div><dt>${msg('Ref No')}</dt><dd>${e.ref}</dd></div><div><dt>${msg('OPID')}</dt><dd>${e.opid || '0'}</dd></div><div><dt>${msg('Commission')}</dt><dd>${commission}</dd></div>
     </dl>
     <div class="rc-foot">
-      <span>Opening: ₹${e.oldBalance}</span><span>Closing: ₹${e.newBalance}</span><span>${e.date}</span>
-      <button type="button" class="btn btn-secondary rc-dispute" data-action="dispute_id" data-arg=${e.walletId} ?hidden=${!(e.status === 'Success' && e.disputed === 'No')}>Dispute</button>
+      <span>${msg(str`Opening: ₹${e.oldBalance}`)}</span><span>${msg(str`Closing: ₹${e.newBalance}`)}</span><span>${e.date}</span>
+      <button type="button" class="btn btn-secondary rc-dispute" data-action="dispute_id" data-arg=${e.walletId} ?hidden=${!(e.status === 'Success' && e.disputed === 'No')}>${msg('Dispute')}</button>
     </div>
   </article>`;
 }
@@ -74,7 +75,7 @@ function mobileFilter(s: Screen<Id>) {
     show(entries: readonly HistoryEntry[]): void {
       numbers = entries.map((e) => e.mobile);
       list = longList(s, 'results', entries, historyCard);
-      if (list.end) render(html`<p class="report-none">${NO_MATCH}</p>`, list.end);
+      if (list.end) render(html`<p class="report-none">${noMatch()}</p>`, list.end);
       apply();
     },
     apply,
@@ -94,12 +95,12 @@ function bindDispute(s: Screen<Id>): void {
     let remark: string;
     let sure: boolean;
     try {
-      remark = (await s.prompt('Dispute Reasion')) ?? '';
-      sure = await s.confirm('Are you sure ?');
+      remark = (await s.prompt(msg('Dispute Reasion'))) ?? '';
+      sure = await s.confirm(msg('Are you sure ?'));
     } finally {
       asking = false;
     }
-    if (!sure) return void s.alert('Dispute Cancel');
+    if (!sure) return void s.alert(msg('Dispute Cancel'));
     s.setLoading(true);
     const message = await raiseDispute(s, { walletId: walletId ?? '', remark });
     s.setLoading(false);

@@ -7,14 +7,15 @@ import { emptyCard } from '../core/cardlist';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import { failureMessage } from '../core/service';
+import { msg } from '../core/texts';
 import { searchNumber, type NumberRecharge } from '../payment/api';
 import { cell, tone } from './date_range';
 
-export const searchReportsLayout = screenLayout({ page: 'search_reports', pageId: 'SEARCH_BY_NUMBER', title: 'Search by Number', back: 'home', mainClass: 'report' }, () => html`
-      <form class="card form report-form" aria-label="Search by number">
-        <label class="label" for="number">Mobile Number</label>
+export const searchReportsLayout = screenLayout({ page: 'search_reports', pageId: 'SEARCH_BY_NUMBER', title: () => msg('Search by Number'), back: 'home', mainClass: 'report' }, () => html`
+      <form class="card form report-form" aria-label=${msg('Search by number')}>
+        <label class="label" for="number">${msg('Mobile Number')}</label>
         <input class="field" id="number" type="text" inputmode="numeric" maxlength="10" autocomplete="off" />
-        <button type="button" class="btn btn-primary btn-block" id="search">Search</button>
+        <button type="button" class="btn btn-primary btn-block" id="search">${msg('Search')}</button>
       </form>
       <div id="results" class="report-list" aria-live="polite"></div>
     `);
@@ -26,9 +27,9 @@ const searchColour = (status: string): string | null => (Object.hasOwn(STATUS_CO
 
 function searchLine(e: NumberRecharge): TemplateResult {
   return html`<article class="card report-card"><dl class="rc-grid search-grid">
-    <div><dt>Status</dt><dd>${tone(searchColour(e.status), e.status)}</dd></div>
-    ${cell('Mobile', e.mobile)}${cell('Amount', e.amount)}${cell('Operator ID', e.operatorId)}
-    ${cell('Txid', e.txid)}${cell('Operator', e.operator)}${cell('Date', e.date)}
+    <div><dt>${msg('Status')}</dt><dd>${tone(searchColour(e.status), e.status)}</dd></div>
+    ${cell(msg('Mobile'), e.mobile)}${cell(msg('Amount'), e.amount)}${cell(msg('Operator ID'), e.operatorId)}
+    ${cell(msg('Txid'), e.txid)}${cell(msg('Operator'), e.operator)}${cell(msg('Date'), e.date)}
   </dl></article>`;
 }
 
@@ -48,7 +49,7 @@ export const NumberSearchScreen = controller({
         },
       }).then((found) => {
         if (ticket !== latest) return;
-        s.renderInto('results', found && found.length > 0 ? found.map(searchLine) : emptyCard('No Results'));
+        s.renderInto('results', found && found.length > 0 ? found.map(searchLine) : emptyCard(msg('No Results')));
       });
     });
   },

@@ -37,7 +37,6 @@ const PENDING: readonly string[] = [
   // ·
   'recharge',
   // ·
-  'reports',
   // ·
   'team',
   // ·
