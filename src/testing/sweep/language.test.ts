@@ -19,7 +19,6 @@ import { Drive, registered, type Entry, type Recorded, type Step } from './drive
  * stay, so that two developers' removals never meet in a merge.
  */
 const PENDING: readonly string[] = [
-  'account',
   // ·
   'billpay',
   // ·
