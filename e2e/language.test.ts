@@ -31,6 +31,28 @@ async function review(page: Page, name: string, out: (...p: string[]) => string)
   expect.soft(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth), `${name} on a 360 px phone`).toBeLessThanOrEqual(0);
 }
 
+/**
+ * The screens an agent opens in Hindi, a line each; a folder converted adds
+ * its own. The lines between stay, so that two folders' lines never meet in a merge.
+ */
+const SCREENS: readonly string[] = [
+  // ·
+  'home',
+  'finance_home',
+  'reports',
+  'notifications',
+  'privacy_policy',
+  'message',
+  'profile',
+  'change_password',
+  'change_pin',
+  'support',
+  // ·
+];
+
+/** Screens a Hindi agent reaches from the login before logging in. */
+const BEFORE_LOGIN: readonly string[] = ['register', 'forget_password'];
+
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`a Hindi phone (${scheme})`, () => {
     test.use({ locale: 'hi-IN', colorScheme: scheme });
@@ -61,6 +83,31 @@ for (const scheme of ['light', 'dark'] as const) {
       await review(page, `login-alert-hi-${scheme}`, info.outputPath.bind(info));
       await answerDialog(page);
       await review(page, `login-hi-${scheme}`, info.outputPath.bind(info));
+    });
+
+    test('shows every converted screen in Hindi, fitting the phone', async ({ page, agent }, info) => {
+      test.setTimeout(120_000);
+      const out = info.outputPath.bind(info);
+      for (const name of BEFORE_LOGIN) {
+        await page.goto(`/#${name}`);
+        await expect(page.locator(`[data-page="${name}"]`), name).toBeVisible();
+        expect.soft(await englishShown(page), name).toEqual([]);
+        await review(page, `${name}-hi-${scheme}`, out);
+      }
+      await loginAs(page, agent);
+      for (const name of SCREENS) {
+        await page.goto(`/#${name}`);
+        await expect(page.locator(`[data-page="${name}"]`), name).toBeVisible();
+        await expect(page.locator(`[data-page="${name}"] #loading`), `${name}: the overlay comes down`).toBeHidden({ timeout: 10_000 });
+        // The service's words and the names stay as sent (the unit sweep tells them apart); the screen's own heading is Hindi.
+        await expect(page.locator(`[data-page="${name}"] :is(.app-title, .menu-title)`).first(), name).toHaveText(/[\u0900-\u097F]/);
+        await review(page, `${name}-hi-${scheme}`, out);
+        if (await page.locator(`[data-page="${name}"] #moreCard`).isVisible()) {
+          await page.locator('#moreCard').click();
+          await expect(page.locator('#moreServices')).toBeVisible();
+          await review(page, `${name}-more-hi-${scheme}`, out);
+        }
+      }
     });
 
     test('shows the connection strip in Hindi', async ({ page, context }, info) => {

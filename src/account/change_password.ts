@@ -4,25 +4,26 @@
 
 import { controller } from '../core/declare';
 import { screenLayout } from '../core/frame';
+import { msg } from '../core/texts';
 import { printReceipt, shareReceipt } from '../payment/receipt';
 import { changePassword } from './api';
 import { secretChange, secretForm, type SecretTexts } from './secret';
 
-const PASSWORD_TEXTS: SecretTexts = {
-  heading: 'Change Password',
-  card: 'Change Password',
-  sub: 'Keep your account secure',
-  labels: ['Old Password', 'New Password', 'Repeat New Password'],
-  button: 'Update Password',
-  oldEmpty: 'Please Enter Old Password',
-  newEmpty: 'Please Enter New Password',
-  mismatch: 'New & Confirm Password do not match.',
-};
+const passwordTexts = (): SecretTexts => ({
+  heading: msg('Change Password'),
+  card: msg('Change Password'),
+  sub: msg('Keep your account secure'),
+  labels: [msg('Old Password'), msg('New Password'), msg('Repeat New Password')],
+  button: msg('Update Password'),
+  oldEmpty: msg('Please Enter Old Password'),
+  newEmpty: msg('Please Enter New Password'),
+  mismatch: msg('New & Confirm Password do not match.'),
+});
 
-export const changePasswordLayout = screenLayout({ page: 'change_password', pageId: 'CHANGE_PASSWORD', title: PASSWORD_TEXTS.heading, back: 'home', bar: 'home-settings' }, () => secretForm(PASSWORD_TEXTS, 'password'));
+export const changePasswordLayout = screenLayout({ page: 'change_password', pageId: 'CHANGE_PASSWORD', title: () => passwordTexts().heading, back: 'home', bar: 'home-settings' }, () => secretForm(passwordTexts(), 'password'));
 
 // The session takes the new password before the agent is told, so that no later request carries the old one.
-const updatePassword = secretChange(PASSWORD_TEXTS, (s, c) => changePassword(s, c), (s, c) => s.session.replacePassword(c.repeat));
+const updatePassword = secretChange(passwordTexts, (s, c) => changePassword(s, c), (s, c) => s.session.replacePassword(c.repeat));
 
 export const ChangePasswordScreen = controller({
   guard: 'present',

@@ -3,24 +3,25 @@
 
 import { controller } from '../core/declare';
 import { screenLayout } from '../core/frame';
+import { msg } from '../core/texts';
 import { changePin } from './api';
 import { secretChange, secretForm, type SecretTexts } from './secret';
 
-const PIN_TEXTS: SecretTexts = {
-  heading: 'Change Pin',
-  card: 'Change PIN',
-  sub: 'Update your secure transaction PIN',
-  labels: ['Old PIN', 'New PIN', 'Repeat New PIN'],
-  button: 'Update PIN',
-  oldEmpty: 'Please Enter Old Pin',
-  newEmpty: 'Please Enter New Pin',
-  mismatch: 'New & Confirm Pin do not match.',
-};
+const pinTexts = (): SecretTexts => ({
+  heading: msg('Change Pin'),
+  card: msg('Change PIN'),
+  sub: msg('Update your secure transaction PIN'),
+  labels: [msg('Old PIN'), msg('New PIN'), msg('Repeat New PIN')],
+  button: msg('Update PIN'),
+  oldEmpty: msg('Please Enter Old Pin'),
+  newEmpty: msg('Please Enter New Pin'),
+  mismatch: msg('New & Confirm Pin do not match.'),
+});
 
-export const changePinLayout = screenLayout({ page: 'change_pin', pageId: 'CHANGE_PIN', title: PIN_TEXTS.heading, back: 'home', bar: 'home-settings' }, () => secretForm(PIN_TEXTS, 'pin'));
+export const changePinLayout = screenLayout({ page: 'change_pin', pageId: 'CHANGE_PIN', title: () => pinTexts().heading, back: 'home', bar: 'home-settings' }, () => secretForm(pinTexts(), 'pin'));
 
 // The repeated PIN is what goes out: it equals the new one once the checks have passed.
-const updatePin = secretChange(PIN_TEXTS, (s, c) => changePin(s, { old: c.old, fresh: c.repeat }));
+const updatePin = secretChange(pinTexts, (s, c) => changePin(s, { old: c.old, fresh: c.repeat }));
 
 export const ChangePinScreen = controller({
   guard: 'present',

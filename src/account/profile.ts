@@ -6,25 +6,26 @@ import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { profile } from '../core/profile';
+import { msg } from '../core/texts';
 import { updateProfile, type ProfileForm } from './api';
 
-export const profileLayout = screenLayout({ page: 'profile', pageId: 'PROFILE', title: 'Edit Profile', back: 'home', bar: 'home-settings' }, () => html`
+export const profileLayout = screenLayout({ page: 'profile', pageId: 'PROFILE', title: () => msg('Edit Profile'), back: 'home', bar: 'home-settings' }, () => html`
       <form class="card form" autocomplete="off">
-        <h2 class="card-title">Edit Profile</h2>
-        <p class="card-sub">Update your personal information</p>
-        <label class="label" for="name">Full Name</label>
-        <input class="field" id="name" type="text" autocomplete="name" placeholder="Enter full name" />
-        <label class="label" for="mobile">Mobile</label>
+        <h2 class="card-title">${msg('Edit Profile')}</h2>
+        <p class="card-sub">${msg('Update your personal information')}</p>
+        <label class="label" for="name">${msg('Full Name')}</label>
+        <input class="field" id="name" type="text" autocomplete="name" placeholder=${msg('Enter full name')} />
+        <label class="label" for="mobile">${msg('Mobile')}</label>
         <input class="field" id="mobile" type="tel" readonly />
-        <label class="label" for="email">Email Address</label>
+        <label class="label" for="email">${msg('Email Address')}</label>
         <input class="field" id="email" type="email" readonly />
-        <label class="label" for="address">Address</label>
-        <textarea class="field" id="address" rows="3" autocomplete="street-address" placeholder="Enter address"></textarea>
-        <button class="btn btn-primary btn-block" id="profile_submit" type="submit" disabled>Save Changes</button>
+        <label class="label" for="address">${msg('Address')}</label>
+        <textarea class="field" id="address" rows="3" autocomplete="street-address" placeholder=${msg('Enter address')}></textarea>
+        <button class="btn btn-primary btn-block" id="profile_submit" type="submit" disabled>${msg('Save Changes')}</button>
       </form>
     `);
 
-const PROFILE_FAILED = 'Your profile could not be loaded. Check your internet connection and open the screen again.';
+const profileFailed = () => msg('Your profile could not be loaded. Check your internet connection and open the screen again.');
 
 type Ids = 'name' | 'mobile' | 'email' | 'address' | 'profile_submit';
 
@@ -33,7 +34,7 @@ export const ProfileScreen = controller({
   controls: ['name', 'mobile', 'email', 'address', 'profile_submit', 'loading'],
   start(s) {
     s.onClick('profile_submit', () => saveProfile(s));
-    void profile(s.startup(PROFILE_FAILED).caller(true)).then((p) => {
+    void profile(s.startup(profileFailed()).caller(true)).then((p) => {
       if (!p) return;
       s.setValue('name', p.name);
       s.setValue('mobile', p.mobile);

@@ -40,15 +40,16 @@ export function secretRefusal(texts: SecretTexts, c: SecretChange): Refusal<Secr
 /**
  * The handler of `password_submit`. `accepted` runs before the agent is told,
  * so that a new password is in the session before anything else can be sent.
+ * The texts are read at each submit, in the language shown then.
  */
 export function secretChange(
-  texts: SecretTexts,
+  texts: () => SecretTexts,
   send: (s: Screen, change: SecretChange) => Promise<Said>,
   accepted: (s: Screen, change: SecretChange) => Promise<void> = async () => undefined,
 ) {
   return async (s: Screen<SecretIds>): Promise<void> => {
     const change = { old: s.value('opassword'), fresh: s.value('npassword'), repeat: s.value('cpassword') };
-    const refusal = secretRefusal(texts, change);
+    const refusal = secretRefusal(texts(), change);
     if (refusal !== null) return s.alert(refusal.message, refusal.field);
     s.setLoading(true);
     const said = await send(s, change);

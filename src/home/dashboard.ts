@@ -6,72 +6,73 @@ import { icon, type IconName } from '../assets/icons';
 import { bottomBar, tile } from '../core/frame';
 import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { msg, str } from '../core/texts';
 import { banners, userInfo, type UserInfo } from './api';
 import { logout } from './logout';
 
 type Variant = 'home' | 'finance_home';
 
 /** The nineteen tiles that "More" unfolds, in grid order. */
-export const moreServices: ReadonlyArray<readonly [label: string, page: string, glyph: IconName]> = [
-  ['Credit Card', 'credit-card', 'card'],
-  ['Insurance', 'insuranceqv', 'shield'],
-  ['Water', 'water', 'drop'],
-  ['Broadband', 'broadband', 'wifi'],
-  ['Subscription Fees', 'subscription', 'doc'],
-  ['Wallets', 'wallets', 'wallet'],
-  ['LPG Gas', 'Lpggas', 'flame'],
-  ['Data Card', 'data_card', 'card'],
-  ['Landline', 'landline', 'phone'],
-  ['Cable TV', 'cable-tv', 'tv'],
-  ['Rental', 'rental', 'building'],
-  ['Donation', 'donation', 'heart'],
-  ['Hospital', 'hospital', 'hospital'],
-  ['Municipal Taxes', 'Municipal', 'building'],
-  ['Municipal services', 'municipal_services', 'building'],
-  ['Housing Society', 'housing_society', 'home'],
-  ['NCMC Recharge', 'ncmc_recharge', 'card'],
-  ['Recurring Deposit', 'recurringdeposit', 'bank'],
-  ['DTHCONNECTION', 'dth_connection', 'tv'],
+export const moreServices = (): ReadonlyArray<readonly [label: string, page: string, glyph: IconName]> => [
+  [msg('Credit Card'), 'credit-card', 'card'],
+  [msg('Insurance'), 'insuranceqv', 'shield'],
+  [msg('Water'), 'water', 'drop'],
+  [msg('Broadband'), 'broadband', 'wifi'],
+  [msg('Subscription Fees'), 'subscription', 'doc'],
+  [msg('Wallets'), 'wallets', 'wallet'],
+  [msg('LPG Gas'), 'Lpggas', 'flame'],
+  [msg('Data Card'), 'data_card', 'card'],
+  [msg('Landline'), 'landline', 'phone'],
+  [msg('Cable TV'), 'cable-tv', 'tv'],
+  [msg('Rental'), 'rental', 'building'],
+  [msg('Donation'), 'donation', 'heart'],
+  [msg('Hospital'), 'hospital', 'hospital'],
+  [msg('Municipal Taxes'), 'Municipal', 'building'],
+  [msg('Municipal services'), 'municipal_services', 'building'],
+  [msg('Housing Society'), 'housing_society', 'home'],
+  [msg('NCMC Recharge'), 'ncmc_recharge', 'card'],
+  [msg('Recurring Deposit'), 'recurringdeposit', 'bank'],
+  [msg('DTHCONNECTION'), 'dth_connection', 'tv'],
 ];
 
 const section = (title: string, tiles: TemplateResult[]) =>
   html`<section class="menu-section"><h2 class="menu-title">${title}</h2><div class="tile-grid">${tiles}</div></section>`;
 
 const addMoney = () =>
-  section('Add Money', [
-    tile('Request Fund', 'bank', { open: 'payment_request' }),
-    tile('QR Code', 'qr', { open: 'coming' }),
-    tile('Margin', 'percent', { open: 'my_commission' }),
-    tile('Report', 'chart', { open: 'reports' }),
+  section(msg('Add Money'), [
+    tile(msg('Request Fund'), 'bank', { open: 'payment_request' }),
+    tile(msg('QR Code'), 'qr', { open: 'coming' }),
+    tile(msg('Margin'), 'percent', { open: 'my_commission' }),
+    tile(msg('Report'), 'chart', { open: 'reports' }),
   ]);
 
 const chat = (setting: 'SUPPORT_CHAT_NUMBER' | 'FINANCE_CHAT_NUMBER') => tile('WhatsApp', 'chat', { action: 'chat', arg: setting });
-const logoutTile = () => tile('Logout', 'logout', { action: 'logout' });
+const logoutTile = () => tile(msg('Logout'), 'logout', { action: 'logout' });
 
 function agentMenu(variant: Variant): TemplateResult {
   return html`<div id="rb" class="role-menu" hidden>
     ${addMoney()}
     <section class="menu-section">
-      <h2 class="menu-title">Recharge Bill Payments</h2>
+      <h2 class="menu-title">${msg('Recharge Bill Payments')}</h2>
       <div class="tile-grid">
-        ${tile('Mobile', 'phone', { open: 'mobile' })}
-        ${tile('Postpaid', 'phone', { open: 'postpaid' })}
+        ${tile(msg('Mobile'), 'phone', { open: 'mobile' })}
+        ${tile(msg('Postpaid'), 'phone', { open: 'postpaid' })}
         ${tile('DTH', 'tv', { open: 'dth' })}
-        ${tile('Electricity', 'bolt', { open: 'electricitybill' })}
-        ${tile('Play code', 'play', { open: 'g_pay' })}
-        ${tile('GAS', 'flame', { open: 'gas' })}
-        ${tile('FasTag', 'car', { open: 'fastag' })}
-        ${tile('More', 'grid', { action: 'showMore' }, 'moreCard')}
-        <button type="button" class="tile" id="loanCard" data-open="loan_repaymnet" hidden>${icon('bank', 'tile-icon')}<span>Loan Payment</span></button>
+        ${tile(msg('Electricity'), 'bolt', { open: 'electricitybill' })}
+        ${tile(msg('Play code'), 'play', { open: 'g_pay' })}
+        ${tile(msg('GAS'), 'flame', { open: 'gas' })}
+        ${tile(msg('FasTag'), 'car', { open: 'fastag' })}
+        ${tile(msg('More'), 'grid', { action: 'showMore' }, 'moreCard')}
+        <button type="button" class="tile" id="loanCard" data-open="loan_repaymnet" hidden>${icon('bank', 'tile-icon')}<span>${msg('Loan Payment')}</span></button>
       </div>
       <div id="moreServices" class="tile-grid" hidden>
-        ${moreServices.map(([label, page, glyph]) => tile(label, glyph, { open: page }))}
-        ${tile('Less', 'less', { action: 'hideMore' })}
+        ${moreServices().map(([label, page, glyph]) => tile(label, glyph, { open: page }))}
+        ${tile(msg('Less'), 'less', { action: 'hideMore' })}
       </div>
     </section>
     ${variant === 'home'
-      ? section('More', [tile('Refer Eran', 'gift', { open: 'referral' }), chat('SUPPORT_CHAT_NUMBER'), tile('Transfer', 'transfer', { open: 'wallet_fundtranfer' }), logoutTile()])
-      : section('Refer Eran', [tile('Leaderboard', 'trophy', { open: 'leader_rank' }), tile('Team', 'users', { open: 'refer_team' }), tile('Withdraw', 'withdraw', { open: 'withdraw' }), tile('Transfer', 'transfer', { open: 'wallet_fundtranfer' })])}
+      ? section(msg('More'), [tile(msg('Refer Eran'), 'gift', { open: 'referral' }), chat('SUPPORT_CHAT_NUMBER'), tile(msg('Transfer'), 'transfer', { open: 'wallet_fundtranfer' }), logoutTile()])
+      : section(msg('Refer Eran'), [tile(msg('Leaderboard'), 'trophy', { open: 'leader_rank' }), tile(msg('Team'), 'users', { open: 'refer_team' }), tile(msg('Withdraw'), 'withdraw', { open: 'withdraw' }), tile(msg('Transfer'), 'transfer', { open: 'wallet_fundtranfer' })])}
     ${bottomBar('home-refer-settings')}
   </div>`;
 }
@@ -79,19 +80,19 @@ function agentMenu(variant: Variant): TemplateResult {
 function otherMenu(variant: Variant): TemplateResult {
   return html`<div id="userm" class="role-menu" hidden>
     ${addMoney()}
-    ${section('Manage User/Report', [
-      tile('Add User', 'user', { open: 'add_user' }),
-      tile('User list', 'users', { open: 'user_list' }),
-      tile('RT History', 'doc', { open: 'recharge_reports' }),
-      tile('Daybook', 'book', { open: 'daybook' }),
-      tile('Bank', 'bank', { open: 'bank_details' }),
-      tile('Ledger', 'chart', { open: 'ledger_reports' }),
-      tile('Payment', 'wallet', { open: 'payment_request_history' }),
-      tile('Support', 'support', { open: 'support' }),
+    ${section(msg('Manage User/Report'), [
+      tile(msg('Add User'), 'user', { open: 'add_user' }),
+      tile(msg('User list'), 'users', { open: 'user_list' }),
+      tile(msg('RT History'), 'doc', { open: 'recharge_reports' }),
+      tile(msg('Daybook'), 'book', { open: 'daybook' }),
+      tile(msg('Bank'), 'bank', { open: 'bank_details' }),
+      tile(msg('Ledger'), 'chart', { open: 'ledger_reports' }),
+      tile(msg('Payment'), 'wallet', { open: 'payment_request_history' }),
+      tile(msg('Support'), 'support', { open: 'support' }),
     ])}
-    ${section('Support', [
-      tile('Password', 'lock', { open: 'change_password' }),
-      tile('Pin', 'key', { open: 'change_pin' }),
+    ${section(msg('Support'), [
+      tile(msg('Password'), 'lock', { open: 'change_password' }),
+      tile(msg('Pin'), 'key', { open: 'change_pin' }),
       chat(variant === 'home' ? 'SUPPORT_CHAT_NUMBER' : 'FINANCE_CHAT_NUMBER'),
       logoutTile(),
     ])}
@@ -105,15 +106,15 @@ function dashboardLayout(variant: Variant): Layout {
     pageId: 'HOME',
     overlay: false,
     view: () => html`<header class="dash-header">
-        <button type="button" class="avatar" data-open="profile" aria-label="Profile">${icon('user')}</button>
+        <button type="button" class="avatar" data-open="profile" aria-label=${msg('Profile')}>${icon('user')}</button>
         <div class="dash-wallet">
-          <span class="dash-wallet-label">Wallet balance</span>
-          <button type="button" class="balance" id="balance" data-open="payment_request">RC :₹ 0</button>
+          <span class="dash-wallet-label">${msg('Wallet balance')}</span>
+          <button type="button" class="balance" id="balance" data-open="payment_request">${msg('RC :₹ 0')}</button>
         </div>
       </header>
       <main class="dashboard">
-        <div id="banner" class="banner" aria-label="Offers"></div>
-        <div class="news" aria-label="News"><p id="news" class="news-text">Welcome To Application</p></div>
+        <div id="banner" class="banner" aria-label=${msg('Offers')}></div>
+        <div class="news" aria-label=${msg('News')}><p id="news" class="news-text">${msg('Welcome To Application')}</p></div>
         ${agentMenu(variant)}
         ${otherMenu(variant)}
       </main>`,
@@ -145,7 +146,7 @@ export const HomeScreen = controller({
       s.hide('loanCard');
       s.hide('moreServices');
     });
-    s.action('logout', () => logout(s, 'Are you sure you want Logout'));
+    s.action('logout', () => logout(s, msg('Are you sure you want Logout')));
     s.action('chat', (setting) => {
       const number = setting === 'FINANCE_CHAT_NUMBER' ? s.settings.FINANCE_CHAT_NUMBER : s.settings.SUPPORT_CHAT_NUMBER;
       s.platform.openExternal(s.settings.CHAT_URL + number);
@@ -164,7 +165,7 @@ function showBalance(s: Screen<'balance' | 'news'>, info: UserInfo): void {
 function startBanners(s: Screen<'banner'>, addresses: ReadonlyArray<string | null>): void {
   // An address that is not safe keeps its place in the rotation as an empty slot, not a request.
   s.renderInto('banner', addresses.map((src, i) =>
-    src ? html`<img class="banner-pic" src=${src} alt=${`Offer ${i + 1}`} decoding="async" hidden />`
+    src ? html`<img class="banner-pic" src=${src} alt=${msg(str`Offer ${i + 1}`)} decoding="async" hidden />`
       : html`<div class="banner-pic banner-empty" hidden></div>`));
   const pictures = Array.from(s.el('banner')?.querySelectorAll<HTMLElement>('.banner-pic') ?? []);
   let current = 0;

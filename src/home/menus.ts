@@ -11,34 +11,34 @@ import { logout } from './logout';
 
 const nightMode = () => html`<input type="checkbox" role="switch" class="switch" id="darkSwitch" aria-label=${msg('Night Mode')} />`;
 
-export const reportsLayout = screenLayout({ page: 'reports', pageId: 'DEFULT', title: 'Report', back: 'home', bar: 'refer', overlay: false }, () => html`
+export const reportsLayout = screenLayout({ page: 'reports', pageId: 'DEFULT', title: () => msg('Report'), back: 'home', bar: 'refer', overlay: false }, () => html`
       <section class="menu-section">
-        <h2 class="menu-title">All Report</h2>
+        <h2 class="menu-title">${msg('All Report')}</h2>
         <div class="tile-grid tile-grid-3">
-          ${tile('Recharge History', 'doc', { open: 'recharge_reports' })}
-          ${tile('Ledger Report', 'chart', { open: 'ledger_reports' })}
-          ${tile('Dispute Report', 'shield', { open: 'disputes_history' })}
-          ${tile('Payment Report', 'wallet', { open: 'payment_request_history' })}
-          ${tile('Daybook', 'book', { open: 'daybook' })}
-          ${tile('Bank Account', 'bank', { open: 'bank_details' })}
+          ${tile(msg('Recharge History'), 'doc', { open: 'recharge_reports' })}
+          ${tile(msg('Ledger Report'), 'chart', { open: 'ledger_reports' })}
+          ${tile(msg('Dispute Report'), 'shield', { open: 'disputes_history' })}
+          ${tile(msg('Payment Report'), 'wallet', { open: 'payment_request_history' })}
+          ${tile(msg('Daybook'), 'book', { open: 'daybook' })}
+          ${tile(msg('Bank Account'), 'bank', { open: 'bank_details' })}
         </div>
       </section>
       <section class="menu-section">
-        <h2 class="menu-title">Settings</h2>
+        <h2 class="menu-title">${msg('Settings')}</h2>
         <div class="tile-grid tile-grid-3">
-          ${tile('Profile', 'user', { open: 'profile' })}
-          ${tile('Password', 'lock', { open: 'change_password' })}
-          ${tile('Pin', 'key', { open: 'change_pin' })}
-          ${tile('PrivacyPolicy', 'doc', { open: 'privacy_policy' })}
-          ${tile('Support', 'support', { open: 'support' })}
-          <button type="button" class="tile" id="logout">${icon('logout', 'tile-icon')}<span>Logout</span></button>
+          ${tile(msg('Profile'), 'user', { open: 'profile' })}
+          ${tile(msg('Password'), 'lock', { open: 'change_password' })}
+          ${tile(msg('Pin'), 'key', { open: 'change_pin' })}
+          ${tile(msg('PrivacyPolicy'), 'doc', { open: 'privacy_policy' })}
+          ${tile(msg('Support'), 'support', { open: 'support' })}
+          <button type="button" class="tile" id="logout">${icon('logout', 'tile-icon')}<span>${msg('Logout')}</span></button>
         </div>
       </section>
       <section class="menu-section">
-        <h2 class="menu-title">Display</h2>
+        <h2 class="menu-title">${msg('Display')}</h2>
         <div class="card setting-card">
           ${icon('moon', 'setting-icon')}
-          <div class="setting-text"><span class="setting-title">Night Mode</span><span class="setting-sub">Comfortable viewing in low light</span></div>
+          <div class="setting-text"><span class="setting-title">${msg('Night Mode')}</span><span class="setting-sub">${msg('Comfortable viewing in low light')}</span></div>
           ${nightMode()}
         </div>
       </section>
@@ -64,7 +64,7 @@ export const MenuScreen = controller({
   controls: ['darkSwitch'],
   optional: ['logout', 'language'],
   start(s) {
-    s.onClick('logout', () => logout(s, 'Are you sure you want Logout ?'));
+    s.onClick('logout', () => logout(s, msg('Are you sure you want Logout ?')));
     languageChoice.bind(s);
     const dark = s.el<HTMLInputElement>('darkSwitch');
     if (dark) dark.checked = s.theme.dark;

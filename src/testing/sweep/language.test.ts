@@ -19,21 +19,14 @@ import { Drive, registered, type Entry, type Recorded, type Step } from './drive
  * stay, so that two developers' removals never meet in a merge.
  */
 const PENDING: readonly string[] = [
-  'account',
   // ·
   'billpay',
   // ·
-  'home/home',
   // ·
-  'home/finance_home',
   // ·
-  'home/reports',
   // ·
-  'home/notifications',
   // ·
-  'home/privacy_policy',
   // ·
-  'home/message',
   // ·
   'recharge',
   // ·
@@ -45,7 +38,7 @@ const PENDING: readonly string[] = [
 ];
 
 /** Names written alike in every language, as their owners write them. */
-const NAMES = ['UPI', 'BBPS', 'DTH', 'IFSC', 'OTP', 'NCMC', 'LPG', 'FASTag', 'WhatsApp', 'Google Play', 'HTTP', 'https'];
+const NAMES = ['UPI', 'QR', 'BBPS', 'DTH', 'IFSC', 'OTP', 'NCMC', 'LPG', 'FASTag', 'WhatsApp', 'Google Play', 'HTTP', 'https'];
 
 /** Attributes a screen reader speaks or the phone shows. */
 const SPOKEN = ['aria-label', 'aria-description', 'title', 'placeholder', 'alt'];
