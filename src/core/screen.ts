@@ -3,14 +3,14 @@
 // listeners, clears its timers and closes its dialogs, all at once.
 
 import { render, type TemplateResult } from 'lit-html';
-import type { DialogHost, PromptInput } from './dialogs';
+import type { Choice, DialogHost, PromptInput } from './dialogs';
 import { isPin, maskPin, pinOf, setPin } from './pin';
 import type { Platform } from './platform';
 import { failureMessage, type Failure, type Fields, type ServiceClient } from './service';
 import type { GetEndpoint, PostEndpoint } from './endpoints';
 import type { Credentials, Session } from './session';
 import type { Settings } from './settings';
-import type { KeyValueStore } from './storage';
+import type { SharedStore } from './shared';
 import type { Theme } from './theme';
 import type { UpiPaymentBridge } from './upi';
 
@@ -88,8 +88,8 @@ export interface AppContext {
   readonly upi: UpiPaymentBridge;
   readonly settings: Settings;
   readonly theme: Theme;
-  /** The tab's own storage: it survives a reload of the tab, and goes with the tab and at logout. */
-  readonly tab: KeyValueStore;
+  /** Storage every tab of the client shares, with locks that end with their tab. */
+  readonly shared: SharedStore;
 }
 
 /** What a screen asks of whoever runs it. */
@@ -183,8 +183,8 @@ export class Screen<Id extends string = string> implements Caller {
   get theme(): Theme {
     return this.ctx.theme;
   }
-  get tab(): KeyValueStore {
-    return this.ctx.tab;
+  get shared(): SharedStore {
+    return this.ctx.shared;
   }
   /** Whether the phone says it has no connection at all (one it reports may still fail). */
   get offline(): boolean {
@@ -319,8 +319,14 @@ export class Screen<Id extends string = string> implements Caller {
     return this.ctx.dialogs.alert(text, this);
   }
 
-  confirm(text: string): Promise<boolean> {
-    return this.ctx.dialogs.confirm(text, this);
+  /** OK or Cancel; `details` stand beneath the question. */
+  confirm(text: string, details?: readonly string[]): Promise<boolean> {
+    return this.ctx.dialogs.confirm(text, this, details);
+  }
+
+  /** A question about money: yes only when its `go` button was tapped (see Choice). */
+  choose(text: string, choice: Choice, details?: readonly string[]): Promise<boolean> {
+    return this.ctx.dialogs.choose(text, this, choice, details);
   }
 
   /** A prompt; `input` picks its keypad, and a `pin` reply is masked and never offered to a password manager. */

@@ -5,7 +5,9 @@ import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
 import { bottomBar, tile } from '../core/frame';
 import { controller, type Layout, type Screen } from '../core/screen';
-import { banners, userInfo, type UserInfo } from './api';
+import { userInfo, type UserInfo } from '../payment/api';
+import { unsettledMoves } from '../payment/check';
+import { banners } from './api';
 import { logout } from './logout';
 
 type Variant = 'home' | 'finance_home';
@@ -113,6 +115,7 @@ function dashboardLayout(variant: Variant): Layout {
       <main class="dashboard">
         <div id="banner" class="banner" aria-label="Offers"></div>
         <div class="news" aria-label="News"><p id="news" class="news-text">Welcome To Application</p></div>
+        ${unsettledMoves.view()}
         ${agentMenu(variant)}
         ${otherMenu(variant)}
       </main>`,
@@ -127,8 +130,12 @@ export const AGENT_ROLES: readonly string[] = ['Retailer', 'API User'];
 
 export const BANNER_STEP_MS = 5000;
 
+/** The header's balance when `user_info.php` failed: unknown, never the placeholder's zero. */
+export const BALANCE_UNKNOWN = 'Balance could not be loaded';
+
 export const HomeScreen = controller({
   guard: 'present',
+  parts: [unsettledMoves],
   controls: ['balance', 'banner', 'news', 'rb', 'userm', 'moreCard', 'loanCard', 'moreServices'],
   start(s) {
     const role = s.session.get('role');
@@ -150,7 +157,8 @@ export const HomeScreen = controller({
       s.platform.openExternal(s.settings.CHAT_URL + number);
     });
 
-    void userInfo(s).then((info) => showBalance(s, info));
+    void userInfo(s, { onFailure: () => s.setText('balance', BALANCE_UNKNOWN) }).then((info) => showBalance(s, info));
+    unsettledMoves.bind(s);
     void banners(s).then((addresses) => startBanners(s, addresses));
   },
 });

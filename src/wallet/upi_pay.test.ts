@@ -63,7 +63,7 @@ describe('upi_pay: paying', () => {
     expect(registration!.fields.slice(1)).toEqual([['request_money', '5.50'], ...CREDENTIALS]);
     // Below the minimum is not the client's to refuse; an app before the registration is.
     expect([h.screen.loading, h.upi.started]).toEqual([true, []]);
-    h.service.reply('upi_request_money.php', { json: { error: 1 } });
+    h.service.reply('upi_request_money.php', { json: { error: 0 } });
     await h.flush();
 
     const tid = Number(registration!.fields[0]![1]);
@@ -105,7 +105,12 @@ describe('upi_pay: paying', () => {
     await h.flush();
     h.service.reply('upi_status.php', { json: {} });
     await h.flush();
-    const second = await pay('100');
+    // The app told nothing final of the first, so the same again asks first.
+    fill(h, { amount: '100' });
+    await tap(h, 'upi_pay');
+    expect(h.dialog()).toMatchObject({ kind: 'choice', text: expect.stringMatching(/^₹100 to Desk Payments .* is pending: its outcome is unknown\. Add it again\?$/) });
+    await h.answer(true);
+    const second = Number(h.service.outstanding('upi_request_money.php')[0]!.fields[0]![1]);
     expect(second).not.toBe(first);
     expect(h.service.to('upi_status.php')[0]!.fields.slice(0, 2)).toEqual([['status', ''], ['ref_number', String(first)]]);
     expect(h.service.to('upi_status.php')[0]!.fields[3]).toEqual(['json_data', '{"note":"no status"}']);
