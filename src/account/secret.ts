@@ -31,8 +31,8 @@ export interface SecretChange {
 /** The first failing check's message, or null. Nothing is trimmed: a trailing blank makes two values differ. */
 export function secretRefusal(texts: SecretTexts, c: SecretChange): string | null {
   if (c.old === '') return texts.oldEmpty;
-  // An empty new value would lock the agent out; the service is never asked to set one.
-  if (c.fresh === '') return texts.newEmpty;
+  // An empty new value, or one of blanks alone, would lock the agent out; the service is never asked to set one.
+  if (c.fresh.trim() === '') return texts.newEmpty;
   if (c.fresh !== c.repeat) return texts.mismatch;
   return null;
 }
