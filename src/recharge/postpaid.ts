@@ -34,6 +34,5 @@ export const PostpaidRechargeScreen = controller({
     pay.bind(s);
     loadLists(s, { serviceCode: 10, fillCircles: true });
     bill.bind(s, { emptyNumber: 'Enter Consumer Number', fieldCount: 0, amountFill: true });
-    s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
   },
 });
