@@ -78,7 +78,8 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
   const memory = MoveMemory.of(s);
   const fresh = () => (spec.reference ? makeReference(spec.reference) : '');
   let reference = fresh();
-  let busy = false;
+  /** The run under way: a tap meanwhile does nothing, and only that run frees the screen. */
+  let running: object | null = null;
 
   unsettledNotice.bind(s);
   void memory.interrupted(s.page).then(([cut]) => {
@@ -106,6 +107,13 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
     return keepsReference(earlier, s.page) ? earlier.reference : reference;
   };
 
+  /**
+   * The confirmations after the repeat question, in their order; false as soon
+   * as one holds the money back, true at once when there is none (so that the
+   * request leaves in the tap's own task). A confirmation before every move joins here.
+   */
+  const confirmed = (intent: Intent): true | Promise<boolean> => intent.confirm?.() ?? true;
+
   /** The verdict, or null when no usable answer came (none at all, or not an object). */
   const answerTo = (intent: Intent, sent: string): Promise<Exclude<Verdict, { kind: 'unusable' }> | null> => new Promise((resolve) => {
     void intent.send(sent, { hold: true, onFailure: () => resolve(null) }).then((v) => resolve(v.kind === 'unusable' ? null : v));
@@ -123,11 +131,13 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
 
   return {
     run(read) {
-      if (busy) return Promise.resolve();
-      busy = true;
+      if (running) return Promise.resolve();
+      const me = {};
+      running = me;
       let engaged = false;
       const release = () => {
-        busy = false;
+        if (running !== me) return;
+        running = null;
         if (engaged) spec.busy?.(false);
         engaged = false;
       };
@@ -148,8 +158,8 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
         // With nothing of this move in memory the request leaves in the tap's own task.
         const earlier = memory.matching(spec.kind, intent.target, intent.amount, s.page);
         const sent = earlier ? await ask(earlier) : reference;
-        // The screen's own confirmation comes after the repeat question; a further one would stand here too.
-        if (sent === null || (intent.confirm && !(await intent.confirm()))) {
+        const sure = sent === null ? false : confirmed(intent);
+        if (sent === null || (sure !== true && !(await sure))) {
           release();
           if (spec.declined) await s.alert(spec.declined);
           return;
@@ -178,7 +188,13 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
         });
       };
 
-      const got = read();
+      let got: ReturnType<typeof read>;
+      try {
+        got = read();
+      } catch (e) {
+        release();
+        throw e;
+      }
       return (got instanceof Promise ? got.then(go) : go(got)).finally(release);
     },
   };
