@@ -167,7 +167,7 @@ export function keepsReference(earlier: Remembered, page: string): boolean {
 // --- the notice under a money screen -------------------------------------------------
 
 /** Why a move is shown as unsettled. */
-export type NoticeReason = 'unknown' | 'interrupted' | 'pending' | 'unrecognised' | 'silent' | 'elsewhere' | 'settled';
+export type NoticeReason = 'unknown' | 'interrupted' | 'pending' | 'unrecognised' | 'silent' | 'elsewhere' | 'settled' | 'failed';
 
 export function reasonOf(m: Remembered): NoticeReason {
   return m.state === 'out' ? 'elsewhere' : m.state === 'success' ? 'settled' : m.state;
@@ -192,6 +192,8 @@ export function noticeText(m: Remembered, why: NoticeReason = reasonOf(m)): stri
       return `${capital(move)} is still out in another window: its answer has not come yet.`;
     case 'settled':
       return `${capital(move)} went through.`;
+    case 'failed':
+      return `${capital(move)} did not go through.`;
   }
 }
 
@@ -248,7 +250,11 @@ export const unsettledNotice = part({
       const check = KIND_WORDS[move.kind].check;
       if (check !== 'search') return s.open(check.page);
       s.renderInto('status_rows', null);
-      s.renderInto('status_rows', rowsOf(await checkRecharge(s, move)));
+      const rows = await checkRecharge(s, move);
+      const now = MoveMemory.of(s).list().find((m) => m.id === move.id);
+      if (!now) s.setText('pay_notice_text', noticeText(move, 'failed'));
+      else if (now.state === 'success') s.setText('pay_notice_text', noticeText(now));
+      s.renderInto('status_rows', rowsOf(rows));
     });
   },
 

@@ -34,6 +34,12 @@ async function paidOnce(answer: { json: unknown } | { fail: 'network' }, h?: Har
   return h;
 }
 
+async function answerSearchIfAsked(h: Harness): Promise<void> {
+  if (h.service.outstanding(SEARCH).length === 0) return;
+  h.service.reply(SEARCH, { json: [] });
+  await h.flush();
+}
+
 async function payAgain(h: Harness, search: { json: unknown } | { fail: 'network' } | null): Promise<void> {
   fill(h, FORM);
   await tap(h, 'mobile_recharge');
@@ -265,6 +271,26 @@ describe('no second payment without the agent knowing', () => {
     h.service.reply(SEARCH, { json: [] });
     await h.flush();
     expect(h.screen.text('status_rows')).toBe('No Results');
+  });
+});
+
+describe('"Check status" settles what the service knows', () => {
+  it.each([
+    ['a success: it went through, and the same again is asked about as paid', [row('SUCCESS')], /went through\.$/, /^₹60 to 9304123450 was paid at \d\d:\d\d\. Pay it again\?$/],
+    ['a failure only: forgotten, the same again goes at once', [row('FAILURE')], /did not go through\.$/, null],
+    ['nothing: it stays unknown', [], /^No answer came/, /^No answer came for ₹60/],
+  ])('%s', async (_what, rows, notice, question) => {
+    const h = await paidOnce({ fail: 'network' });
+    await tap(h, 'check_status');
+    h.service.reply(SEARCH, { json: rows });
+    await h.flush();
+    expect(h.screen.text('pay_notice_text')).toMatch(notice);
+    fill(h, FORM);
+    h.screen.el('mobile_recharge')!.click();
+    await h.flush();
+    await answerSearchIfAsked(h);
+    if (question) expect(h.dialog()?.text).toMatch(question);
+    else expect([h.dialog(), h.service.to('recharge.php').length]).toEqual([null, 2]);
   });
 });
 
