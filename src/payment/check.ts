@@ -39,7 +39,7 @@ const checkBefore = (kind: MoveKind): string => {
 };
 
 /**
- * The outcome of a move the client cannot tell: the Part's own words first
+ * The outcome of a move the client cannot tell: the screen's own words first
  * (`said`), then ours. `lost`: no usable answer came; `silent`: an answer
  * without a verdict.
  */

@@ -41,11 +41,11 @@ export interface Sent extends Intent {
 /** What a screen reads: the move meant, the message of the first failing check, or null when it has said all itself. */
 export type Read = Intent | string | null;
 
-export interface MoveSpec {
+export interface MoveSetup {
   readonly kind: MoveKind;
   /** The prefix of the client's reference, for a move that carries one. */
   readonly reference?: ReferencePrefix;
-  /** The Part's own words for a request that got no answer ("Server Error"), said before ours. */
+  /** The screen's own words for a request that got no answer ("Server Error"), said before ours. */
   readonly lost?: string;
   /** For a move that cannot have moved money without its answer (a top-up whose app never opened): what is said then. */
   readonly lostMovesNothing?: string;
@@ -74,9 +74,9 @@ export function endingOf(v: Verdict): Ending {
  * told at once when one of this screen was cut off by a reload; its
  * reference, made now and anew at every answer.
  */
-export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
+export function moneyMove(s: Screen, setup: MoveSetup): MoneyMove {
   const memory = MoveMemory.of(s);
-  const fresh = () => (spec.reference ? makeReference(spec.reference) : '');
+  const fresh = () => (setup.reference ? makeReference(setup.reference) : '');
   let reference = fresh();
   /** The run under way: a tap meanwhile does nothing, and only that run frees the screen. */
   let running: object | null = null;
@@ -92,7 +92,7 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
   const ask = async (earlier: Remembered): Promise<string | null> => {
     if (earlier.state === 'out') earlier = (await memory.interrupted(earlier.page)).find((m) => m.id === earlier.id) ?? earlier;
     let found: Found | null = null;
-    if (KIND_WORDS[spec.kind].check === 'search' && earlier.state !== 'success' && earlier.state !== 'out') {
+    if (KIND_WORDS[setup.kind].check === 'search' && earlier.state !== 'success' && earlier.state !== 'out') {
       s.setLoading(true);
       found = (await lookFor(s, earlier)).found;
       s.setLoading(false);
@@ -120,13 +120,13 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
   });
 
   const lost = (out: Sending): Promise<void> => {
-    if (spec.lostMovesNothing !== undefined) {
+    if (setup.lostMovesNothing !== undefined) {
       out.end('failed');
-      return s.alert(spec.lostMovesNothing);
+      return s.alert(setup.lostMovesNothing);
     }
     const now = out.end('unknown');
     if (now) unsettledNotice.show(s, now, 'unknown');
-    return s.alert(unknownOutcome(spec.kind, 'lost', spec.lost));
+    return s.alert(unknownOutcome(setup.kind, 'lost', setup.lost));
   };
 
   return {
@@ -138,7 +138,7 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
       const release = () => {
         if (running !== me) return;
         running = null;
-        if (engaged) spec.busy?.(false);
+        if (engaged) setup.busy?.(false);
         engaged = false;
       };
 
@@ -153,18 +153,18 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
           return s.alert(OFFLINE);
         }
         engaged = true;
-        spec.busy?.(true);
+        setup.busy?.(true);
         const intent = got;
         // With nothing of this move in memory the request leaves in the tap's own task.
-        const earlier = memory.matching(spec.kind, intent.target, intent.amount, s.page);
+        const earlier = memory.matching(setup.kind, intent.target, intent.amount, s.page);
         const sent = earlier ? await ask(earlier) : reference;
         const sure = sent === null ? false : confirmed(intent);
         if (sent === null || (sure !== true && !(await sure))) {
           release();
-          if (spec.declined) await s.alert(spec.declined);
+          if (setup.declined) await s.alert(setup.declined);
           return;
         }
-        const out = memory.sending({ kind: spec.kind, page: s.page, target: intent.target, name: intent.name, amount: intent.amount, reference: sent });
+        const out = memory.sending({ kind: setup.kind, page: s.page, target: intent.target, name: intent.name, amount: intent.amount, reference: sent });
         // A screen ended while its move is out never hears its answer.
         s.signal.addEventListener('abort', () => out.end('unknown'), { once: true });
         s.setLoading(true);
@@ -174,16 +174,16 @@ export function moneyMove(s: Screen, spec: MoveSpec): MoneyMove {
         // Every answer renews the reference; one that never came leaves it with the move's memory, for its retry.
         reference = fresh();
         if (verdict === null) return lost(out);
-        const now = out.end(spec.outcome?.(verdict) ?? endingOf(verdict));
+        const now = out.end(setup.outcome?.(verdict) ?? endingOf(verdict));
         if (verdict.kind === 'silent') {
           if (now) unsettledNotice.show(s, now, 'silent');
-          return s.alert(unknownOutcome(spec.kind, 'silent', verdict.message));
+          return s.alert(unknownOutcome(setup.kind, 'silent', verdict.message));
         }
         if (verdict.kind !== 'refused') {
           if (now && now.state !== 'success') unsettledNotice.show(s, now, reasonOf(now));
           else unsettledNotice.hide(s);
         }
-        await spec.done(verdict, { ...intent, reference: sent }, (later) => {
+        await setup.done(verdict, { ...intent, reference: sent }, (later) => {
           if (now) memory.settle(now, later);
         });
       };
