@@ -79,7 +79,12 @@ export function dialogText(page: Page) {
   return page.locator('dialog.modal[open] .modal-text');
 }
 
-/** Answers the open dialog, in any language: OK is the button that submits it, Cancel the other. */
+/** Answers the open dialog: OK (a question about money: its button that moves it again) or Cancel (the one that keeps it). */
 export async function answerDialog(page: Page, ok = true): Promise<void> {
-  await page.locator(`dialog.modal[open] button[type=${ok ? 'submit' : 'button'}]`).click();
+  await page.locator(`dialog.modal[open] button[data-answer="${ok ? 'yes' : 'no'}"]`).click();
+}
+
+/** Taps the open dialog's button of this label. */
+export async function choose(page: Page, label: string): Promise<void> {
+  await page.locator('dialog.modal[open]').getByRole('button', { name: label, exact: true }).click();
 }

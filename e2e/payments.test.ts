@@ -4,7 +4,7 @@
 // that keeps its reference for the retry.
 
 import { seriousAxeFaults as seriousFaults } from '../scripts/browser.mjs';
-import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
+import { answerDialog, choose, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 import type { Page } from '@playwright/test';
 
 
@@ -99,7 +99,7 @@ test.describe('mobile recharge', () => {
     expect(await sandbox.requests('recharge.php')).toHaveLength(1);
   });
 
-  test('a payment without a usable answer says the outcome is unknown; the retry carries the same reference', async ({ page, agent, sandbox }) => {
+  test('a payment without a usable answer says the outcome is unknown; the retry asks first, and carries the same reference', async ({ page, agent, sandbox }) => {
     // An HTTP error rather than a dropped connection: the browser itself may resend a request whose reused connection closed.
     await sandbox.fault({ endpoint: 'recharge.php', kind: 'http-500', times: 1 });
     await openFromDashboard(page, agent, 'Mobile', 'mobile');
@@ -113,6 +113,8 @@ test.describe('mobile recharge', () => {
     await answerDialog(page);
     await expect(page.locator('#amount')).toHaveValue('60');
     await page.locator('#mobile_recharge').click();
+    await expect(dialogText(page)).toHaveText(/^No answer came for ₹60 to 9304123450 .*: its outcome is unknown\. The search by number shows nothing of it yet\. Pay it again\?$/);
+    await choose(page, 'Pay ₹60 again');
     await expect(page.locator('#t_status')).toHaveText('Success');
     const sent = await sandbox.requests('recharge.php');
     expect(sent).toHaveLength(2);

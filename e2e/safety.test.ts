@@ -61,8 +61,7 @@ test.describe('no customer pays twice', () => {
     }
     // The search answers: the first payment went through, and nothing more is paid unless the agent says so.
     await page.locator('#mobile_recharge').click();
-    await expect(dialogText(page)).toContainText('Status: SUCCESS');
-    await expect(dialogText(page)).toContainText('Amount: ₹60.00');
+    await expect(dialogText(page)).toHaveText(/^₹60 to 9304123450 went through at \d\d:\d\d: SUCCESS, operator ref OP\w+\. Pay it again\?$/);
     await answerDialog(page, false);
 
     const sent = await sandbox.requests('recharge.php');
@@ -84,13 +83,13 @@ test.describe('no customer pays twice', () => {
     await answerDialog(page);
 
     await page.locator('#mobile_recharge').click();
-    await expect(dialogText(page)).toContainText('Status: PROCESSING');
+    await expect(dialogText(page)).toContainText(': PROCESSING');
     await answerDialog(page, false);
     expect(await sandbox.requests('recharge.php')).toHaveLength(1);
 
     // Said so: a second payment, knowingly, under a reference of its own.
     await page.locator('#mobile_recharge').click();
-    await expect(dialogText(page)).toContainText('Status: PROCESSING');
+    await expect(dialogText(page)).toContainText(': PROCESSING');
     await answerDialog(page, true);
     await expect(dialogText(page)).toHaveText('Processing');
     const sent = await sandbox.requests('recharge.php');
@@ -106,7 +105,7 @@ test.describe('no customer pays twice', () => {
     await fillMobile(page, agent, '9304123450', '70');
     await page.locator('#mobile_recharge').click();
     await expect(page.locator('#loading')).toBeVisible();
-    const kept = await page.evaluate(() => sessionStorage.getItem('payments.unsettled'));
+    const kept = await page.evaluate((user) => localStorage.getItem(`money.moves.${user}`), agent.username);
 
     // The browser asks before leaving a page with a payment out; the agent leaves all the same.
     page.on('dialog', (d) => void d.accept());
@@ -116,13 +115,14 @@ test.describe('no customer pays twice', () => {
     await answerDialog(page);
     await expect(page.locator('#pay_notice')).toBeVisible();
     // What the tab kept while the payment was out: never the PIN.
-    expect(JSON.parse(kept!)).toMatchObject([{ page: 'mobile', number: '9304123450', amount: '70', state: 'out' }]);
+    expect(JSON.parse(kept!)).toMatchObject([{ kind: 'recharge', page: 'mobile', target: '9304123450', amount: '70', state: 'out' }]);
     expect(Object.keys(JSON.parse(kept!)[0])).not.toContain('pin');
-    expect(await page.evaluate((pin) => JSON.stringify(sessionStorage).includes(`"${pin}"`), agent.pin)).toBe(false);
+    expect(await page.evaluate((pin) => JSON.stringify(localStorage).includes(`"${pin}"`), agent.pin)).toBe(false);
 
     await fillMobile(page, agent, '9304123450', '70');
     await page.locator('#mobile_recharge').click();
-    await expect(dialogText(page)).toContainText('Status: SUCCESS');
+    await expect(dialogText(page)).toContainText('went through at');
+    await expect(dialogText(page)).toContainText(': SUCCESS');
     await answerDialog(page, false);
     expect(await sandbox.requests('recharge.php')).toHaveLength(1);
     expect(await balance(page)).toBe('₹4930.00');

@@ -80,7 +80,7 @@ test.describe('a distributor', () => {
       await answerDialog(page);
     }
     await answerDialog(page);
-    await expect(dialogText(page)).toContainText('may or may not have gone through');
+    await expect(dialogText(page)).toContainText('so the outcome of this transfer is unknown: it may have gone through.');
     await answerDialog(page);
     await expect(page.locator('#loading')).toBeHidden();
     expect(await sandbox.requests('send_money.php')).toHaveLength(1);

@@ -43,6 +43,7 @@ describe('UPI top-up', () => {
   it.each([
     ['an empty reference', '', '100'],
     ['an amount that is not one', '77', 'abc'],
+    ['an amount above the limit', '78', '100000.01'],
   ])('refuses a request with %s', async (_, ref, amount) => {
     const a = await sb.agent();
     expect(await requestMoney(a, ref, amount)).toMatchObject({ error: 1 });

@@ -36,6 +36,9 @@ export const NOT_FOUND_BARE = '9000000002';
 
 export const PAYOUT_PROVIDER = '1233';
 
+/** The most one UPI top-up may be: a larger one is refused, which is how a refused top-up is seen. */
+export const UPI_LIMIT_PAISE = 100_000_00;
+
 /** Credits a top-up once: a reference already credited, or closed, moves nothing. */
 export function creditTopUp(store: Store, agent: Agent, ref: string, topUp: TopUp, at: Date): boolean {
   if (topUp.status !== 'Open') return false;
@@ -52,6 +55,7 @@ function upiRequestMoney(c: AgentCall): Answer {
   const paise = parseAmount(field(c, 'request_money'));
   if (!ref) return { error: 1, error_msg: 'Transaction reference is missing' };
   if (paise === undefined) return { error: 1, error_msg: 'Please enter a valid amount' };
+  if (paise > UPI_LIMIT_PAISE) return { error: 1, error_msg: `A UPI top-up is at most ₹${money(UPI_LIMIT_PAISE)}` };
   if (c.agent.topUps.has(ref)) return { error: 1, error_msg: 'Duplicate transaction reference' };
   c.agent.topUps.set(ref, { via: 'UPI', paise, status: 'Open' });
   return { error: 0, error_msg: 'Add money request registered', ref_number: ref };

@@ -18,6 +18,8 @@ describe('change password', () => {
     ['old empty, the others different', 'Please Enter Old Password', '', 'a', 'b'],
     ['both new fields empty', 'Please Enter New Password', 'old', '', ''],
     ['new empty, the repeat typed', 'Please Enter New Password', 'old', '', 'x'],
+    ['six spaces, repeated', 'Please Enter New Password', 'old', '      ', '      '],
+    ['blanks of every kind', 'Please Enter New Password', 'old', ' \t\n\u00a0', ' \t\n\u00a0'],
     ['a trailing blank', 'New & Confirm Password do not match.', 'old', 'new', 'new '],
   ])('%s → "%s", nothing sent', async (_label, message, o, n, c) => {
     const h = await form(o, n, c);

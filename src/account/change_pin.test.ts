@@ -28,6 +28,7 @@ describe('change PIN', () => {
   it.each([
     ['old empty, the others different', 'Please Enter Old Pin', '', '1', '2'],
     ['both new fields empty', 'Please Enter New Pin', '1234', '', ''],
+    ['four spaces, repeated', 'Please Enter New Pin', '1234', '    ', '    '],
     ['new and repeat differ', 'New & Confirm Pin do not match.', '1234', '0000', '0001'],
   ])('%s → "%s", nothing sent', async (_what, message, o, n, c) => {
     await form(o, n, c);

@@ -31,8 +31,8 @@ interface SecretChange {
 /** The first failing check, or null. Nothing is trimmed: a trailing blank makes two values differ. */
 export function secretRefusal(texts: SecretTexts, c: SecretChange): Refusal<SecretIds> | null {
   if (c.old === '') return { message: texts.oldEmpty, field: 'opassword' };
-  // An empty new value would lock the agent out; the service is never asked to set one.
-  if (c.fresh === '') return { message: texts.newEmpty, field: 'npassword' };
+  // An empty new value, or one of blanks alone, would lock the agent out; the service is never asked to set one.
+  if (c.fresh.trim() === '') return { message: texts.newEmpty, field: 'npassword' };
   if (c.fresh !== c.repeat) return { message: texts.mismatch, field: 'cpassword' };
   return null;
 }

@@ -83,7 +83,6 @@ export function billPayScreen(c: BillPayCategory): Controller {
       });
       s.on('provider', 'change', applyChosen);
       bill.bind(s, { emptyNumber: 'Enter Number', fieldCount: c.optionalFields, amountFill: c.amountFill });
-      s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
     },
   });
 }

@@ -11,6 +11,7 @@ import { LOGIN, ScreenRegistry, type PageTable } from './registry';
 import type { AppContext } from './screen';
 import { ServiceClient } from './service';
 import { Session } from './session';
+import { BrowserSharedStore, type SharedStore } from './shared';
 import { followLogoutElsewhere } from './tabs';
 import { serviceBase, settings as committedSettings, type Settings } from './settings';
 import { EncryptedSecretStore, LocalStore, type KeyValueStore, type SecretStore } from './storage';
@@ -26,8 +27,8 @@ interface AppOptions {
   readonly base?: string;
   readonly transport?: Transport;
   readonly store?: KeyValueStore;
-  /** The tab's own storage (session storage in the browser). */
-  readonly tab?: KeyValueStore;
+  /** Storage every tab shares (local storage and Web Locks in the browser). */
+  readonly shared?: SharedStore;
   readonly secrets?: SecretStore;
   readonly platform?: Platform;
   /** The UPI payment-app bridge; the phone browser's by default. */
@@ -102,7 +103,7 @@ export async function startApp(options: AppOptions): Promise<App> {
     theme: new Theme(preferences),
     preferences,
     texts,
-    tab: options.tab ?? new LocalStore(() => globalThis.sessionStorage),
+    shared: options.shared ?? new BrowserSharedStore(),
   };
 
   let navigation: Navigation | null = null;

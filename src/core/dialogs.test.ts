@@ -62,4 +62,46 @@ describe('dialogs', () => {
     await theirs;
     expect(open()).toBeNull();
   });
+
+  describe('a choice about money', () => {
+    const choice = { keep: 'Do not pay', go: 'Pay ₹30 again' };
+    const ask = () => host.choose('₹30 to 9812345671 went through at 20:06: SUCCESS. Pay it again?', owner, choice);
+    const button = (label: string) => [...open()!.querySelectorAll('button')].find((b) => b.textContent === label)!;
+
+    it('keeps the money by its main, focused button, and moves it only by the one that says so', async () => {
+      const kept = ask();
+      expect(button('Do not pay').classList.contains('btn-primary')).toBe(true);
+      expect(button('Pay ₹30 again').classList.contains('btn-secondary')).toBe(true);
+      expect(document.activeElement).toBe(button('Do not pay'));
+      press('Do not pay');
+      expect(await kept).toBe(false);
+      const paid = ask();
+      press('Pay ₹30 again');
+      expect(await paid).toBe(true);
+    });
+
+    it.each([
+      ['Enter', () => open()!.querySelector('form')!.requestSubmit()],
+      ['Escape', escape],
+      ['a close by the platform', () => open()!.dispatchEvent(new Event('close'))],
+      ['a tap outside', () => {
+        const d = open()! as HTMLDialogElement;
+        d.getBoundingClientRect = () => ({ left: 10, right: 110, top: 10, bottom: 110, width: 100, height: 100 }) as DOMRect;
+        d.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 1, clientY: 1 }));
+      }],
+    ])('%s keeps the money', async (_what, act) => {
+      const answer = ask();
+      act();
+      expect(await answer).toBe(false);
+    });
+  });
+
+  it('shows the lines beneath a question as text', async () => {
+    const sure = host.confirm('Are you sure ?', owner, ['<b>Suresh</b>', '9822001100', '₹500']);
+    expect([...open()!.querySelectorAll('.modal-details li')].map((l) => l.textContent)).toEqual(['<b>Suresh</b>', '9822001100', '₹500']);
+    expect(open()!.querySelector('b')).toBeNull();
+    expect(open()!.querySelector('.modal-text')!.textContent).toBe('Are you sure ?');
+    press('OK');
+    expect(await sure).toBe(true);
+  });
 });

@@ -1,20 +1,35 @@
-// Modal alert, confirm and prompt over the native <dialog>, one at a time: a
-// second waits for the first. Escape (and a tap on the backdrop) answers an
-// alert with OK and a confirm or prompt with Cancel.
+// Modal alert, confirm, prompt and choice over the native <dialog>, one at a
+// time: a second waits for the first. Escape (and a tap on the backdrop)
+// answers an alert with OK, a confirm or prompt with Cancel, and a choice
+// with its safe answer.
 
 import { html, nothing, render } from 'lit-html';
 import { maskPin, pinOf } from './pin';
 import { msg } from './texts';
 
-type Kind = 'alert' | 'confirm' | 'prompt';
+type Kind = 'alert' | 'confirm' | 'prompt' | 'choice';
 
 /** What a prompt asks for: its keypad, and for a PIN a masked reply. */
 export type PromptInput = 'text' | 'amount' | 'pin';
 
+/**
+ * The two answers of a question about money. `keep` is the main-styled,
+ * focused button, and the answer of Enter, Escape and a tap outside: it keeps
+ * the money where it is. `go` is a secondary button that says in words what
+ * it does ("Pay ₹30 again"); only a tap on it answers yes.
+ */
+export interface Choice {
+  readonly keep: string;
+  readonly go: string;
+}
+
 interface Pending {
   kind: Kind;
   text: string;
+  /** Lines beneath the text, each as text. */
+  details: readonly string[];
   input: PromptInput;
+  choice: Choice | null;
   owner: object;
   resolve: (value: string | null) => void;
 }
@@ -26,15 +41,21 @@ export class DialogHost {
   constructor(private readonly container: HTMLElement) {}
 
   alert(text: string, owner: object): Promise<void> {
-    return this.enqueue('alert', text, owner).then(() => undefined);
+    return this.enqueue({ kind: 'alert', text, owner }).then(() => undefined);
   }
 
-  confirm(text: string, owner: object): Promise<boolean> {
-    return this.enqueue('confirm', text, owner).then((v) => v !== null);
+  /** OK or Cancel; `details` stand beneath the question (whom the money goes to). */
+  confirm(text: string, owner: object, details: readonly string[] = []): Promise<boolean> {
+    return this.enqueue({ kind: 'confirm', text, owner, details }).then((v) => v !== null);
   }
 
   prompt(text: string, owner: object, input: PromptInput = 'text'): Promise<string | null> {
-    return this.enqueue('prompt', text, owner, input);
+    return this.enqueue({ kind: 'prompt', text, owner, input });
+  }
+
+  /** A question whose every default keeps the money: true only when `go` was tapped. */
+  choose(text: string, owner: object, choice: Choice, details: readonly string[] = []): Promise<boolean> {
+    return this.enqueue({ kind: 'choice', text, owner, choice, details }).then((v) => v !== null);
   }
 
   /** Closes the owner's open dialog and drops its waiting ones, unanswered. */
@@ -49,9 +70,9 @@ export class DialogHost {
     }
   }
 
-  private enqueue(kind: Kind, text: string, owner: object, input: PromptInput = 'text'): Promise<string | null> {
+  private enqueue(p: Pick<Pending, 'kind' | 'text' | 'owner'> & Partial<Pick<Pending, 'details' | 'input' | 'choice'>>): Promise<string | null> {
     return new Promise((resolve) => {
-      this.queue.push({ kind, text, input, owner, resolve });
+      this.queue.push({ details: [], input: 'text', choice: null, ...p, resolve });
       if (!this.current) this.next();
     });
   }
@@ -65,6 +86,8 @@ export class DialogHost {
     this.container.append(dialog);
     this.current = { pending, dialog };
 
+    // Escape, a tap outside and a close by the platform answer OK to an alert and no to anything else.
+    const harmless = pending.kind === 'alert';
     const answer = (ok: boolean) => {
       if (this.current?.dialog !== dialog) return;
       this.current = null;
@@ -76,14 +99,18 @@ export class DialogHost {
       else pending.resolve(ok || pending.kind === 'alert' ? '' : null);
       this.next();
     };
+    // Enter submits: OK, but a choice's main button, which keeps the money.
     const submit = (e: Event) => {
       e.preventDefault();
-      answer(true);
+      answer(pending.kind !== 'choice');
     };
+    const choice = pending.choice;
 
+    if (choice) dialog.dataset.choice = '';
     render(
       html`<form method="dialog" class="modal-body" @submit=${submit}>
         <p id="modal-text" class="modal-text">${pending.text}</p>
+        ${pending.details.length > 0 ? html`<ul class="modal-details">${pending.details.map((line) => html`<li>${line}</li>`)}</ul>` : null}
         ${pending.kind === 'prompt'
           ? pending.input === 'pin'
             ? html`<input class="field modal-input pin" aria-labelledby="modal-text" name="txn_code" type="text"
@@ -91,10 +118,13 @@ export class DialogHost {
             : html`<input class="field modal-input" aria-labelledby="modal-text" autocomplete="off" inputmode=${pending.input === 'amount' ? 'decimal' : nothing} />`
           : null}
         <div class="modal-actions">
-          ${pending.kind === 'alert'
-            ? null
-            : html`<button type="button" class="btn btn-secondary" @click=${() => answer(false)}>${msg('Cancel')}</button>`}
-          <button type="submit" class="btn btn-primary">${msg('OK')}</button>
+          ${choice
+            ? html`<button type="button" class="btn btn-secondary" data-answer="yes" @click=${() => answer(true)}>${choice.go}</button>
+              <button type="submit" class="btn btn-primary" data-answer="no">${choice.keep}</button>`
+            : html`${pending.kind === 'alert'
+              ? null
+              : html`<button type="button" class="btn btn-secondary" data-answer="no" @click=${() => answer(false)}>${msg('Cancel')}</button>`}
+              <button type="submit" class="btn btn-primary" data-answer="yes">${msg('OK')}</button>`}
         </div>
       </form>`,
       dialog,
@@ -102,12 +132,12 @@ export class DialogHost {
     // Escape, and the platform's close request on the back gesture.
     dialog.addEventListener('cancel', (e) => {
       e.preventDefault();
-      answer(pending.kind === 'alert');
+      answer(harmless);
     });
     // The platform may close a dialog itself (a repeated Escape): that is a Cancel too.
-    dialog.addEventListener('close', () => answer(pending.kind === 'alert'));
+    dialog.addEventListener('close', () => answer(harmless));
     dialog.addEventListener('click', (e) => {
-      if (e.target === dialog && isBackdropClick(dialog, e as MouseEvent)) answer(pending.kind === 'alert');
+      if (e.target === dialog && isBackdropClick(dialog, e as MouseEvent)) answer(harmless);
     });
     const pin = dialog.querySelector<HTMLInputElement>('input[data-pin]');
     if (pin) maskPin(pin, closing(dialog));

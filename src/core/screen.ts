@@ -4,7 +4,7 @@
 
 import { render, type TemplateResult } from 'lit-html';
 import type { Layout } from './declare';
-import type { DialogHost, PromptInput } from './dialogs';
+import type { DialogHost, PromptInput, Choice } from './dialogs';
 import { clearInvalid, markInvalid } from './invalid';
 import { isPin, maskPin, pinOf, setPin } from './pin';
 import type { Platform } from './platform';
@@ -13,8 +13,8 @@ import type { GetEndpoint, PostEndpoint } from './endpoints';
 import type { Credentials, Session } from './session';
 import type { Settings } from './settings';
 import type { DevicePreferences } from './preferences';
-import type { KeyValueStore } from './storage';
 import { isLanguage, type Texts } from './texts';
+import type { SharedStore } from './shared';
 import type { Theme } from './theme';
 import type { UpiPaymentBridge } from './upi';
 
@@ -32,8 +32,8 @@ export interface AppContext {
   readonly preferences: DevicePreferences;
   /** The language shown and its catalogues. */
   readonly texts: Texts;
-  /** The tab's own storage: it survives a reload of the tab, and goes with the tab and at logout. */
-  readonly tab: KeyValueStore;
+  /** Storage every tab of the client shares, with locks that end with their tab. */
+  readonly shared: SharedStore;
 }
 
 /** What a screen asks of whoever runs it. */
@@ -143,8 +143,8 @@ export class Screen<Id extends string = string> implements Caller {
   get theme(): Theme {
     return this.ctx.theme;
   }
-  get tab(): KeyValueStore {
-    return this.ctx.tab;
+  get shared(): SharedStore {
+    return this.ctx.shared;
   }
   get texts(): Texts {
     return this.ctx.texts;
@@ -332,8 +332,14 @@ export class Screen<Id extends string = string> implements Caller {
     return field === undefined ? answered : answered.then(() => markInvalid(this.el(field), this.signal));
   }
 
-  confirm(text: string): Promise<boolean> {
-    return this.ctx.dialogs.confirm(text, this);
+  /** OK or Cancel; `details` stand beneath the question. */
+  confirm(text: string, details?: readonly string[]): Promise<boolean> {
+    return this.ctx.dialogs.confirm(text, this, details);
+  }
+
+  /** A question about money: yes only when its `go` button was tapped (see Choice). */
+  choose(text: string, choice: Choice, details?: readonly string[]): Promise<boolean> {
+    return this.ctx.dialogs.choose(text, this, choice, details);
   }
 
   /** A prompt; `input` picks its keypad, and a `pin` reply is masked and never offered to a password manager. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readBanners, readUserInfo } from './api';
+import { readUserInfo } from '../payment/api';
+import { readBanners } from './api';
 
 describe('dashboard answers', () => {
   it.each([

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { harness, RETAILER } from '../testing/harness';
+import { harness, RETAILER, type Harness } from '../testing/harness';
+import { moneyScreen, sendMove } from '../testing/moves';
 import { pageTable } from '../pages';
+import { BALANCE_UNKNOWN } from './dashboard';
 
 afterEach(() => vi.useRealTimers());
 
-async function dashboard(session: Record<string, string> = RETAILER, page = 'home') {
-  const h = await harness({ table: pageTable, session });
+async function dashboard(session: Record<string, string> = RETAILER, page = 'home', browser?: Harness['browser']) {
+  const h = await harness({ table: pageTable, session, browser });
   await h.open(page);
   return h;
 }
@@ -42,6 +44,19 @@ describe('dashboard', () => {
     await h.flush();
     expect([h.screen.text('balance'), h.screen.text('news')]).toEqual([balance, news]);
   });
+
+  it.each([['no answer', { fail: 'network' }], ['an HTTP error', { body: 'down', status: 503 }], ['a body that is not JSON', { body: '<br />' }]] as const)(
+    'a balance that failed to load (%s) says so, never "₹ 0"; the dashboard works on',
+    async (_what, reply) => {
+      const h = await dashboard();
+      h.service.reply('user_info.php', reply);
+      await h.flush();
+      expect([h.screen.text('balance'), h.dialog()]).toEqual([BALANCE_UNKNOWN, null]);
+      h.service.reply('get_benner_list.php', { json: { banner_pic: [{ banner_pic: 'https://cdn.example.in/1.png' }] } });
+      await h.flush();
+      expect(h.screen.el('banner')!.querySelectorAll('img')).toHaveLength(1);
+    },
+  );
 
   it('rotates three banners every 5000 ms, and the timer ends with the screen', async () => {
     vi.useFakeTimers();
@@ -116,3 +131,44 @@ describe('dashboard', () => {
     expect(h.screen.page).toBe('login');
   });
 });
+
+describe('the dashboard\'s moves without a final outcome', () => {
+  const list = (h: Harness) => [...h.screen.el('unsettled_list')!.querySelectorAll('.unsettled-move')].map((m) => m.querySelector('.pay-notice-text')!.textContent);
+
+  it('lists this login\'s as another tab leaves them, and a status check settles a recharge the search shows as paid', async () => {
+    const home = await dashboard();
+    expect(home.screen.shown('unsettled_moves')).toBe(false);
+    const m = moneyScreen('mobile');
+    const tab = await m.open(home.browser);
+    await sendMove(m, tab, '60');
+    tab.service.reply('recharge.php', { json: { error: 0, status: 'Pending', amount: '60.00', opid_id: ' ' } });
+    await tab.flush();
+    expect(home.screen.shown('unsettled_moves')).toBe(true);
+    expect(list(home)).toEqual([expect.stringMatching(/^The payment of ₹60 to 9812345670 \(reference RC\d{17}, sent .+\) is pending\./)]);
+
+    home.screen.root.querySelector<HTMLElement>('[data-action="check_move"]')!.click();
+    await home.flush();
+    const [search] = home.service.to('andraid/RchMobSearch.php');
+    expect(search!.fields.at(-1)).toEqual(['mobile', '9812345670']);
+    home.service.reply('andraid/RchMobSearch.php', { json: [{ Status: 'SUCCESS', Mobile: '9812345670', Amount: '60.00', OperatorID: 'OP1', Txid: 'TX1', Operator: 'Jio', Date: '' }] });
+    await home.flush();
+    expect(list(home)).toEqual([expect.stringMatching(/^The payment of ₹60 to 9812345670 .* went through\.$/)]);
+    expect(home.screen.el('unsettled_list')!.querySelector('.status-word')!.textContent).toBe('SUCCESS');
+    tab.stop();
+  });
+
+  it('a move no search can check leads to where the agent can look', async () => {
+    const m = moneyScreen('withdraw');
+    const tab = await m.open();
+    await sendMove(m, tab, '100');
+    tab.service.reply('payout.php', { fail: 'network' });
+    await tab.flush();
+    const home = await dashboard(RETAILER, 'home', tab.browser);
+    expect(list(home)).toEqual([expect.stringMatching(/^No answer came for the payout of ₹100 to A\/C 38291047560 \(State Bank of India\) \(sent .+\): it may still go through\. Check the ledger before sending again\.$/)]);
+    home.screen.root.querySelector<HTMLElement>('#unsettled_list [data-open]')!.click();
+    await home.flush();
+    expect(home.screen.page).toBe('ledger_reports');
+    tab.stop();
+  });
+});
+

@@ -7,7 +7,9 @@ import { bottomBar, tile } from '../core/frame';
 import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { msg, str } from '../core/texts';
-import { banners, userInfo, type UserInfo } from './api';
+import { banners } from './api';
+import { userInfo, type UserInfo } from '../payment/api';
+import { unsettledMoves } from '../payment/check';
 import { logout } from './logout';
 
 type Variant = 'home' | 'finance_home';
@@ -115,6 +117,7 @@ function dashboardLayout(variant: Variant): Layout {
       <main class="dashboard">
         <div id="banner" class="banner" aria-label=${msg('Offers')}></div>
         <div class="news" aria-label=${msg('News')}><p id="news" class="news-text">${msg('Welcome To Application')}</p></div>
+        ${unsettledMoves.view()}
         ${agentMenu(variant)}
         ${otherMenu(variant)}
       </main>`,
@@ -129,8 +132,12 @@ export const AGENT_ROLES: readonly string[] = ['Retailer', 'API User'];
 
 const BANNER_STEP_MS = 5000;
 
+/** The header's balance when `user_info.php` failed: unknown, never the placeholder's zero. */
+export const BALANCE_UNKNOWN = 'Balance could not be loaded';
+
 export const HomeScreen = controller({
   guard: 'present',
+  parts: [unsettledMoves],
   controls: ['balance', 'banner', 'news', 'rb', 'userm', 'moreCard', 'loanCard', 'moreServices'],
   start(s) {
     const role = s.session.get('role');
@@ -152,7 +159,8 @@ export const HomeScreen = controller({
       s.platform.openExternal(s.settings.CHAT_URL + number);
     });
 
-    void userInfo(s).then((info) => showBalance(s, info));
+    void userInfo(s, { onFailure: () => s.setText('balance', BALANCE_UNKNOWN) }).then((info) => showBalance(s, info));
+    unsettledMoves.bind(s);
     void banners(s).then((addresses) => startBanners(s, addresses));
   },
 });

@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { decimalAmount, isPlainAmount, isPositiveAmount } from './amount';
+import { readAmount, wholeRupees } from './amount';
 
-describe('amount entries', () => {
+describe('the one reading of amounts', () => {
   it.each([
-    ['100', true], ['99.5', true], ['0.01', true], ['010', true],
-    ['0', false], ['0.00', false], ['-50', false], ['1e3', false], ['abc', false], ['10.005', false], [' 100', false], ['100.', false], ['', false],
-  ])('plain amount %j: %j', (text, ok) => {
-    expect(isPlainAmount(text)).toBe(ok);
+    ['100', '100'], ['99.5', '99.5'], ['0.01', '0.01'], ['010', '010'], [' 100 ', '100'], ['\t12.50\n', '12.50'],
+    ['1,000', null], ['1e3', null], ['10..5', null], ['100.555', null], ['abc', null], ['१००', null], ['-5', null], ['0', null],
+    ['0.00', null], ['+5', null], ['.5', null], ['100.', null], ['1 0', null], ['Infinity', null], ['0x10', null], ['', null], ['   ', null],
+  ])('%j reads as %j', (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
   });
 
-  it.each([
-    ['100', 100], [' 12.50 ', 12.5], ['-5', -5], ['.5', 0.5], ['+7', 7], ['0.00', 0],
-    ['abc', null], ['12abc', null], ['1e3', null], ['0x10', null], ['', null], ['-', null],
-  ])('decimal %j reads %j', (text, n) => {
-    expect(decimalAmount(text)).toBe(n);
-  });
-
-  it.each([['100.555', true], ['0', false], ['0.00', false], ['-1', false], ['abc', false]])('positive %j: %j', (text, ok) => {
-    expect(isPositiveAmount(text)).toBe(ok);
+  it.each([['100', '100'], ['100.75', '100'], ['0010.5', '10'], ['0.99', '0']])('%j has %j whole rupees', (amount, whole) => {
+    expect(wholeRupees(amount)).toBe(whole);
   });
 });

@@ -1,21 +1,19 @@
-// How the amount entries of the money screens are read. A valid amount is
-// always sent exactly as typed; these only decide whether it can be meant.
+// How every money screen reads an amount: trimmed, then digits with at most
+// two decimals, above zero. Anything else cannot be meant ("1,000" is not
+// ₹1), so it is refused before anything is sent.
 
-/** Digits with at most two decimals, above zero: "100", "99.5", "0.01"; never "-50", "1e3", "abc" or "0". */
-export function isPlainAmount(text: string): boolean {
-  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
-}
+export const INVALID_AMOUNT = 'Enter valid amount';
 
 /**
- * A decimal number written plainly ("100", " 12.50", "-5", ".5"), or null for
- * anything else ("abc", "12abc", "1e3", "0x10", "").
+ * The amount as it goes out, trimmed ("100", "99.5", "0.01", "00010"), or
+ * null: "1,000", "1e3", "10..5", "100.555", "abc", "१००", "-5", "0", "".
  */
-export function decimalAmount(text: string): number | null {
-  return /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text) ? Number(text) : null;
+export function readAmount(text: string): string | null {
+  const amount = text.trim();
+  return /^\d+(\.\d{1,2})?$/.test(amount) && Number(amount) > 0 ? amount : null;
 }
 
-/** Whether the text is a decimal number above zero. */
-export function isPositiveAmount(text: string): boolean {
-  const n = decimalAmount(text);
-  return n !== null && n > 0;
+/** The whole rupees of an amount read, in decimal ("100.75" is "100", "0010" is "10"): what a prompted move sends. */
+export function wholeRupees(amount: string): string {
+  return String(Math.trunc(Number(amount)));
 }

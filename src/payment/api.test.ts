@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { NO_REASON } from '../core/read';
-import { logoAddress, payFields, readCircles, readFastag, readHistory, readNumberSearch, readPayVerdict, readProviders, readStandardBill } from './api';
+import { logoAddress, payFields, readCircles, readFastag, readHistory, readNumberSearch, readProviders, readStandardBill, outcomeOf, readVerdict, type Verdict } from './api';
 
-describe('reading a payment answer', () => {
+describe('reading a money move\'s answer', () => {
   it.each([
     ['not an object', [], { kind: 'unusable' }],
     ['null', null, { kind: 'unusable' }],
     ['refused, its message', { error: 1, error_msg: 'Low balance' }, { kind: 'refused', message: 'Low balance' }],
-    ['refused, no message: ours', { error: '1' }, { kind: 'refused', message: NO_REASON }],
-    ['refused, a blank message: ours', { error: 1, error_msg: '  ' }, { kind: 'refused', message: NO_REASON }],
-    ['no error member is no verdict', { status: 'Success', amount: 10, opid_id: 'OP1' }, { kind: 'silent', message: NO_REASON }],
+    ['refused, no message: none, for the screen to word', { error: '1' }, { kind: 'refused', message: '' }],
+    ['no error member is no verdict', { status: 'Success', amount: 10, opid_id: 'OP1' }, { kind: 'silent', message: '' }],
     ['no error member, with a message', { error_msg: 'Try later' }, { kind: 'silent', message: 'Try later' }],
     ['a number as text', { error: '0', status: 'Success', amount: 10, opid_id: 42 }, { kind: 'known', status: 'Success', amount: '10', opid: '42' }],
     ['status compared exactly', { error: 0, status: 'success' }, { kind: 'unknown', status: 'success' }],
@@ -20,7 +18,25 @@ describe('reading a payment answer', () => {
     ['two blanks are not one', { error: 0, status: 'Success', opid_id: '  ' }, { kind: 'known', status: 'Success', amount: '', opid: '  ' }],
     ['a reference that is null', { error: 0, status: 'Success', opid_id: null }, { kind: 'known', status: 'Success', amount: '', opid: '' }],
   ])('%s', (_what, answer, verdict) => {
-    expect(readPayVerdict(answer)).toEqual(verdict);
+    expect(readVerdict(answer, 'opid_id')).toEqual(verdict);
+  });
+
+  it.each([
+    ['accepted, final without a status', { error: 0, error_msg: 'Sent', msg: 'other' }, 'error_msg', { kind: 'accepted', message: 'Sent' }],
+    ['its words in msg', { error: '0', msg: 'Sent', error_msg: 'not this' }, 'msg', { kind: 'accepted', message: 'Sent' }],
+    ['refused in msg, never error_msg', { error: 1, error_msg: 'not this' }, 'msg', { kind: 'refused', message: '' }],
+    ['no error member is no verdict, never a refusal', { msg: 'Transfer failed' }, 'msg', { kind: 'silent', message: 'Transfer failed' }],
+  ] as const)('a call without a status: %s', (_what, answer, field, verdict) => {
+    expect(readVerdict(answer, null, field)).toEqual(verdict);
+  });
+
+  it.each<[Verdict, ReturnType<typeof outcomeOf>]>([
+    [{ kind: 'unusable' }, 'unknown'], [{ kind: 'silent', message: '' }, 'unknown'], [{ kind: 'refused', message: '' }, 'refused'],
+    [{ kind: 'unknown', status: 'Processing' }, 'unrecognised'], [{ kind: 'accepted', message: '' }, 'success'],
+    [{ kind: 'known', status: 'Success', amount: '', opid: '' }, 'success'], [{ kind: 'known', status: 'Failed', amount: '', opid: '' }, 'failed'],
+    [{ kind: 'known', status: 'Pending', amount: '', opid: '' }, 'pending'],
+  ])('%j makes the move %s', (verdict, outcome) => {
+    expect(outcomeOf(verdict)).toBe(outcome);
   });
 
   it('fields go out in the order of the kind: a circle for recharges, field1.. for bills', () => {

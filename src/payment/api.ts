@@ -1,10 +1,11 @@
-// The service calls that every payment screen shares: the payment itself, the
-// operator and circle lists, and the two bill look-ups. Each function owns
-// its endpoint, its fields in the service's order and the credentials, and
-// hands back the answer read into a typed value.
+// The service calls that every payment screen shares: the payment itself and
+// the one reading of every money move's verdict, the operator and circle
+// lists, the two bill look-ups, the search by number and the balance. Each
+// function owns its endpoint, its fields in the service's order and the
+// credentials, and hands back the answer read into a typed value.
 
 import { zeroLoose } from '../core/envelope';
-import { list, obj, records, refusalMessage, text, safeAddress, type Json } from '../core/read';
+import { list, obj, records, text, safeAddress, type Json } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 import type { Fields } from '../core/service';
 
@@ -39,33 +40,64 @@ export function payFields(r: PayRequest, credentials: Fields): Fields {
 
 export type KnownStatus = 'Success' | 'Failed' | 'Pending';
 
-export type PayVerdict =
+/**
+ * What the service said of a money move. Messages are the service's text as
+ * sent, "" when it gave none: each screen says what a missing one means.
+ */
+export type Verdict =
   /** Decoded, but not an answer at all (not an object): the outcome is unknown. */
   | { readonly kind: 'unusable' }
-  | { readonly kind: 'refused'; readonly message: string }
   /** An object without `error`: no verdict at all, so the outcome is not known either. */
   | { readonly kind: 'silent'; readonly message: string }
+  | { readonly kind: 'refused'; readonly message: string }
   /** Accepted with a status the client does not know. */
   | { readonly kind: 'unknown'; readonly status: string }
-  | { readonly kind: 'known'; readonly status: KnownStatus; readonly amount: string; readonly opid: string };
+  | { readonly kind: 'known'; readonly status: KnownStatus; readonly amount: string; readonly opid: string }
+  /** Accepted by a call that gives no status: final. */
+  | { readonly kind: 'accepted'; readonly message: string };
 
-/** What a lone-blank `opid_id` reads as, by status. */
-const BLANK_OPID: Readonly<Record<KnownStatus, string>> = { Success: 'Processing', Failed: 'Not Available', Pending: 'Processing' };
+/** The field of a status-bearing answer that holds the operator's or bank's id; null for a call that gives no status. */
+export type IdField = 'opid_id' | 'txn_id' | null;
 
-export function readPayVerdict(answer: unknown): PayVerdict {
+/** What a lone-blank id reads as, by status. */
+const BLANK_ID: Readonly<Record<KnownStatus, string>> = { Success: 'Processing', Failed: 'Not Available', Pending: 'Processing' };
+
+/** The one reading of a money move's answer; `messageField` is where the call keeps its words. */
+export function readVerdict(answer: Json, idField: IdField, messageField: 'error_msg' | 'msg' = 'error_msg'): Verdict {
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return { kind: 'unusable' };
   const a = obj(answer);
-  if (!Object.hasOwn(a, 'error')) return { kind: 'silent', message: refusalMessage(a) };
-  if (!zeroLoose(a)) return { kind: 'refused', message: refusalMessage(a) };
+  const message = text(a[messageField]);
+  if (!Object.hasOwn(a, 'error')) return { kind: 'silent', message };
+  if (!zeroLoose(a)) return { kind: 'refused', message };
+  if (idField === null) return { kind: 'accepted', message };
   // Compared exactly: "success" or 1 is not a status the client knows.
-  const status = typeof a.status === 'string' && Object.hasOwn(BLANK_OPID, a.status) ? (a.status as KnownStatus) : null;
+  const status = typeof a.status === 'string' && Object.hasOwn(BLANK_ID, a.status) ? (a.status as KnownStatus) : null;
   if (status === null) return { kind: 'unknown', status: text(a.status) };
-  return { kind: 'known', status, amount: text(a.amount), opid: a.opid_id === ' ' ? BLANK_OPID[status] : text(a.opid_id) };
+  return { kind: 'known', status, amount: text(a.amount), opid: a[idField] === ' ' ? BLANK_ID[status] : text(a[idField]) };
 }
 
-/** Sends one payment. `options` carries the hold and the failure handling of the pay step. */
-export function pay(c: Caller, request: PayRequest, options: RequestOptions): Promise<PayVerdict> {
-  return c.post('recharge.php', payFields(request, c.credentials()), options).then(readPayVerdict);
+/** What a verdict makes of the move: final (success, failed), refused (nothing moved), or not final yet. */
+export type Outcome = 'success' | 'failed' | 'refused' | 'pending' | 'unrecognised' | 'unknown';
+
+export function outcomeOf(v: Verdict): Outcome {
+  switch (v.kind) {
+    case 'unusable':
+    case 'silent':
+      return 'unknown';
+    case 'refused':
+      return 'refused';
+    case 'unknown':
+      return 'unrecognised';
+    case 'accepted':
+      return 'success';
+    case 'known':
+      return v.status === 'Success' ? 'success' : v.status === 'Failed' ? 'failed' : 'pending';
+  }
+}
+
+/** Sends one payment. `options` carries the hold and the failure handling of the money move. */
+export function pay(c: Caller, request: PayRequest, options: RequestOptions): Promise<Verdict> {
+  return c.post('recharge.php', payFields(request, c.credentials()), options).then((a) => readVerdict(a, 'opid_id'));
 }
 
 // --- operator and circle lists -------------------------------------------
@@ -293,4 +325,24 @@ export function rechargeHistory(c: Caller, r: DateRange, options?: RequestOption
   const protocol = globalThis.location?.protocol ?? 'https:';
   return c.post('recharge_history_list_all.php', [['from_date', r.from], ['to_date', r.to], ...c.credentials()], options)
     .then((a) => readHistory(a, protocol));
+}
+
+// --- the balance -----------------------------------------------------------
+
+export interface UserInfo {
+  /** The balance as sent; null when the answer has none (or an empty one). */
+  readonly balance: string | null;
+  /** The news line; null when the answer has no `welcome`. */
+  readonly news: string | null;
+}
+
+export function readUserInfo(answer: Json): UserInfo {
+  const a = obj(answer);
+  const balance = 'amount_balance' in a ? text(a.amount_balance) : '';
+  return { balance: balance === '' ? null : balance, news: 'welcome' in a ? text(a.welcome) : null };
+}
+
+/** The wallet balance with the news line: the dashboard shows both, a top-up asks again for the balance. */
+export function userInfo(c: Caller, options?: RequestOptions): Promise<UserInfo> {
+  return c.post('user_info.php', c.credentials(), options).then(readUserInfo);
 }

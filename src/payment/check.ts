@@ -1,16 +1,58 @@
-// Before a payment that may repeat an unsettled one, the service's search by
-// number is asked whether that payment went through; and the notice of an
-// unsettled payment, whose "Check status" shows that number's recharges.
+// What the client says of a move without a final outcome, and how it finds
+// out more: the service's search by number, asked about an earlier recharge
+// before the same one goes again and by "Check status"; the question before
+// a repeat; the notice under a money screen's form; and the dashboard's list
+// of this login's moves without an outcome.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
-import { shownDateTime } from '../core/date';
+import { shownDate, shownDateTime } from '../core/date';
 import { searchNumber, type NumberRecharge } from './api';
 import type { StatusTone } from './result';
-import { sameAmount, UnsettledPayments, type Unsettled } from './unsettled';
+import { sameAmount, MoveMemory, type MoveKind, type Remembered } from './unsettled';
+import type { Choice } from '../core/dialogs';
 
-/** What the search says of an unsettled payment. */
+/** How each kind of move is named, repeated and checked. */
+interface KindWords {
+  /** "the payment of ₹30" */
+  readonly noun: string;
+  /** "Pay ₹30 again" */
+  readonly verb: string;
+  /** "was paid at 20:06" */
+  readonly done: string;
+  /** Where the agent looks when no search can tell: a report, or the search by number itself. */
+  readonly check: { readonly page: string; readonly label: string; readonly before: string } | 'search';
+}
+
+export const KIND_WORDS: Readonly<Record<MoveKind, KindWords>> = {
+  recharge: { noun: 'payment', verb: 'Pay', done: 'paid', check: 'search' },
+  payout: { noun: 'payout', verb: 'Send', done: 'sent', check: { page: 'ledger_reports', label: 'Open the ledger', before: 'Check the ledger before sending again.' } },
+  wallet: { noun: 'transfer', verb: 'Send', done: 'sent', check: { page: 'ledger_reports', label: 'Open the ledger', before: 'Check the ledger before sending again.' } },
+  downline: { noun: 'transfer', verb: 'Send', done: 'sent', check: { page: 'user_list', label: 'Open the user list', before: 'Open the user list again and check the balances before sending again.' } },
+  upi: { noun: 'top-up', verb: 'Add', done: 'added', check: { page: 'ledger_reports', label: 'Open the ledger', before: 'Check the ledger before adding it again.' } },
+  fund: { noun: 'fund request', verb: 'Request', done: 'requested', check: { page: 'payment_request_history', label: 'Open the fund requests', before: 'Check the fund-request history before requesting again.' } },
+};
+
+const checkBefore = (kind: MoveKind): string => {
+  const check = KIND_WORDS[kind].check;
+  return check === 'search' ? 'Check the recharge history before paying again.' : check.before;
+};
+
+/**
+ * The outcome of a move the client cannot tell: the screen's own words first
+ * (`said`), then ours. `lost`: no usable answer came; `silent`: an answer
+ * without a verdict.
+ */
+export function unknownOutcome(kind: MoveKind, why: 'lost' | 'silent', said = ''): string {
+  const cause = why === 'lost' ? 'No answer came from the service' : 'The service gave no verdict';
+  const ours = `${cause}, so the outcome of this ${KIND_WORDS[kind].noun} is unknown: it may have gone through. ${checkBefore(kind)}`;
+  return said.trim() === '' ? ours : `${said}\n\n${ours}`;
+}
+
+// --- the search by number ----------------------------------------------------
+
+/** What the search says of an earlier recharge. */
 export type Found =
   /** No recharge of that number and amount since it went out: it did not reach the service. */
   | { readonly kind: 'none' }
@@ -38,8 +80,8 @@ export function searchTime(date: string): number | null {
   return Number.isNaN(parsed) ? null : parsed;
 }
 
-/** What the search's rows say of an unsettled payment: those of its amount since it went out (or undated) count. */
-export function foundIn(rows: readonly NumberRecharge[], earlier: Unsettled): Found {
+/** What the search's rows say of an earlier recharge: those of its amount since it went out (or undated) count. */
+export function foundIn(rows: readonly NumberRecharge[], earlier: Pick<Remembered, 'amount' | 'at'>): Found {
   const since = rows.filter((r) => {
     if (!sameAmount(r.amount, earlier.amount)) return false;
     const at = searchTime(r.date);
@@ -50,67 +92,109 @@ export function foundIn(rows: readonly NumberRecharge[], earlier: Unsettled): Fo
   return since.length > 0 ? { kind: 'failed' } : { kind: 'none' };
 }
 
-/** Asks the search about an unsettled payment, under the overlay; a failure is an answer too: unchecked. */
-export function lookFor(s: Screen, earlier: Unsettled): Promise<Found> {
+/** Asks the search about an earlier recharge; a failure is an answer too: unchecked. */
+export function lookFor(s: Screen, earlier: Remembered): Promise<{ found: Found; rows: NumberRecharge[] | null }> {
   return new Promise((resolve) => {
-    void searchNumber(s, earlier.number, { onFailure: () => resolve({ kind: 'unchecked' }) })
-      .then((rows) => resolve(rows === null ? { kind: 'unchecked' } : foundIn(rows, earlier)));
+    void searchNumber(s, earlier.target, { onFailure: () => resolve({ found: { kind: 'unchecked' }, rows: null }) })
+      .then((rows) => resolve({ found: rows === null ? { kind: 'unchecked' } : foundIn(rows, earlier), rows }));
   });
 }
 
-/** The question before paying again, or null when the search settles it. */
-export function repeatQuestion(earlier: Unsettled, found: Found): string | null {
-  if (found.kind === 'found') {
+/** What a status check learnt, written to the memory: a standing SUCCESS settles it, only failed ones forget it. */
+export function learn(memory: MoveMemory, move: Remembered, found: Found): Remembered | null {
+  if (found.kind === 'failed') return memory.settle(move, 'failed');
+  if (found.kind === 'found' && found.row.status.trim().toUpperCase() === 'SUCCESS') return memory.settle(move, 'success');
+  return move;
+}
+
+// --- the question before a repeat ------------------------------------------------
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A time on the phone's clock: "20:06" today, "01-03-2026 20:06" on another day. */
+export function clock(at: number, now = Date.now()): string {
+  const d = new Date(at);
+  const time = `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return new Date(now).toDateString() === d.toDateString() ? time : `${shownDate(d)} ${time}`;
+}
+
+export interface Question {
+  readonly text: string;
+  readonly choice: Choice;
+}
+
+/**
+ * The one question before a move that may repeat an earlier one. It says what
+ * is known: what the search found, or how the earlier one stands. Its every
+ * default keeps the money; moving it again is a button that says so.
+ */
+export function repeatQuestion(earlier: Remembered, found: Found | null): Question {
+  const words = KIND_WORDS[earlier.kind];
+  const what = `₹${earlier.amount} to ${earlier.name}`;
+  const sent = `${what} (sent at ${clock(earlier.at)})`;
+  let said: string;
+  if (found?.kind === 'found') {
     const r = found.row;
-    return `This number already has a recharge of this amount since the earlier payment of ₹${earlier.amount} to ${earlier.number}:\n`
-      + `Status: ${r.status}\nAmount: ₹${r.amount}\nTime: ${r.date}\n\nPay again?`;
+    const at = searchTime(r.date);
+    said = `${what} went through at ${at === null ? r.date : clock(at)}: ${r.status}${r.operatorId.trim() === '' ? '' : `, operator ref ${r.operatorId}`}.`;
+  } else {
+    said = {
+      success: `${what} was ${words.done} at ${clock(earlier.at)}.`,
+      out: `${sent} is still out in another window: its answer has not come yet.`,
+      interrupted: `The page was reloaded while ${sent} was out: its outcome is unknown.`,
+      unknown: `No answer came for ${sent}: its outcome is unknown.`,
+      pending: `${sent} is pending: its outcome is unknown.`,
+      unrecognised: `The service answered "${earlier.status ?? ''}" for ${sent}: its outcome is unknown.`,
+    }[earlier.state];
+    if (found?.kind === 'unchecked') said += ' Its status could not be checked now.';
+    else if (found?.kind === 'none') said += ' The search by number shows nothing of it yet.';
   }
-  if (found.kind === 'unchecked') {
-    return `The earlier payment of ₹${earlier.amount} to ${earlier.number} has no final outcome, and it could not be checked now: `
-      + 'it may have gone through.\n\nPay again?';
-  }
-  return null;
+  return {
+    text: `${said} ${words.verb} it again?`,
+    choice: { keep: `Do not ${words.verb.toLowerCase()}`, go: `${words.verb} ₹${earlier.amount} again` },
+  };
 }
 
 /**
- * For a move that no search can check (a transfer, a pay-out): the question
- * before moving the same amount to the same target again while an earlier
- * move of it has no final outcome, or null when there is none.
+ * Whether a move going ahead is the earlier one again, and so carries its
+ * reference: on the same screen, after no answer (lost, timed out, cut off by
+ * a reload, or still out), whatever the search shows. The service refuses a
+ * reference it has seen, so one intended payment goes out under one reference.
  */
-export function unsettledQuestion(s: Screen, target: string, amount: string): string | null {
-  const earlier = UnsettledPayments.of(s).matching(target, amount, s.page);
-  if (!earlier) return null;
-  return `The earlier ₹${earlier.amount} to ${earlier.number} (sent ${shownDateTime(new Date(earlier.at))}) has no final outcome: `
-    + 'it may have gone through.\n\nSend it again?';
+export function keepsReference(earlier: Remembered, page: string): boolean {
+  return earlier.reference !== '' && earlier.page === page && ['out', 'unknown', 'interrupted'].includes(earlier.state);
 }
 
-/**
- * Whether a payment going ahead is the unsettled one again, and so carries its
- * reference: on the same screen, after no usable answer, when the search did
- * not show it reaching the service. The service refuses a reference it has
- * seen, so if it did go through after all, nothing is paid twice.
- */
-export function keepsReference(earlier: Unsettled, found: Found, page: string): boolean {
-  return earlier.page === page && (earlier.state === 'unknown' || earlier.state === 'out')
-    && (found.kind === 'none' || found.kind === 'unchecked');
+// --- the notice under a money screen -------------------------------------------------
+
+/** Why a move is shown as unsettled. */
+export type NoticeReason = 'unknown' | 'interrupted' | 'pending' | 'unrecognised' | 'silent' | 'elsewhere' | 'settled' | 'failed';
+
+export function reasonOf(m: Remembered): NoticeReason {
+  return m.state === 'out' ? 'elsewhere' : m.state === 'success' ? 'settled' : m.state;
 }
 
-/** Why a payment is unsettled, as its notice says. */
-type NoticeReason = 'unknown' | 'interrupted' | 'pending' | 'unrecognised' | 'silent';
-
-export function noticeText(p: Unsettled, why: NoticeReason, status = ''): string {
-  const payment = `the payment of ₹${p.amount} to ${p.number} (reference ${p.reference}, sent ${shownDateTime(new Date(p.at))})`;
+export function noticeText(m: Remembered, why: NoticeReason = reasonOf(m)): string {
+  const noun = KIND_WORDS[m.kind].noun;
+  const move = `the ${noun} of ₹${m.amount} to ${m.name} (${m.reference === '' ? '' : `reference ${m.reference}, `}sent ${shownDateTime(new Date(m.at))})`;
+  const check = m.kind === 'recharge' ? `Check its status before paying again.` : checkBefore(m.kind);
   switch (why) {
     case 'unknown':
-      return `No answer came for ${payment}: it may still go through. Check its status before paying again.`;
+      return `No answer came for ${move}: it may still go through. ${check}`;
     case 'interrupted':
-      return `The page was closed or reloaded while ${payment} was out: its outcome is unknown. Check its status before paying again.`;
+      return `The page was closed or reloaded while ${move} was out: its outcome is unknown. ${check}`;
     case 'pending':
-      return `${capital(payment)} is pending. Check its status before paying again.`;
+      return `${capital(move)} is pending. ${check}`;
     case 'unrecognised':
-      return `The service answered "${status}" for ${payment}: that is not a final outcome. Check its status before paying again.`;
+      return `The service answered "${m.status ?? ''}" for ${move}: that is not a final outcome. ${check}`;
     case 'silent':
-      return `The service gave no verdict on ${payment}: it may have gone through. Check its status before paying again.`;
+      return `The service gave no verdict on ${move}: it may have gone through. ${check}`;
+    case 'elsewhere':
+      return `${capital(move)} is still out in another window: its answer has not come yet.`;
+    case 'settled':
+      return `${capital(move)} went through.`;
+    case 'failed':
+      return `${capital(move)} did not go through.`;
   }
 }
 
@@ -133,10 +217,23 @@ function rowsOf(rows: readonly NumberRecharge[] | null): TemplateResult | Templa
     </p>`);
 }
 
+/** What a status check of a recharge found, written to the memory; the search's rows, or null when it could not be asked. */
+async function checkRecharge(s: Screen, move: Remembered): Promise<NumberRecharge[] | null> {
+  s.setLoading(true);
+  const { found, rows } = await lookFor(s, move);
+  s.setLoading(false);
+  learn(MoveMemory.of(s), move, found);
+  return rows;
+}
+
 const NOTICE = ['pay_notice', 'pay_notice_text', 'check_status', 'status_rows'] as const;
 type NoticeId = (typeof NOTICE)[number];
 
-/** The notice of an unsettled payment, below the form and the result panel, with its "Check status". */
+/**
+ * The notice of a move without an outcome, below a money screen's form. Its
+ * "Check status" asks the search by number for a recharge, and settles it
+ * when the service knows; for other moves it opens where the agent can look.
+ */
 export const unsettledNotice = part({
   controls: NOTICE,
 
@@ -146,24 +243,29 @@ export const unsettledNotice = part({
     <div id="status_rows" class="status-rows" aria-live="polite"></div>
   </section>`,
 
-  /** "Check status": the recharges of the notice's number, as the search lists them. */
   bind(s: Screen<NoticeId>): void {
     s.onClick('check_status', async () => {
-      const number = s.el('pay_notice')?.dataset.number;
-      if (number === undefined) return;
+      const id = s.el('pay_notice')?.dataset.move;
+      const move = MoveMemory.of(s).list().find((m) => m.id === id);
+      if (!move) return s.renderInto('status_rows', html`<p class="status-none">It has been settled since.</p>`);
+      const check = KIND_WORDS[move.kind].check;
+      if (check !== 'search') return s.open(check.page);
       s.renderInto('status_rows', null);
-      s.setLoading(true);
-      const rows = await searchNumber(s, number);
-      s.setLoading(false);
+      const rows = await checkRecharge(s, move);
+      const now = MoveMemory.of(s).list().find((m) => m.id === move.id);
+      if (!now) s.setText('pay_notice_text', noticeText(move, 'failed'));
+      else if (now.state === 'success') s.setText('pay_notice_text', noticeText(now));
       s.renderInto('status_rows', rowsOf(rows));
     });
   },
 
-  show(s: Screen<NoticeId>, p: Unsettled, why: NoticeReason, status?: string): void {
+  show(s: Screen<NoticeId>, m: Remembered, why: NoticeReason = reasonOf(m)): void {
     const notice = s.el('pay_notice');
     if (!notice) return;
-    notice.dataset.number = p.number;
-    s.setText('pay_notice_text', noticeText(p, why, status));
+    notice.dataset.move = m.id;
+    s.setText('pay_notice_text', noticeText(m, why));
+    const check = KIND_WORDS[m.kind].check;
+    s.setText('check_status', check === 'search' ? 'Check status' : check.label);
     s.renderInto('status_rows', null);
     s.show('pay_notice');
   },
@@ -171,5 +273,50 @@ export const unsettledNotice = part({
   hide(s: Screen<NoticeId>): void {
     s.hide('pay_notice');
     s.renderInto('status_rows', null);
+  },
+});
+
+// --- the dashboard's list ------------------------------------------------------------
+
+const LIST = ['unsettled_moves', 'unsettled_list'] as const;
+type ListId = (typeof LIST)[number];
+
+/** This login's moves without a final outcome, on the dashboard, each with its status check; kept current as any tab changes them. */
+export const unsettledMoves = part({
+  controls: LIST,
+
+  view: (): TemplateResult => html`<section id="unsettled_moves" class="card pay-notice unsettled-moves" aria-labelledby="unsettled_title" hidden>
+    <h2 class="menu-title" id="unsettled_title">Without a final outcome</h2>
+    <div id="unsettled_list" class="unsettled-list"></div>
+  </section>`,
+
+  bind(s: Screen<ListId>): void {
+    const memory = MoveMemory.of(s);
+    const checked = new Map<string, NumberRecharge[] | null>();
+    const render = () => {
+      // One checked since stays in the list with what the search found, settled or not.
+      const moves = memory.list().filter((m) => m.state !== 'success' || checked.has(m.id));
+      s.show('unsettled_moves', moves.length > 0);
+      s.renderInto('unsettled_list', moves.map((m) => {
+        const check = KIND_WORDS[m.kind].check;
+        return html`<article class="unsettled-move" data-move=${m.id}>
+          <p class="pay-notice-text">${noticeText(m)}</p>
+          ${check === 'search'
+            ? html`<button type="button" class="btn btn-secondary" data-action="check_move" data-arg=${m.id}>Check status</button>`
+            : html`<button type="button" class="btn btn-secondary" data-open=${check.page}>${check.label}</button>`}
+          ${checked.has(m.id) ? html`<div class="status-rows" aria-live="polite">${rowsOf(checked.get(m.id)!)}</div>` : nothing}
+        </article>`;
+      }));
+    };
+    s.action('check_move', async (id) => {
+      const move = memory.unsettled().find((m) => m.id === id);
+      if (!move) return render();
+      checked.set(move.id, await checkRecharge(s, move));
+      render();
+    });
+    memory.watch(render, s.signal);
+    render();
+    // A move out in a page that has gone since is shown as cut off.
+    void memory.interrupted().then((cut) => cut.length > 0 && render());
   },
 });

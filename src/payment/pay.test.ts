@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAYMENT_WAIT } from '../core/frame';
 import type { Harness } from '../testing/harness';
 import { makeReference } from './reference';
-import { INVALID_AMOUNT } from './confirmed';
-import { NO_STATUS, OFFLINE, payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './pay';
+import { NO_STATUS, payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './pay';
 import { CREDENTIALS, field, fill, names, openPage, tap } from '../testing/steps';
 import { CIRCLES, lists, payOnce } from '../testing/payments';
+import { INVALID_AMOUNT } from './amount';
+import { OFFLINE } from './move';
 
 afterEach(() => vi.useRealTimers());
 
@@ -124,7 +125,10 @@ describe('pay: checks in order, the first failure only', () => {
     await h.flush();
     await tap(h, 'aeps_back');
     await tap(h, 'mobile_recharge');
+    // The same again after a success asks first; said so, it goes with the renewed reference.
+    await h.answer(true);
     const refs = h.service.to('recharge.php').map((r) => field(r.fields, 'ref_number'));
+    expect(refs).toHaveLength(2);
     expect(refs[0]).toMatch(/^RC\d{17}$/);
     expect(refs[1]).not.toBe(refs[0]);
     online.mockRestore();
@@ -191,6 +195,7 @@ describe('pay: the in-flight guard and the reference', () => {
     await h.flush();
     await tap(h, 'aeps_back');
     await tap(h, 'mobile_recharge');
+    await h.answer(true);
     expect(new Set([reference(h, 0), reference(h, 1)]).size).toBe(2);
   });
 
@@ -214,9 +219,11 @@ describe('pay: the in-flight guard and the reference', () => {
       await h.answer(true);
       expect(h.screen.value('number')).toBe(FORM.number);
       await tap(h, 'mobile_recharge');
-      // The same number and amount again: the search is asked first, and finds nothing.
+      // The same number and amount again: the search is asked first, finds nothing, and the agent is asked.
       h.service.reply('andraid/RchMobSearch.php', { json: [] });
       await h.flush();
+      expect(h.dialog()?.kind).toBe('choice');
+      await h.answer(true);
       expect(h.service.to('recharge.php')).toHaveLength(2);
       expect(reference(h, 1)).toBe(reference(h, 0));
     },
@@ -265,12 +272,14 @@ describe('result panel', () => {
     expect(h.screen.el('t_amount')!.children).toHaveLength(0);
   });
 
-  it('Back shows the form as it was and pays again at once; Home opens the dashboard', async () => {
+  it('Back shows the form as it was, and the same payment again asks first; Home opens the dashboard', async () => {
     const h = await paid('mobile');
     await tap(h, 'aeps_back');
     expect(h.screen.shown('mobile_result')).toBe(false);
     expect([h.screen.value('number'), h.screen.value('amount'), h.screen.value('pin')]).toEqual([FORM.number, FORM.amount, FORM.pin]);
     await tap(h, 'mobile_recharge');
+    expect(h.service.to('recharge.php')).toHaveLength(1);
+    await h.answer(true);
     expect(h.service.to('recharge.php')).toHaveLength(2);
     h.service.reply('recharge.php', { json: success });
     await h.flush();

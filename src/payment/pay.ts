@@ -1,19 +1,18 @@
-// The pay step that every recharge and bill-payment screen ends in: the checks,
-// the in-flight guard, the one `recharge.php` request with the client's
-// reference, and the verdict in the result panel, which is the customer's
-// receipt. A payment whose outcome is not final is remembered (unsettled.ts),
-// and the next one of the same number and amount asks the search first
-// (check.ts). Screens differ only by their kind, one row of PAY_KINDS.
+// The pay step that every recharge and bill-payment screen ends in: the form's
+// checks, then the one money move (move.ts) with its `recharge.php` request
+// under the client's reference, and the verdict in the result panel, which
+// is the customer's receipt. Screens differ only by their kind, one row of
+// PAY_KINDS.
 
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
-import { isPlainAmount } from './amount';
+import { INVALID_AMOUNT, readAmount } from './amount';
+import { NO_REASON } from '../core/read';
 import { pay, type PayRequest } from './api';
-import { keepsReference, lookFor, noticeText, repeatQuestion, unsettledNotice } from './check';
-import { INVALID_AMOUNT } from './confirmed';
-import { makeReference, type ReferencePrefix } from './reference';
+import { unknownOutcome, unsettledNotice } from './check';
+import { moneyMove, type Read } from './move';
+import type { ReferencePrefix } from './reference';
 import { resultPanel } from './result';
-import { UnsettledPayments, type Unsettled } from './unsettled';
 
 export interface PayKind {
   readonly prefix: ReferencePrefix;
@@ -40,17 +39,13 @@ export function payRefusal(kind: PayKind, form: { readonly number: string; reado
   if (form.number === '') return kind.emptyNumber;
   if (form.amount === '') return 'Please Enter Amount';
   if (form.pin === '') return 'Please Enter Pin';
-  const amount = form.amount.trim();
-  if (!isPlainAmount(amount)) return INVALID_AMOUNT;
+  const amount = readAmount(form.amount);
+  if (amount === null) return INVALID_AMOUNT;
   if (kind.minimum !== null && parseFloat(amount) < kind.minimum) return `Please Enter minimum ${kind.minimum}`;
   return null;
 }
 
-export const UNKNOWN_OUTCOME =
-  'No answer came from the service, so the outcome of this payment is unknown: it may still go through. '
-  + 'Check the recharge history before paying again.';
-
-export const OFFLINE = 'You are offline: nothing was sent.';
+export const UNKNOWN_OUTCOME = unknownOutcome('recharge', 'lost');
 
 /** What an accepted answer with an empty status is shown as. */
 export const NO_STATUS = 'The service gave no status for this payment.';
@@ -76,7 +71,7 @@ export function payStep(kind: PayKind, billFields = 0) {
   ];
   return part({
     controls,
-    /** Binds Pay, Back and Home, makes the first reference, and tells of a payment the tab lost while it was out. */
+    /** Binds Pay, Back, Home and `add_amount`, which plans, offers and bills fill the amount through. */
     bind(s: Screen<PayId>): void {
       bindPayment(s, kind, billFields);
     },
@@ -84,26 +79,10 @@ export function payStep(kind: PayKind, billFields = 0) {
 }
 
 function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void {
-  let reference = makeReference(kind.prefix);
-  let inFlight = false;
-  const memory = UnsettledPayments.of(s);
-
-  const interrupted = memory.interrupted(s.page);
-  if (interrupted) {
-    unsettledNotice.show(s, interrupted, 'interrupted');
-    void s.alert(noticeText(interrupted, 'interrupted'));
-  }
-
-  const release = () => {
-    s.setLoading(false);
-    inFlight = false;
-    s.enable('mobile_recharge');
-  };
-
-  const request = (): PayRequest => ({
+  const request = (reference: string): PayRequest => ({
     number: s.value('number'),
     provider: kind.provider === 'selector' ? s.value('provider') : kind.provider.constant,
-    amount: s.value('amount'),
+    amount: s.value('amount').trim(),
     pin: s.value('pin'),
     reference,
     circle: kind.circle === 'selector' ? s.value('circle') : kind.circle === 'not sent' ? '' : kind.circle.constant,
@@ -118,70 +97,36 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
     return select?.selectedOptions[0]?.textContent ?? '';
   };
 
-  /** Asks the search whether an unsettled payment went through; the reference to pay with, or null when the agent holds back. */
-  const confirmRepeat = async (earlier: Unsettled): Promise<string | null> => {
-    s.setLoading(true);
-    const found = await lookFor(s, earlier);
-    s.setLoading(false);
-    const question = repeatQuestion(earlier, found);
-    if (question !== null && !(await s.confirm(question))) return null;
-    return keepsReference(earlier, found, s.page) ? earlier.reference : reference;
-  };
+  const move = moneyMove(s, {
+    kind: 'recharge',
+    reference: kind.prefix,
+    busy: (busy) => s.enable('mobile_recharge', !busy),
+    done: (verdict, sent) => {
+      s.setText('mobile_recharge', kind.answeredLabel);
+      if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? NO_REASON : verdict.message);
+      if (verdict.kind === 'unknown') return s.alert(verdict.status.trim() === '' ? NO_STATUS : verdict.status);
+      if (verdict.kind !== 'known') return;
+      s.hide('mobile_recharge_form');
+      resultPanel.show(s, verdict, { number: sent.target, operator: operator(), reference: sent.reference });
+    },
+  });
 
-  const submitPayment = async () => {
-    if (inFlight) return;
-    const typed = request();
+  const readPayment = (): Read => {
+    const typed = { number: s.value('number'), amount: s.value('amount'), pin: s.value('pin') };
     const refusal = payRefusal(kind, typed);
-    if (refusal !== null) return s.alert(refusal);
-    if (s.offline) return s.alert(OFFLINE);
-    inFlight = true;
-    s.enable('mobile_recharge', false);
-    // With nothing unsettled of this number and amount, the request leaves in the tap's own task.
-    const earlier = memory.matching(typed.number, typed.amount.trim(), s.page);
-    const sent = earlier ? await confirmRepeat(earlier) : reference;
-    if (sent === null) return release();
-    const r: PayRequest = { ...typed, amount: typed.amount.trim(), reference: sent };
-    const facts = { number: r.number, operator: operator(), reference: sent };
-    const out = memory.sending({ page: s.page, number: r.number, amount: r.amount, reference: sent });
-    s.setLoading(true);
-    // No usable answer: the payment may have gone through. Its memory keeps the
-    // reference for a retry of the same number and amount; any other payment gets a new one.
-    const unknownOutcome = () => {
-      release();
-      reference = makeReference(kind.prefix);
-      unsettledNotice.show(s, out.unsettled('unknown'), 'unknown');
-      void s.alert(UNKNOWN_OUTCOME);
+    if (refusal !== null) return refusal;
+    return {
+      target: typed.number,
+      name: typed.number,
+      amount: typed.amount.trim(),
+      send: (reference, options) => pay(s, request(reference), options),
     };
-    const verdict = await pay(s, r, { hold: true, onFailure: unknownOutcome });
-    if (verdict.kind === 'unusable') return unknownOutcome();
-    release();
-    s.setText('mobile_recharge', kind.answeredLabel);
-    reference = makeReference(kind.prefix);
-    switch (verdict.kind) {
-      case 'silent':
-        unsettledNotice.show(s, out.unsettled('unknown'), 'silent');
-        return s.alert(verdict.message);
-      case 'refused':
-        out.refused();
-        return s.alert(verdict.message);
-      case 'unknown':
-        unsettledNotice.show(s, out.unsettled('unrecognised'), 'unrecognised', verdict.status);
-        return s.alert(verdict.status.trim() === '' ? NO_STATUS : verdict.status);
-    }
-    if (verdict.status === 'Pending') {
-      unsettledNotice.show(s, out.unsettled('pending'), 'pending');
-    } else {
-      out.settled();
-      unsettledNotice.hide(s);
-    }
-    s.hide('mobile_recharge_form');
-    resultPanel.show(s, verdict, facts);
   };
 
-  s.onClick('mobile_recharge', submitPayment);
+  s.onClick('mobile_recharge', () => move.run(readPayment));
+  s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
   resultPanel.bind(s, () => {
     s.show('mobile_recharge_form');
     s.enable('mobile_recharge');
   });
-  unsettledNotice.bind(s);
 }

@@ -89,10 +89,10 @@ describe('recent payments: loading', () => {
     expect(entries(h).map((e) => e.split(' ')[0])).toEqual(['9812345670', '9934567812', '7619123456']);
   });
 
-  it('nothing of the history is kept on the device: not in its storage, nor in the tab\'s', async () => {
+  it('nothing of the history is kept on the device: not in its storage, nor in the storage its tabs share', async () => {
     const h = await withHistory('mobile');
     expect(entries(h)).toHaveLength(2);
-    const kept = [...h.store.data.values(), ...h.tab.data.values()].join('\n');
+    const kept = [...h.store.data.values(), ...h.browser.data.values()].join('\n');
     expect(kept).not.toMatch(/9934567812|9812345670/);
   });
 });

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SharedStore } from '../core/shared';
 import { harness, RETAILER, type Harness } from '../testing/harness';
-import { MemoryStore } from '../testing/stores';
 import { CREDENTIALS, field, fill, openPage, tap } from '../testing/steps';
 import { lists } from '../testing/payments';
+import { MemoryBrowser } from '../testing/stores';
 import { pageTable } from '../pages';
-import { NO_REASON } from '../core/read';
 import type { NumberRecharge } from './api';
-import { foundIn, searchTime, unsettledQuestion } from './check';
-import { UnsettledPayments, type Unsettled } from './unsettled';
+import { foundIn, searchTime, unknownOutcome } from './check';
+import { DAY_MS, MoveMemory, RECENT_MS, type Remembered } from './unsettled';
 
 afterEach(() => vi.useRealTimers());
 
@@ -22,7 +22,7 @@ const row = (status: string, amount = '60.00', at = new Date()) =>
   ({ Status: status, Mobile: FORM.number, Amount: amount, OperatorID: 'OP1', Txid: 'TX1', Operator: 'Jio', Date: searchDate(at) });
 
 const refs = (h: Harness) => h.service.to('recharge.php').map((r) => field(r.fields, 'ref_number'));
-const stored = (h: Harness) => JSON.parse(h.tab.get('payments.unsettled') ?? '[]') as Unsettled[];
+const stored = (h: Harness) => JSON.parse(h.browser.data.get(`money.moves.${RETAILER.username}`) ?? '[]') as Remembered[];
 
 /** A mobile payment of FORM answered as given (or failed in transport), its alert answered. */
 async function paidOnce(answer: { json: unknown } | { fail: 'network' }, h?: Harness): Promise<Harness> {
@@ -35,6 +35,12 @@ async function paidOnce(answer: { json: unknown } | { fail: 'network' }, h?: Har
   return h;
 }
 
+async function answerSearchIfAsked(h: Harness): Promise<void> {
+  if (h.service.outstanding(SEARCH).length === 0) return;
+  h.service.reply(SEARCH, { json: [] });
+  await h.flush();
+}
+
 async function payAgain(h: Harness, search: { json: unknown } | { fail: 'network' } | null): Promise<void> {
   fill(h, FORM);
   await tap(h, 'mobile_recharge');
@@ -44,82 +50,90 @@ async function payAgain(h: Harness, search: { json: unknown } | { fail: 'network
   }
 }
 
-describe('the memory of unsettled payments', () => {
-  const memory = (tab = new MemoryStore(), user = 'agent', now = () => 1000) => new UnsettledPayments(tab, user, now);
-  const payment = { page: 'mobile', number: '9304123450', amount: '60', reference: 'RC1' };
+describe('the memory of money moves', () => {
+  const payment = { kind: 'recharge' as const, page: 'mobile', target: '9304123450', name: '9304123450', amount: '60', reference: 'RC1' };
+  const memory = (tab: SharedStore = new MemoryBrowser().tab(), user = 'agent', now = () => 1000) => new MoveMemory(tab, user, now);
 
-  it('remembers a payment before it leaves, and forgets it with a final verdict for its number and amount', () => {
-    const m = memory();
+  it('remembers a move before it leaves, never its PIN; a final failure forgets it, a success is kept ten minutes to ask', () => {
+    let now = 1000;
+    const m = memory(undefined, 'agent', () => now);
     const out = m.sending(payment);
-    expect(m.list()).toEqual([{ ...payment, user: 'agent', at: 1000, state: 'out' }]);
-    out.unsettled('pending');
-    expect(m.matching('9304123450', '60.00', 'dth')?.state).toBe('pending');
-    expect(m.matching('9304123450', '61', 'mobile')).toBeNull();
-    m.sending({ ...payment, page: 'dth', reference: 'DTH2' }).settled();
+    expect(m.list()).toEqual([{ ...payment, id: out.move.id, user: 'agent', at: 1000, state: 'out', run: 'run1' }]);
+    out.end('pending');
+    expect(m.matching('recharge', '9304123450', '60.00', 'dth')?.state).toBe('pending');
+    expect([m.matching('recharge', '9304123450', '61', 'mobile'), m.matching('payout', '9304123450', '60', 'mobile')]).toEqual([null, null]);
+    m.sending({ ...payment, reference: 'RC1' }).end('failed');
+    expect(m.list()).toEqual([]);
+    now = 5000;
+    m.sending({ ...payment, reference: 'RC2' }).end('success');
+    expect(m.matching('recharge', '9304123450', '60', 'g_pay')).toMatchObject({ state: 'success', at: 5000 });
+    now = 5000 + RECENT_MS;
     expect(m.list()).toEqual([]);
   });
 
-  it('a refused retry of an unsettled payment leaves it as it was; a refused new one leaves nothing', () => {
+  it('a refused retry of an unsettled move leaves it as it was; a refused new one leaves nothing', () => {
     const m = memory();
-    m.sending(payment).unsettled('unknown');
-    m.sending(payment).refused();
+    m.sending(payment).end('unknown');
+    m.sending(payment).end('refused');
     expect(m.list().map((p) => p.state)).toEqual(['unknown']);
-    m.sending({ ...payment, reference: 'RC2' }).refused();
+    m.sending({ ...payment, reference: 'RC2' }).end('refused');
     expect(m.list().map((p) => p.reference)).toEqual(['RC1']);
   });
 
   it('moves without a reference of their own are never taken for one another', () => {
     let now = 1000;
-    const m = memory(new MemoryStore(), 'agent', () => now++);
-    const move = { page: 'withdraw', number: 'ACC1', amount: '500', reference: '' };
-    m.sending(move).unsettled('unknown');
-    m.sending({ ...move, number: 'ACC2' }).refused();
-    m.sending(move).unsettled('pending');
-    expect(m.list().map((p) => [p.number, p.state])).toEqual([['ACC1', 'unknown'], ['ACC1', 'pending']]);
+    const m = memory(undefined, 'agent', () => now++);
+    const move = { ...payment, kind: 'payout' as const, page: 'withdraw', target: 'ACC1', amount: '500', reference: '' };
+    m.sending(move).end('unknown');
+    m.sending({ ...move, target: 'ACC2' }).end('refused');
+    m.sending(move).end('pending');
+    expect(m.list().map((p) => [p.target, p.state])).toEqual([['ACC1', 'unknown'], ['ACC1', 'pending']]);
   });
 
   it('a retry keeps the time of the first attempt, so the search looks back far enough', () => {
     let now = 1000;
-    const m = memory(new MemoryStore(), 'agent', () => now);
-    m.sending(payment).unsettled('unknown');
+    const m = memory(undefined, 'agent', () => now);
+    m.sending(payment).end('unknown');
     now = 9000;
-    expect(m.sending(payment).payment.at).toBe(1000);
+    expect(m.sending(payment).move.at).toBe(1000);
   });
 
-  it('a payment found out after a reload is unknown from then on, and only on its own screen', () => {
-    const tab = new MemoryStore();
-    memory(tab).sending(payment);
-    const after = memory(tab);
-    expect(after.interrupted('dth')).toBeNull();
-    expect(after.interrupted('mobile')?.state).toBe('unknown');
-    expect(after.interrupted('mobile')).toBeNull();
+  it('a move out is cut off only once the page that sent it has gone, and then only on its own screen', async () => {
+    const browser = new MemoryBrowser();
+    const sender = browser.tab();
+    memory(sender).sending(payment);
+    const other = memory(browser.tab());
+    expect(await other.interrupted('mobile')).toEqual([]);
+    sender.close();
+    expect(await other.interrupted('dth')).toEqual([]);
+    expect((await other.interrupted('mobile')).map((m) => m.state)).toEqual(['interrupted']);
+    expect(await other.interrupted('mobile')).toEqual([]);
   });
 
-  it('belongs to its login; what cannot be read counts as nothing', () => {
-    const tab = new MemoryStore();
+  it('every tab of the login hears of a change at once', () => {
+    const browser = new MemoryBrowser();
+    const heard: number[] = [];
+    memory(browser.tab()).watch(() => heard.push(heard.length), new AbortController().signal);
+    memory(browser.tab(), 'someone else').sending(payment);
+    memory(browser.tab()).sending(payment);
+    expect(heard).toEqual([0]);
+  });
+
+  it('belongs to its login and ages out after a day; what cannot be read counts as nothing', () => {
+    const tab = new MemoryBrowser().tab();
     memory(tab, 'one').sending(payment);
-    expect(memory(tab, 'two').matching('9304123450', '60', 'mobile')).toBeNull();
-    tab.set('payments.unsettled', '{not json');
+    expect(memory(tab, 'two').matching('recharge', '9304123450', '60', 'mobile')).toBeNull();
+    expect(memory(tab, 'one', () => 1000 + DAY_MS).list()).toEqual([]);
+    tab.set('money.moves.one', '{not json');
     expect(memory(tab, 'one').list()).toEqual([]);
-    tab.set('payments.unsettled', JSON.stringify([{ user: 'one', page: 'mobile' }, 5]));
+    tab.set('money.moves.one', JSON.stringify([{ user: 'one', page: 'mobile' }, 5]));
     expect(memory(tab, 'one').list()).toEqual([]);
-  });
-});
-
-describe('a move that no search can check', () => {
-  it('asks before the same amount goes to the same target again while the earlier has no outcome', async () => {
-    const h = await harness({ table: pageTable, session: RETAILER });
-    const s = await h.open('g_pay');
-    expect(unsettledQuestion(s, 'ACC1', '500')).toBeNull();
-    UnsettledPayments.of(s).sending({ page: 'withdraw', number: 'ACC1', amount: '500', reference: '' }).unsettled('unknown');
-    expect(unsettledQuestion(s, 'ACC1', '500.00')).toMatch(/^The earlier ₹500 to ACC1 \(sent .*\) has no final outcome/);
-    expect(unsettledQuestion(s, 'ACC2', '500')).toBeNull();
   });
 });
 
 describe('what the search says of an unsettled payment', () => {
   const at = new Date(2026, 2, 1, 10, 30, 0).getTime();
-  const earlier: Unsettled = { user: 'a', page: 'mobile', number: '9304123450', amount: '60', reference: 'RC1', at, state: 'unknown' };
+  const earlier = { amount: '60', at };
   const r = (Status: string, Amount: string, Date: string): NumberRecharge =>
     ({ status: Status, amount: Amount, date: Date, mobile: '9304123450', operatorId: '', txid: '', operator: '' });
 
@@ -149,7 +163,7 @@ describe('no second payment without the agent knowing', () => {
     expect(h.screen.text('pay_notice_text')).toContain('₹60 to 9304123450');
     await payAgain(h, { fail: 'network' });
     expect(h.service.to(SEARCH)[0]!.fields).toEqual([...CREDENTIALS, ['utype', 'Retailer'], ['mobile', FORM.number]]);
-    expect(h.dialog()).toMatchObject({ kind: 'confirm', text: expect.stringContaining('could not be checked') });
+    expect(h.dialog()).toMatchObject({ kind: 'choice', text: expect.stringContaining('could not be checked') });
     expect(h.service.to('recharge.php')).toHaveLength(1);
     await h.answer(true);
     // The service knows the reference: its refusal of the duplicate must not free a new one.
@@ -163,20 +177,19 @@ describe('no second payment without the agent knowing', () => {
     expect(refs(h)).toHaveLength(3);
   });
 
-  it('a recharge found since then is shown, and nothing is paid unless the agent confirms; confirmed, it is a new payment', async () => {
+  it('a recharge found since then is told as found, and nothing is paid unless the agent says so; said so, it is that payment again, under its reference', async () => {
     const h = await paidOnce({ fail: 'network' });
     await payAgain(h, { json: [row('SUCCESS')] });
     const question = h.dialog()!;
-    expect(question.kind).toBe('confirm');
-    expect(question.text).toContain('Status: SUCCESS');
-    expect(question.text).toContain('Amount: ₹60.00');
-    expect(question.text).toMatch(/Time: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    expect(question.kind).toBe('choice');
+    expect(question.text).toMatch(/^₹60 to 9304123450 went through at \d\d:\d\d: SUCCESS, operator ref OP1\. Pay it again\?$/);
+    expect(h.buttons()).toEqual({ labels: ['Pay ₹60 again', 'Do not pay'], focused: 'Do not pay' });
     await h.answer(false);
     expect([h.service.to('recharge.php').length, h.screen.loading, h.screen.el<HTMLButtonElement>('mobile_recharge')!.disabled]).toEqual([1, false, false]);
     await payAgain(h, { json: [row('SUCCESS')] });
     await h.answer(true);
     expect(refs(h)).toHaveLength(2);
-    expect(refs(h)[1]).not.toBe(refs(h)[0]);
+    expect(refs(h)[1]).toBe(refs(h)[0]);
   });
 
   it('only a failed one since then: it reached the service and failed, so the next goes ahead at once, with a new reference', async () => {
@@ -194,12 +207,13 @@ describe('no second payment without the agent knowing', () => {
     expect(h.screen.shown('pay_notice')).toBe(true);
     if (h.screen.shown('mobile_result')) await tap(h, 'aeps_back');
     await payAgain(h, { json: [row(status)] });
-    expect(h.dialog()).toMatchObject({ kind: 'confirm', text: expect.stringContaining(`Status: ${status}`) });
+    expect(h.dialog()).toMatchObject({ kind: 'choice', text: expect.stringContaining(`went through at`) });
+    expect(h.dialog()!.text).toContain(`: ${status}, operator ref OP1.`);
     await h.answer(false);
     expect(h.service.to('recharge.php')).toHaveLength(1);
   });
 
-  it('another amount, or a final verdict since, pays at once without asking; the request leaves in the tap\'s own task', async () => {
+  it('another amount pays at once, the same one asks even when the search shows nothing, and a final verdict settles it: the request then leaves in the tap\'s own task', async () => {
     const h = await paidOnce({ fail: 'network' });
     fill(h, { ...FORM, amount: '61' });
     h.screen.el('mobile_recharge')!.click();
@@ -208,6 +222,8 @@ describe('no second payment without the agent knowing', () => {
     await h.flush();
     await tap(h, 'aeps_back');
     await payAgain(h, { json: [] });
+    expect(h.dialog()).toMatchObject({ kind: 'choice', text: expect.stringContaining('its outcome is unknown. The search by number shows nothing of it yet.') });
+    await h.answer(true);
     h.service.reply('recharge.php', { json: { error: 0, status: 'Failed', amount: '60.00', opid_id: ' ' } });
     await h.flush();
     expect(h.screen.shown('pay_notice')).toBe(false);
@@ -229,15 +245,16 @@ describe('no second payment without the agent knowing', () => {
     expect(refs(h)[1]).toMatch(/^BBPS/);
   });
 
-  it('an answer without error is no verdict: our message, and the retry carries the same reference', async () => {
+  it('an answer without error is no verdict: its outcome is unknown, and the retry carries the same reference', async () => {
     const h = await openPage('mobile', lists());
     fill(h, FORM);
     await tap(h, 'mobile_recharge');
     h.service.reply('recharge.php', { json: { status: 'Success' } });
     await h.flush();
-    expect(h.dialog()?.text).toBe(NO_REASON);
+    expect(h.dialog()?.text).toBe(unknownOutcome('recharge', 'silent'));
     await h.answer(true);
     await payAgain(h, { json: [] });
+    await h.answer(true);
     expect(refs(h)[1]).toBe(refs(h)[0]);
   });
 
@@ -258,18 +275,38 @@ describe('no second payment without the agent knowing', () => {
   });
 });
 
+describe('"Check status" settles what the service knows', () => {
+  it.each([
+    ['a success: it went through, and the same again is asked about as paid', [row('SUCCESS')], /went through\.$/, /^₹60 to 9304123450 was paid at \d\d:\d\d\. Pay it again\?$/],
+    ['a failure only: forgotten, the same again goes at once', [row('FAILURE')], /did not go through\.$/, null],
+    ['nothing: it stays unknown', [], /^No answer came/, /^No answer came for ₹60/],
+  ])('%s', async (_what, rows, notice, question) => {
+    const h = await paidOnce({ fail: 'network' });
+    await tap(h, 'check_status');
+    h.service.reply(SEARCH, { json: rows });
+    await h.flush();
+    expect(h.screen.text('pay_notice_text')).toMatch(notice);
+    fill(h, FORM);
+    h.screen.el('mobile_recharge')!.click();
+    await h.flush();
+    await answerSearchIfAsked(h);
+    if (question) expect(h.dialog()?.text).toMatch(question);
+    else expect([h.dialog(), h.service.to('recharge.php').length]).toEqual([null, 2]);
+  });
+});
+
 describe('a payment survives a reload', () => {
-  it('the tab keeps the payment out, never its PIN; reopened, the screen tells its outcome is unknown and the next Pay asks first', async () => {
+  it('the login keeps the payment out, never its PIN; reopened, the screen tells its outcome is unknown and the next Pay asks first', async () => {
     const before = await openPage('mobile', lists());
     fill(before, { ...FORM, pin: '8642' });
     await tap(before, 'mobile_recharge');
     const kept = stored(before);
-    expect(kept).toMatchObject([{ page: 'mobile', number: FORM.number, amount: '60', state: 'out' }]);
-    expect(JSON.stringify(before.tab.data)).not.toContain('8642');
+    expect(kept).toMatchObject([{ kind: 'recharge', page: 'mobile', target: FORM.number, amount: '60', state: 'out' }]);
+    expect(JSON.stringify([...before.browser.data])).not.toContain('8642');
     expect(Object.keys(kept[0]!)).not.toContain('pin');
     before.stop();
 
-    const h = await harness({ table: pageTable, session: RETAILER, tab: before.tab });
+    const h = await harness({ table: pageTable, session: RETAILER, browser: before.browser });
     await h.open('mobile');
     expect(h.dialog()?.text).toContain('closed or reloaded while the payment of ₹60 to 9304123450');
     expect(h.screen.shown('pay_notice')).toBe(true);
@@ -278,7 +315,7 @@ describe('a payment survives a reload', () => {
     h.service.reply('get_circle.php', { json: {} });
     await h.flush();
     await payAgain(h, { json: [row('SUCCESS')] });
-    expect(h.dialog()?.kind).toBe('confirm');
+    expect(h.dialog()?.kind).toBe('choice');
     await h.answer(false);
     expect(h.service.to('recharge.php')).toHaveLength(0);
   });
@@ -289,6 +326,6 @@ describe('a payment survives a reload', () => {
     h.screen.el('logout')!.click();
     await h.flush();
     await h.answer(true);
-    expect(h.tab.get('payments.unsettled')).toBeUndefined();
+    expect(h.browser.data.get(`money.moves.${RETAILER.username}`)).toBeUndefined();
   });
 });

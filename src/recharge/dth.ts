@@ -54,7 +54,6 @@ export const DthRechargeScreen = controller({
     s.onClick('roffer', withNumber((number, provider) => planArea.showOffers(s, 'dth', () => offers(s, { number, provider }))));
     s.onClick('plan_info', withNumber((number, provider) => planArea.showPlans(s, 'dth', () => dthPlans(s, { number, operator: provider }))));
     planArea.bind(s, 'dth');
-    s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
   },
 });
 

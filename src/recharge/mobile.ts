@@ -67,7 +67,6 @@ export const MobileRechargeScreen = controller({
       return planArea.showPlans(s, 'mobile', () => mobilePlans(s, { circle: s.value('circle'), operator: s.value('provider') }));
     });
     planArea.bind(s, 'mobile');
-    s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
   },
 });
 

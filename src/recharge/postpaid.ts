@@ -32,6 +32,5 @@ export const PostpaidRechargeScreen = controller({
     // The bill's amount comes with its look-up, not from the last payment.
     recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 10, fillCircles: true }), fillsAmount: false });
     bill.bind(s, { emptyNumber: 'Enter Consumer Number', fieldCount: 0, amountFill: true });
-    s.action('add_amount', (rs) => s.setValue('amount', rs ?? ''));
   },
 });

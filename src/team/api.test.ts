@@ -29,10 +29,10 @@ describe('team answers', () => {
   });
 
   it.each([
-    [{ error: 0, error_msg: 'Sent' }, 'Sent'],
-    [{ error: 1, error_msg: 'Invalid transaction PIN' }, 'Invalid transaction PIN'],
-    [{}, ''],
-  ])('transfer %j says %j whatever error holds', (answer, message) => {
-    expect(readTransfer(answer)).toBe(message);
+    [{ error: 0, error_msg: 'Sent' }, { kind: 'accepted', message: 'Sent' }],
+    [{ error: 1, error_msg: 'Invalid transaction PIN' }, { kind: 'refused', message: 'Invalid transaction PIN' }],
+    [{}, { kind: 'silent', message: '' }],
+  ])('transfer %j: the service\'s words, and no verdict without error', (answer, verdict) => {
+    expect(readTransfer(answer)).toEqual(verdict);
   });
 });

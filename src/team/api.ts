@@ -4,6 +4,7 @@
 import { readSaid, type Said } from '../core/envelope';
 import { obj, records, text } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
+import { readVerdict, type Verdict } from '../payment/api';
 
 export interface NewUser {
   readonly name: string;
@@ -52,12 +53,12 @@ export interface Transfer {
   readonly pin: string;
 }
 
-/** Only the message is read: the service's verdict reaches the agent as its words. */
-export function readTransfer(answer: unknown): string {
-  return text(obj(answer).error_msg);
+/** The service's verdict reaches the agent as its `error_msg`; one without `error` is no verdict at all. */
+export function readTransfer(answer: unknown): Verdict {
+  return readVerdict(answer, null);
 }
 
-export function sendMoney(c: Caller, t: Transfer, options: RequestOptions): Promise<string> {
+export function sendMoney(c: Caller, t: Transfer, options: RequestOptions): Promise<Verdict> {
   return c.post('send_money.php', [
     ['updte', 1], ['pin', t.pin], ['transfer_money', t.userId], ['amount', t.amount], ...c.credentials(),
   ], options).then(readTransfer);

@@ -1,6 +1,7 @@
 // The team chunk: adding and listing downline users with the transfer to
 // them, the referral team, and referral sharing.
 
+import '../payment/payment.css';
 import './team.css';
 import type { Chunk } from '../core/registry';
 import { AddUserScreen, addUserLayout } from './add_user';

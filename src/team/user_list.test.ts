@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
 import { CREDENTIALS, typeKey } from '../testing/steps';
-import { INVALID_AMOUNT, MOVE_REQUIRED } from '../payment/confirmed';
+import { INVALID_AMOUNT } from '../payment/amount';
+import { unknownOutcome } from '../payment/check';
+import { MOVE_REQUIRED } from '../payment/move';
 import { pageTable } from '../pages';
 
 let h: Harness;
@@ -93,7 +95,7 @@ describe('transfer to a user', () => {
   it.each([
     ['a cancelled amount still asks the PIN', null, '1234', MOVE_REQUIRED],
     ['a cancelled PIN', '100', null, MOVE_REQUIRED],
-    ['a reply without digits', 'abc', '1234', MOVE_REQUIRED],
+    ['a reply without digits', 'abc', '1234', INVALID_AMOUNT],
     ['a negative amount', '-50', '1234', INVALID_AMOUNT],
   ])('%s: refused, nothing sent', async (_what, amount, pin, message) => {
     await openList();
@@ -131,7 +133,7 @@ describe('transfer to a user', () => {
     await transfer(0, '100', '1234');
     h.service.reply('send_money.php', { fail: 'network' });
     await h.flush();
-    expect([h.screen.page, h.screen.loading, h.dialog()?.text]).toEqual(['user_list', false, expect.stringContaining('may or may not have gone through')]);
+    expect([h.screen.page, h.screen.loading, h.dialog()?.text]).toEqual(['user_list', false, unknownOutcome('downline', 'lost')]);
     expect(h.service.to('get_users_listing.php')).toHaveLength(1);
   });
 });

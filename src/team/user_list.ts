@@ -1,12 +1,14 @@
 // The downline users with their balances, filtered as the agent types, and
-// the transfer from the agent's wallet to one of them: the PIN-confirmed
-// money step, then the service's word and a fresh list with fresh balances.
+// the transfer from the agent's wallet to one of them: the one money move,
+// its amount and PIN prompted, then the service's word and a fresh list with
+// fresh balances.
 
 import { html, type TemplateResult } from 'lit-html';
 import { cardList } from '../core/cardlist';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
-import { moneyStep, type MoveTexts } from '../payment/confirmed';
+import { unsettledNotice } from '../payment/check';
+import { moneyMove, promptAmountAndPin } from '../payment/move';
 import { downline, sendMoney, type DownlineUser } from './api';
 import { icon } from '../assets/icons';
 
@@ -16,6 +18,7 @@ export const userListLayout = screenLayout({ page: 'user_list', pageId: 'USER_LI
         <input class="field search-field" id="search" type="search" autocomplete="off" aria-label="Search users" />
       </div>
       <div class="team-list" id="results"></div>
+      ${unsettledNotice.view()}
     `);
 
 const cell = (label: string, value: string | TemplateResult): TemplateResult =>
@@ -37,35 +40,45 @@ export function userLine(u: DownlineUser): TemplateResult {
 const lineText = (line: HTMLElement): string =>
   Array.from(line.querySelectorAll('.cell-value'), (v) => v.textContent ?? '').join('\n');
 
-export const TRANSFER_TEXTS: MoveTexts = {
-  amountPrompt: 'Transfer Amount',
-  pinPrompt: 'Transfer Pin',
-  confirm: () => 'Are you sure ?',
-  cancelled: 'Transfer Cancel',
-  unknownOutcome: 'No answer came from the service, so this transfer may or may not have gone through. Open the user list again and check the balances before you try again.',
-};
-
 export const USERS_FAILED = 'The user list could not be loaded. Check your internet connection and open the screen again.';
 
 export const UserListScreen = controller({
   guard: 'present',
+  parts: [unsettledNotice],
   controls: ['search', 'results', 'loading'],
   start(s) {
     const users = cardList<DownlineUser, 'search' | 'results'>(s, {
       list: 'results', search: 'search', card: userLine, emptyText: 'No Results', emptyFilterable: false, searchText: lineText,
     });
-    const transfer = moneyStep<string, string>(s, TRANSFER_TEXTS,
-      (move, options, userId) => sendMoney(s, { userId, amount: move.amount, pin: move.pin }, options),
-      async (message) => {
-        await s.alert(message);
+    let listed: DownlineUser[] = [];
+    const move = moneyMove(s, {
+      kind: 'downline',
+      declined: 'Transfer Cancel',
+      // Accepted or refused, the service's words, then the list again with its balances.
+      done: async (verdict) => {
+        if (verdict.kind === 'accepted' || verdict.kind === 'refused') await s.alert(verdict.message);
         s.reopen();
       },
-      // Whatever it says, an answer is the service's verdict; only a move without one stays unsettled.
-      { name: (userId) => `downline user ${userId}`, outcome: () => 'settled' });
+    });
+
+    /** The transfer to the user whose arrow was tapped, as its prompts read it. */
+    const transfer = (userId: string) => move.run(async () => {
+      const typed = await promptAmountAndPin(s, { amount: 'Transfer Amount', pin: 'Transfer Pin' });
+      if (typeof typed === 'string') return typed;
+      const user = listed.find((u) => u.userId === userId);
+      return {
+        target: userId,
+        name: user ? `${user.name} (${user.mobile})` : `user ${userId}`,
+        amount: typed.amount,
+        confirm: () => s.confirm('Are you sure ?', user ? [user.name, user.mobile, `₹${typed.amount}`] : [`₹${typed.amount}`]),
+        send: (_reference, options) => sendMoney(s, { userId, amount: typed.amount, pin: typed.pin }, options),
+      };
+    });
     s.action('transfer_balance', (userId) => void transfer(userId ?? ''));
 
     users.clear();
     void downline(s.startup(USERS_FAILED).caller(true)).then((list) => {
+      listed = list ?? [];
       if (list) users.show(list);
     });
   },

@@ -11,7 +11,7 @@ import type { PageTable } from '../core/registry';
 import type { Screen } from '../core/screen';
 import type { SessionKey } from '../core/session';
 import { settings as committed, type Settings } from '../core/settings';
-import { MemorySecretStore, MemoryStore } from './stores';
+import { MemoryBrowser, MemorySecretStore, MemoryStore, type MemoryTab } from './stores';
 import type { Transport, WireRequest, WireResponse } from '../core/transport';
 import type { UpiHandler, UpiOutcome, UpiPaymentBridge, UpiPaymentRequest } from '../core/upi';
 
@@ -180,16 +180,19 @@ export interface Harness {
   readonly platform: FakePlatform;
   readonly upi: FakeUpiBridge;
   readonly store: MemoryStore;
-  /** The tab's storage: hand it to a second harness to play a reload of the tab. */
-  readonly tab: MemoryStore;
+  /** The storage this tab shares with the browser's other tabs: hand it to a second harness to play another tab, or a reload. */
+  readonly browser: MemoryBrowser;
+  readonly shared: MemoryTab;
   readonly secrets: MemorySecretStore;
   /** Opens a page by name and waits for its code. */
   open(page: string): Promise<Screen>;
   /** The open screen. */
   readonly screen: Screen;
   /** The open dialog, or null. */
-  dialog(): { kind: 'alert' | 'confirm' | 'prompt'; text: string } | null;
-  /** Answers the open dialog. */
+  dialog(): { kind: 'alert' | 'confirm' | 'prompt' | 'choice'; text: string } | null;
+  /** The open dialog's buttons, in order, and which one has the focus. */
+  buttons(): { labels: string[]; focused: string | null };
+  /** Answers the open dialog: OK (a choice's `go`) or Cancel (its `keep`). */
   answer(ok: boolean, input?: string): Promise<void>;
   /** Lets pending promise callbacks run. */
   flush(): Promise<void>;
@@ -203,8 +206,8 @@ export interface HarnessOptions {
   readonly session?: Partial<Record<SessionKey, string>>;
   readonly settings?: Partial<Settings>;
   readonly idle?: (work: () => void) => void;
-  /** The tab's storage as a reload finds it. */
-  readonly tab?: MemoryStore;
+  /** The browser whose shared storage this tab joins (another tab, or a reload once the first has stopped). */
+  readonly browser?: MemoryBrowser;
 }
 
 /** A logged-in retailer, the most common starting point. */
@@ -219,19 +222,22 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     if (k === 'password') secrets.secret = v;
     else store.set(k, v!);
   }
-  const tab = options.tab ?? new MemoryStore();
+  const browser = options.browser ?? new MemoryBrowser();
+  const shared = browser.tab();
   const service = new FakeService();
   const platform = new FakePlatform();
   const upi = new FakeUpiBridge();
   const root = document.createElement('div');
-  document.body.replaceChildren(root);
+  // A second tab of one browser stands beside the first.
+  if (options.browser) document.body.append(root);
+  else document.body.replaceChildren(root);
   const app = await startApp({
     table: options.table,
     root,
     base: BASE,
     transport: service.transport,
     store,
-    tab,
+    shared,
     secrets,
     platform,
     upi,
@@ -249,6 +255,8 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
   const stop = () => {
     if (stopped) return;
     stopped = true;
+    // As a page that goes: its tab first, so that what its screen does on the way out is not kept.
+    shared.close();
     app.stop();
   };
   // A client left running would hear the next test's storage events and timers.
@@ -260,7 +268,8 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     platform,
     upi,
     store,
-    tab,
+    browser,
+    shared,
     secrets,
     async open(page) {
       await app.registry.load(page);
@@ -276,8 +285,14 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     dialog() {
       const d = root.querySelector('dialog.modal');
       if (!d) return null;
-      const kind = d.querySelector('input') ? 'prompt' : d.querySelectorAll('button').length > 1 ? 'confirm' : 'alert';
+      const kind = d.hasAttribute('data-choice') ? 'choice' : d.querySelector('input') ? 'prompt' : d.querySelectorAll('button').length > 1 ? 'confirm' : 'alert';
       return { kind, text: d.querySelector('.modal-text')?.textContent ?? '' };
+    },
+    buttons() {
+      const d = root.querySelector('dialog.modal');
+      const labels = [...(d?.querySelectorAll('button') ?? [])].map((b) => b.textContent?.trim() ?? '');
+      const focused = d?.contains(document.activeElement) ? document.activeElement?.textContent?.trim() ?? null : null;
+      return { labels, focused };
     },
     async answer(ok, input) {
       const d = root.querySelector('dialog.modal');
@@ -288,9 +303,8 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
         field.value = input;
         field.dispatchEvent(new Event('input', { bubbles: true }));
       }
-      // By its part, not its words, which are the language's: OK submits the dialog, Cancel is the other button.
-      const button = d.querySelector<HTMLButtonElement>(ok ? 'button[type=submit]' : 'button[type=button]');
-      if (!button) throw new Error(`the dialog has no ${ok ? 'OK' : 'Cancel'} button`);
+      const button = d.querySelector<HTMLElement>(`button[data-answer="${ok ? 'yes' : 'no'}"]`);
+      if (!button) throw new Error(`the dialog has no ${ok ? 'yes' : 'no'} button`);
       button.click();
       await flush();
     },

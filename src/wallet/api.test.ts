@@ -33,10 +33,10 @@ describe('wallet answers', () => {
   });
 
   it.each([
-    ['accepted with its message', { error: '0', error_msg: 'Submitted' }, { ok: true, value: 'Submitted' }],
-    ['accepted with an empty error', { error: '', error_msg: 'Submitted' }, { ok: true, value: 'Submitted' }],
-    ['refused', { error: 1, error_msg: 'Duplicate UTR' }, { ok: false, message: 'Duplicate UTR' }],
-    ['no error at all', { error_msg: 'x' }, { ok: false, message: 'x' }],
+    ['accepted with its message', { error: '0', error_msg: 'Submitted' }, { kind: 'accepted', message: 'Submitted' }],
+    ['accepted with an empty error', { error: '', error_msg: 'Submitted' }, { kind: 'accepted', message: 'Submitted' }],
+    ['refused', { error: 1, error_msg: 'Duplicate UTR' }, { kind: 'refused', message: 'Duplicate UTR' }],
+    ['no error at all is no verdict', { error_msg: 'x' }, { kind: 'silent', message: 'x' }],
   ])('fund request: %s', (_what, answer, read) => {
     expect(readFundRequest(answer)).toEqual(read);
   });
@@ -52,8 +52,9 @@ describe('wallet answers', () => {
   });
 
   it.each([
-    ['sent', { error: 0, msg: 'Sent', error_msg: 'not this' }, { ok: true, value: 'Sent' }],
-    ['refused: msg, never error_msg', { error: 1, error_msg: 'not this' }, { ok: false, message: '' }],
+    ['sent', { error: 0, msg: 'Sent', error_msg: 'not this' }, { kind: 'accepted', message: 'Sent' }],
+    ['refused: msg, never error_msg', { error: 1, error_msg: 'not this' }, { kind: 'refused', message: '' }],
+    ['no error at all is no verdict', { msg: 'Transfer Failed' }, { kind: 'silent', message: 'Transfer Failed' }],
   ])('transfer: %s', (_what, answer, read) => {
     expect(readTransfer(answer)).toEqual(read);
   });

@@ -3,9 +3,9 @@
 // verification and payouts. The gateway's customer details are the profile's.
 
 import { zeroLoose } from '../core/envelope';
-import { answerOf, obj, records, refusalMessage, safeAddress, text, type Answer, type Json } from '../core/read';
+import { answerOf, obj, records, safeAddress, text, type Answer, type Json } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
-import type { KnownStatus, PayVerdict } from '../payment/api';
+import { readVerdict, type Verdict } from '../payment/api';
 
 // --- UPI top-up ----------------------------------------------------------
 
@@ -30,9 +30,16 @@ export function upiPayee(c: Caller): Promise<UpiPayee> {
   return c.post('get_upi_details.php', c.credentials()).then(readUpiPayee);
 }
 
-/** Registers a top-up under its transaction id; the answer's content is not read. */
-export function registerTopUp(c: Caller, q: { readonly tid: number; readonly amount: string }, options: RequestOptions): Promise<unknown> {
-  return c.post('upi_request_money.php', [['ref_number', q.tid], ['request_money', q.amount], ...c.credentials()], options);
+/**
+ * Registers a top-up under its transaction id. Only a refusal stops it: any
+ * other answer, one without `error` included, goes on to the payment app.
+ */
+export function registerTopUp(c: Caller, q: { readonly tid: number; readonly amount: string }, options: RequestOptions): Promise<Verdict> {
+  return c.post('upi_request_money.php', [['ref_number', q.tid], ['request_money', q.amount], ...c.credentials()], options)
+    .then((a): Verdict => {
+      const v = readVerdict(a, null);
+      return v.kind === 'refused' ? v : { kind: 'accepted', message: 'message' in v ? v.message : '' };
+    });
 }
 
 export interface StatusReport {
@@ -94,14 +101,14 @@ export interface FundRequest {
 }
 
 /** Accepted or refused, the service's message is what the agent reads. */
-export function readFundRequest(answer: Json): Answer<string> {
-  return answerOf(answer, zeroLoose, (a) => text(a.error_msg));
+export function readFundRequest(answer: Json): Verdict {
+  return readVerdict(answer, null);
 }
 
-export function fileFundRequest(c: Caller, r: FundRequest): Promise<Answer<string>> {
+export function fileFundRequest(c: Caller, r: FundRequest, options: RequestOptions): Promise<Verdict> {
   return c.post('request_money.php', [
     ['amount', r.amount], ['ref_number', r.utr], ['payment_mode', r.mode], ['bank_id', r.bankId], ...c.credentials(),
-  ]).then(readFundRequest);
+  ], options).then(readFundRequest);
 }
 
 // --- wallet transfer -------------------------------------------------------
@@ -122,13 +129,12 @@ export interface Transfer {
   readonly pin: string;
 }
 
-/** This call's message is `msg`, accepted or refused. */
-export function readTransfer(answer: Json): Answer<string> {
-  const a = obj(answer);
-  return zeroLoose(a) ? { ok: true, value: text(a.msg) } : { ok: false, message: text(a.msg) };
+/** This call's message is `msg`, accepted or refused; it gives no status, so an acceptance is final. */
+export function readTransfer(answer: Json): Verdict {
+  return readVerdict(answer, null, 'msg');
 }
 
-export function sendToWallet(c: Caller, t: Transfer, options: RequestOptions): Promise<Answer<string>> {
+export function sendToWallet(c: Caller, t: Transfer, options: RequestOptions): Promise<Verdict> {
   return c.post('wallet_send_money.php', [
     ['mobile', t.mobile], ['amount', t.amount], ['pin', t.pin], ...c.credentials(), ['updte', 1],
   ], options).then(readTransfer);
@@ -158,21 +164,13 @@ export function beneficiaries(c: Caller): Promise<Beneficiary[]> {
   return c.post('get_beneficiary_list.php', c.credentials()).then(readBeneficiaries);
 }
 
-/** What a lone-blank `txn_id` reads as, by status. */
-const BLANK_TXN: Readonly<Record<KnownStatus, string>> = { Success: 'Processing', Failed: 'Not Available', Pending: 'Processing' };
-
-export function readPayout(answer: Json): PayVerdict {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return { kind: 'unusable' };
-  const a = obj(answer);
-  if (!zeroLoose(a)) return { kind: 'refused', message: refusalMessage(a) };
-  // Compared exactly, letter case included.
-  const status = typeof a.status === 'string' && Object.hasOwn(BLANK_TXN, a.status) ? (a.status as KnownStatus) : null;
-  if (status === null) return { kind: 'unknown', status: text(a.status) };
-  return { kind: 'known', status, amount: text(a.amount), opid: a.txn_id === ' ' ? BLANK_TXN[status] : text(a.txn_id) };
+/** The pay-out's verdict, its bank reference in `txn_id`. */
+export function readPayout(answer: Json): Verdict {
+  return readVerdict(answer, 'txn_id');
 }
 
-/** Pays out to a beneficiary; the amount and PIN go as the money step read them. */
-export function payout(c: Caller, q: { readonly to: Beneficiary; readonly amount: string; readonly pin: string }, options: RequestOptions): Promise<PayVerdict> {
+/** Pays out to a beneficiary; the amount and PIN go as the money move read them. */
+export function payout(c: Caller, q: { readonly to: Beneficiary; readonly amount: string; readonly pin: string }, options: RequestOptions): Promise<Verdict> {
   return c.post('payout.php', [
     ...c.credentials(), ['account_number', q.to.account], ['ifsc', q.to.ifsc], ['account_holder', q.to.name],
     ['registered_mobile', q.to.mobile], ['amount', q.amount], ['pin', q.pin], ['provider', '1233'],

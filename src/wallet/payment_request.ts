@@ -1,14 +1,16 @@
 // Fund request: the agent names the service's bank account paid into, the
-// way it was paid, the amount and the deposit's transaction id or UTR; the
-// service credits the wallet once it has settled the request.
+// way it was paid, the amount and the deposit's transaction id or UTR; filed
+// as the one money move, and the service credits the wallet once it has
+// settled the request.
 
 import { html } from 'lit-html';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
-import { isPositiveAmount } from '../payment/amount';
-import { INVALID_AMOUNT } from '../payment/confirmed';
+import { INVALID_AMOUNT, readAmount } from '../payment/amount';
+import { unsettledNotice } from '../payment/check';
 import { fillSelector, selector } from '../payment/form';
+import { moneyMove, type MoneyMove, type Read } from '../payment/move';
 import { banks, fileFundRequest } from './api';
 
 export const PAYMENT_MODES = ['UPI', 'IMPS', 'NEFT', 'RTGS', 'CASH IN HAND'] as const;
@@ -26,13 +28,14 @@ export const paymentRequestLayout = screenLayout({ page: 'payment_request', page
         <input class="field" id="transaction_id" type="text" autocomplete="off" autocapitalize="characters" spellcheck="false" />
         <button type="button" class="btn btn-primary btn-block" id="payment_request">Request Now</button>
       </form>
+      ${unsettledNotice.view()}
     `);
 
 /** The first failing check's message, or null: the UTR first, then the amount. */
 export function fundRequestRefusal(form: { readonly utr: string; readonly amount: string }): string | null {
   if (form.utr === '') return 'Please Enter Transaction Id';
   if (form.amount === '') return 'Please Enter Amount';
-  if (!isPositiveAmount(form.amount)) return INVALID_AMOUNT;
+  if (readAmount(form.amount) === null) return INVALID_AMOUNT;
   return null;
 }
 
@@ -40,6 +43,7 @@ type Id = 'account_type' | 'payment_mode' | 'amount' | 'transaction_id' | 'payme
 
 export const PaymentRequestScreen = controller({
   guard: 'present',
+  parts: [unsettledNotice],
   controls: ['account_type', 'payment_mode', 'amount', 'transaction_id', 'payment_request', 'loading'],
   start(s) {
     void banks(s.startup('The bank accounts could not be loaded. Check your internet connection and open the screen again.').caller(true))
@@ -50,18 +54,30 @@ export const PaymentRequestScreen = controller({
         ]);
         if (accounts === null && message) void s.alert(message);
       });
-    s.onClick('payment_request', () => requestFund(s));
+    const move = moneyMove(s, {
+      kind: 'fund',
+      done: async (verdict) => {
+        if (verdict.kind === 'refused') return s.alert(verdict.message || 'The service refused the fund request.');
+        if (verdict.kind !== 'accepted') return;
+        await s.alert(verdict.message || 'Your fund request has been submitted.');
+        s.open('home');
+      },
+    });
+    s.onClick('payment_request', () => requestFund(s, move));
   },
 });
 
-async function requestFund(s: Screen<Id>): Promise<void> {
-  const form = { bankId: s.value('account_type'), mode: s.value('payment_mode'), utr: s.value('transaction_id'), amount: s.value('amount') };
-  const refusal = fundRequestRefusal(form);
-  if (refusal !== null) return s.alert(refusal);
-  s.setLoading(true);
-  const answer = await fileFundRequest(s, form);
-  s.setLoading(false);
-  if (!answer.ok) return s.alert(answer.message || 'The service refused the fund request.');
-  await s.alert(answer.value || 'Your fund request has been submitted.');
-  s.open('home');
+function requestFund(s: Screen<Id>, move: MoneyMove): Promise<void> {
+  return move.run((): Read => {
+    const typed = { bankId: s.value('account_type'), mode: s.value('payment_mode'), utr: s.value('transaction_id'), amount: s.value('amount') };
+    const refusal = fundRequestRefusal(typed);
+    if (refusal !== null) return refusal;
+    const form = { ...typed, amount: readAmount(typed.amount)! };
+    return {
+      target: form.utr,
+      name: `UTR ${form.utr}`,
+      amount: form.amount,
+      send: (_reference, options) => fileFundRequest(s, form, options),
+    };
+  });
 }

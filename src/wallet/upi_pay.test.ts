@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
 import { CREDENTIALS, fill, names, openPage, tap } from '../testing/steps';
-import { NEEDS_PHONE, NOT_REGISTERED, OPEN_APP, REPORT_LOST } from './upi_pay';
+import { NEEDS_PHONE, NOT_REGISTERED, OPEN_APP, REPORT_LOST, APP_REPORTED, BALANCE_NOW, TOP_UP_REFUSED } from './upi_pay';
 
 const PAYEE = {
   payeeVPA: 'desk@bank', payeeName: 'Desk Payments & Services = Ltd', payeeMerchantCode: '5411', minimumAmount: 10,
@@ -62,7 +62,7 @@ describe('upi_pay: paying', () => {
     expect(registration!.fields.slice(1)).toEqual([['request_money', '5.50'], ...CREDENTIALS]);
     // Below the minimum is not the client's to refuse; an app before the registration is.
     expect([h.screen.loading, h.upi.started]).toEqual([true, []]);
-    h.service.reply('upi_request_money.php', { json: { error: 1 } });
+    h.service.reply('upi_request_money.php', { json: { error: 0 } });
     await h.flush();
 
     const tid = Number(registration!.fields[0]![1]);
@@ -104,10 +104,63 @@ describe('upi_pay: paying', () => {
     await h.flush();
     h.service.reply('upi_status.php', { json: {} });
     await h.flush();
-    const second = await pay('100');
+    // The app told nothing final of the first, so the same again asks first.
+    fill(h, { amount: '100' });
+    await tap(h, 'upi_pay');
+    expect(h.dialog()).toMatchObject({ kind: 'choice', text: expect.stringMatching(/^₹100 to Desk Payments .* is pending: its outcome is unknown\. Add it again\?$/) });
+    await h.answer(true);
+    const second = Number(h.service.outstanding('upi_request_money.php')[0]!.fields[0]![1]);
     expect(second).not.toBe(first);
     expect(h.service.to('upi_status.php')[0]!.fields.slice(0, 2)).toEqual([['status', ''], ['ref_number', String(first)]]);
     expect(h.service.to('upi_status.php')[0]!.fields[3]).toEqual(['json_data', '{"note":"no status"}']);
+  });
+
+  it.each([
+    ['its message', { error: 1, error_msg: 'UPI top-ups are paused' }, 'UPI top-ups are paused'],
+    ['ours, when it gives none', { error: '1' }, TOP_UP_REFUSED],
+  ])('a registration the service refuses opens no app and shows %s', async (_what, answer, message) => {
+    await open();
+    fill(h, { amount: '100' });
+    await tap(h, 'upi_pay');
+    h.service.reply('upi_request_money.php', { json: answer });
+    await h.flush();
+    expect([h.dialog()?.text, h.upi.started, h.screen.value('amount')]).toEqual([message, [], '100']);
+    await h.answer(true);
+    // Nothing was paid, so nothing stands in the way of the next.
+    await tap(h, 'upi_pay');
+    expect(h.service.to('upi_request_money.php')).toHaveLength(2);
+  });
+
+  it.each([['an answer without error', { msg: 'Registered' }], ['an answer that is not an object', 'OK']])('%s goes on to the app', async (_what, answer) => {
+    await open();
+    fill(h, { amount: '100' });
+    await tap(h, 'upi_pay');
+    h.service.reply('upi_request_money.php', { json: answer });
+    await h.flush();
+    expect(h.upi.started).toHaveLength(1);
+  });
+
+  it('back from the app, says what it reported and asks the balance again', async () => {
+    await open();
+    await pay('100');
+    h.upi.report('success', { status: 'SUCCESS' });
+    await h.flush();
+    expect(h.service.to('user_info.php')).toEqual([]);
+    h.service.reply('upi_status.php', { json: { error: 0 } });
+    await h.flush();
+    expect([h.screen.shown('upi_report'), h.screen.text('upi_report')]).toEqual([true, APP_REPORTED('SUCCESS')]);
+    h.service.reply('user_info.php', { json: { amount_balance: '2600.00' } });
+    await h.flush();
+    expect(h.screen.text('upi_report')).toBe('The UPI app reported: SUCCESS. Wallet balance: ₹2600.00');
+    await pay('50');
+    expect(h.screen.shown('upi_report')).toBe(false);
+    h.upi.report('failure', { status: 'FAILURE' });
+    await h.flush();
+    h.service.reply('upi_status.php', { json: { error: 1 } });
+    await h.flush();
+    h.service.reply('user_info.php', { fail: 'network' });
+    await h.flush();
+    expect(h.screen.text('upi_report')).toBe(`${APP_REPORTED('FAILURE')} ${BALANCE_NOW(null)}`);
   });
 
   it('a registration that fails opens no app and says so; the amount stays', async () => {

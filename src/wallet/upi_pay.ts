@@ -1,14 +1,19 @@
 // UPI add money: the service names the payee, the agent types an amount, the
-// top-up is registered under a fresh transaction id, and only then does a
-// payment app open; its outcome is reported back once per transaction id.
+// top-up is registered under a fresh transaction id (the one money move), and
+// only once the service has taken it does a payment app open; its outcome is
+// reported back once per transaction id, shown, and the balance asked again.
 
 import { html } from 'lit-html';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { text } from '../core/read';
 import type { UpiOutcome, UpiPaymentRequest } from '../core/upi';
-import { isPlainAmount } from '../payment/amount';
-import { INVALID_AMOUNT } from '../payment/confirmed';
+import { INVALID_AMOUNT, readAmount } from '../payment/amount';
+import { userInfo } from '../payment/api';
+import { unsettledNotice } from '../payment/check';
+import { moneyMove, type Read } from '../payment/move';
+import type { Ending } from '../payment/unsettled';
 import { PAYEE_FIELDS, registerTopUp, reportUpiStatus, upiPayee, type UpiPayee } from './api';
 import { transactionId } from './random';
 
@@ -20,13 +25,20 @@ export const upiPayLayout = screenLayout({ page: 'upi_pay', pageId: 'UPI_ADD_MON
         <input class="field amount-field" id="amount" type="text" inputmode="decimal" autocomplete="off" />
         <button type="button" class="btn btn-primary btn-block" id="upi_pay">Pay with a UPI app</button>
         <p class="note">Your UPI app opens to pay. The wallet is credited once the service has the payment.</p>
+        <p class="note" id="upi_report" role="status" hidden></p>
       </form>
+      ${unsettledNotice.view()}
     `);
 
 export const NEEDS_PHONE = 'Paying by UPI needs a phone with a UPI app. Open the client on your phone, or add money through the payment gateway.';
 export const NOT_REGISTERED = 'The payment could not be registered with the service, so no UPI app was opened and nothing was paid. Check your internet connection and try again.';
 export const OPEN_APP = (amount: string) => `Your payment of ₹${amount} is registered. Open the UPI app to pay?`;
 export const APP_NOT_OPENED = 'The UPI app could not be opened. Nothing was paid; please try again.';
+/** A registration refused without words of the service's own. */
+export const TOP_UP_REFUSED = 'The service refused this top-up, so no UPI app was opened and nothing was paid.';
+/** What the screen says once the app is done, and of the balance asked again. */
+export const APP_REPORTED = (status: string) => (status.trim() === '' ? 'The UPI app reported no status.' : `The UPI app reported: ${status}.`);
+export const BALANCE_NOW = (balance: string | null) => (balance === null ? 'The balance could not be loaded.' : `Wallet balance: ₹${balance}`);
 /** A status report that never reached the service, and came back without a body to show. */
 export const REPORT_LOST = (tid: number) =>
   `The result of UPI payment ${tid} could not be reported to the service. If you paid, the service credits the wallet once the payment reaches it; keep the transaction id ${tid} to ask support.`;
@@ -42,11 +54,19 @@ export function paymentRequest(payee: UpiPayee, tid: number, amount: string): Up
   };
 }
 
-type Id = 'amount' | 'upi_pay' | 'payee_line' | 'loading' | (typeof PAYEE_FIELDS)[number];
+type Id = 'amount' | 'upi_pay' | 'payee_line' | 'upi_report' | 'loading' | (typeof PAYEE_FIELDS)[number];
+
+/** A top-up being made: its transaction id and payment request, from the tap to the app's report. */
+interface TopUp {
+  readonly tid: number;
+  readonly amount: string;
+  readonly request: UpiPaymentRequest;
+}
 
 export const UpiAddMoneyScreen = controller({
   guard: 'present',
-  controls: ['amount', 'upi_pay', 'payee_line', 'loading', ...PAYEE_FIELDS],
+  parts: [unsettledNotice],
+  controls: ['amount', 'upi_pay', 'payee_line', 'upi_report', 'loading', ...PAYEE_FIELDS],
   start(s) {
     // One report per transaction id, whatever the app sends.
     const reported = new Set<number>();
@@ -55,7 +75,36 @@ export const UpiAddMoneyScreen = controller({
         for (const id of PAYEE_FIELDS) s.setValue(id, payee[id]);
         s.setText('payee_line', payeeLine(payee));
       });
-    s.onClick('upi_pay', () => payByUpi(s, reported));
+    let topUp: TopUp | null = null;
+    const move = moneyMove(s, {
+      kind: 'upi',
+      // No app opens for a top-up the service has not registered, so nothing was paid.
+      lostMovesNothing: NOT_REGISTERED,
+      // Registered, a top-up is out until its app reports.
+      outcome: (v) => (v.kind === 'refused' ? 'refused' : 'pending'),
+      done: (verdict, _sent, later) => {
+        if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? TOP_UP_REFUSED : verdict.message);
+        if (topUp) return openApp(s, topUp, reported, later);
+      },
+    });
+    s.onClick('upi_pay', () => move.run((): Read => {
+      const typed = s.value('amount');
+      if (typed === '') return 'Please Enter Amount';
+      const amount = readAmount(typed);
+      if (amount === null) return INVALID_AMOUNT;
+      if (!s.upi.available()) return NEEDS_PHONE;
+      const payee = Object.fromEntries(PAYEE_FIELDS.map((id) => [id, s.value(id)])) as unknown as UpiPayee;
+      const tid = transactionId();
+      const current = { tid, amount, request: paymentRequest(payee, tid, amount) };
+      topUp = current;
+      s.hide('upi_report');
+      return {
+        target: payee.payeeVPA,
+        name: payeeLine(payee).replace(/^Paying to /, '') || 'the wallet',
+        amount,
+        send: (_reference, options) => registerTopUp(s, current, options),
+      };
+    }));
   },
 });
 
@@ -64,38 +113,45 @@ function payeeLine(p: UpiPayee): string {
   return who ? `Paying to ${who}` : '';
 }
 
-async function payByUpi(s: Screen<Id>, reported: Set<number>): Promise<void> {
-  const amount = s.value('amount');
-  if (amount === '') return s.alert('Please Enter Amount');
-  if (!isPlainAmount(amount)) return s.alert(INVALID_AMOUNT);
-  if (!s.upi.available()) return s.alert(NEEDS_PHONE);
-  const payee = Object.fromEntries(PAYEE_FIELDS.map((id) => [id, s.value(id)])) as unknown as UpiPayee;
-  const tid = transactionId();
-  const request = paymentRequest(payee, tid, amount);
+/** What the app's report makes of the top-up. */
+const appOutcome = (outcome: UpiOutcome): Ending => {
+  const status = text(outcome.status).trim().toUpperCase();
+  return status === 'SUCCESS' ? 'success' : status === 'FAILURE' ? 'failed' : 'pending';
+};
 
-  s.setLoading(true);
-  // No app opens for a payment the service has not registered.
-  await registerTopUp(s, { tid, amount }, {
-    onFailure: () => {
-      s.setLoading(false);
-      void s.alert(NOT_REGISTERED);
-    },
-  });
-  s.setLoading(false);
+async function openApp(s: Screen<Id>, t: TopUp, reported: Set<number>, later: (ending: Ending) => void): Promise<void> {
   // The wait may have used up the agent's tap: opening an app then takes a fresh one.
-  if (!s.upi.canOpenNow() && !(await s.confirm(OPEN_APP(amount)))) return;
+  if (!s.upi.canOpenNow() && !(await s.confirm(OPEN_APP(t.amount)))) return later('failed');
 
   const report = (outcome: UpiOutcome) => {
-    if (reported.has(tid)) return;
-    reported.add(tid);
+    if (reported.has(t.tid)) return;
+    reported.add(t.tid);
+    later(appOutcome(outcome));
     s.setLoading(true);
-    void reportUpiStatus(s, { tid, request: JSON.stringify(request), outcome }, {
+    const reportedNow = () => {
+      s.setLoading(false);
+      void showReport(s, text(outcome.status));
+    };
+    void reportUpiStatus(s, { tid: t.tid, request: JSON.stringify(t.request), outcome }, {
       hold: true,
       onFailure: (f) => {
-        s.setLoading(false);
-        void s.alert(f.body?.trim() ? f.body : REPORT_LOST(tid));
+        reportedNow();
+        void s.alert(f.body?.trim() ? f.body : REPORT_LOST(t.tid));
       },
-    }).then(() => s.setLoading(false));
+    }).then(reportedNow);
   };
-  if (!s.upi.start(request, APP_SELECTOR, report, report, s.signal)) return s.alert(APP_NOT_OPENED);
+  if (!s.upi.start(t.request, APP_SELECTOR, report, report, s.signal)) {
+    later('failed');
+    return s.alert(APP_NOT_OPENED);
+  }
+}
+
+/** Back from the app: what it reported, and the balance as the service has it now. */
+async function showReport(s: Screen<Id>, status: string): Promise<void> {
+  s.setText('upi_report', APP_REPORTED(status));
+  s.show('upi_report');
+  const info = await new Promise<{ balance: string | null }>((resolve) => {
+    void userInfo(s, { onFailure: () => resolve({ balance: null }) }).then(resolve);
+  });
+  s.setText('upi_report', `${APP_REPORTED(status)} ${BALANCE_NOW(info.balance)}`);
 }

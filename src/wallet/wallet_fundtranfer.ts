@@ -1,13 +1,14 @@
 // Wallet transfer: the service confirms the recipient's number as a user
-// while it is typed, and the transfer goes only to the number it confirmed,
-// authorised by the agent's MPIN.
+// while it is typed, and the transfer, the one money move, goes only to the
+// number it confirmed, authorised by the agent's MPIN.
 
 import { html } from 'lit-html';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
-import { isPositiveAmount } from '../payment/amount';
-import { beginMove, INVALID_AMOUNT, remember } from '../payment/confirmed';
+import { INVALID_AMOUNT, readAmount } from '../payment/amount';
+import { unknownOutcome, unsettledNotice } from '../payment/check';
+import { moneyMove, type Read } from '../payment/move';
 import { recipientName, sendToWallet } from './api';
 
 export const CHIPS = ['100', '500', '1000'] as const;
@@ -34,22 +35,22 @@ export const walletTransferLayout = screenLayout({ page: 'wallet_fundtranfer', p
         <button type="button" class="btn btn-primary btn-block" id="wallet_transfer_submit" disabled>Pay Securely</button>
         <p class="note">🔒 100% Secure Wallet Transfer</p>
       </form>
+      ${unsettledNotice.view()}
     `);
 
 /** A transfer without an answer: it carries no reference of ours, so sending it again could move the money twice. */
-export const TRANSFER_UNKNOWN = 'Server Error\n\nNo answer came from the service, so the outcome of this transfer is unknown: it may have gone through. '
-  + 'Check the ledger before sending again.';
+export const TRANSFER_UNKNOWN = unknownOutcome('wallet', 'lost', 'Server Error');
 
 type Id = 'avatar' | 'mobile' | 'verifiedName' | 'amount' | 'pin' | 'wallet_transfer_submit' | 'loading';
 
 export const WalletTransferScreen = controller({
   guard: 'non-empty',
+  parts: [unsettledNotice],
   controls: ['avatar', 'mobile', 'verifiedName', 'amount', 'pin', 'wallet_transfer_submit', 'loading'],
   start(s) {
     s.setLoading(false);
-    /** The number the service confirmed, while the entry still holds it; null otherwise. */
-    let verified: string | null = null;
-    let sending = false;
+    /** The number the service confirmed, while the entry still holds it, and its name; null otherwise. */
+    let verified: { readonly number: string; readonly name: string } | null = null;
 
     const unverify = () => {
       verified = null;
@@ -70,7 +71,7 @@ export const WalletTransferScreen = controller({
       // An answer for a number the entry no longer holds decides nothing.
       if (s.value('mobile') !== asked) return;
       if (!found.ok) return s.alert(`❌ ${found.message || 'Verification failed'}`);
-      verified = asked;
+      verified = { number: asked, name: found.value };
       s.setText('verifiedName', `✔ ${found.value}`);
       s.show('verifiedName');
       s.enable('wallet_transfer_submit');
@@ -82,42 +83,36 @@ export const WalletTransferScreen = controller({
       markChip(s, chip);
     });
 
-    s.onClick('wallet_transfer_submit', async () => {
-      if (sending) return;
-      const t = { mobile: s.value('mobile'), amount: s.value('amount'), pin: s.value('pin') };
-      if (verified === null || verified !== t.mobile) return s.alert('Receiver not verified');
-      if (t.mobile === '' || t.amount === '' || t.pin === '') return s.alert('Please fill all details');
-      if (!isPositiveAmount(t.amount)) return s.alert(INVALID_AMOUNT);
-      sending = true;
-      if (!(await s.confirm(`Send ₹${t.amount} to this user?`))) {
-        sending = false;
-        return;
-      }
-      const out = await beginMove(s, `wallet ${t.mobile}`, t.amount);
-      if (!out) {
-        sending = false;
-        return;
-      }
-      s.setLoading(true);
-      const answer = await sendToWallet(s, t, {
-        hold: true,
-        onFailure: () => {
-          out.unsettled('unknown');
-          sending = false;
-          s.setLoading(false);
-          void s.alert(TRANSFER_UNKNOWN);
-        },
-      });
-      remember(out, answer.ok ? 'settled' : 'refused');
-      sending = false;
-      s.setLoading(false);
-      if (!answer.ok) return s.alert(`❌ ${answer.message || 'Transfer Failed'}`);
-      for (const id of ['mobile', 'amount', 'pin'] as const) s.setValue(id, '');
-      unverify();
-      s.setText('avatar', 'A');
-      markChip(s, null);
-      return s.alert(`✅ ${answer.value || 'Transfer Successful'}`);
+    const move = moneyMove(s, {
+      kind: 'wallet',
+      lost: 'Server Error',
+      done: (verdict) => {
+        if (verdict.kind === 'refused') return s.alert(`❌ ${verdict.message || 'Transfer Failed'}`);
+        if (verdict.kind !== 'accepted') return;
+        for (const id of ['mobile', 'amount', 'pin'] as const) s.setValue(id, '');
+        unverify();
+        s.setText('avatar', 'A');
+        markChip(s, null);
+        return s.alert(`✅ ${verdict.message || 'Transfer Successful'}`);
+      },
     });
+
+    const readTransfer = (): Read => {
+      const t = { mobile: s.value('mobile'), amount: s.value('amount'), pin: s.value('pin') };
+      const to = verified;
+      if (to === null || to.number !== t.mobile) return 'Receiver not verified';
+      if (t.mobile === '' || t.amount === '' || t.pin === '') return 'Please fill all details';
+      const amount = readAmount(t.amount);
+      if (amount === null) return INVALID_AMOUNT;
+      return {
+        target: t.mobile,
+        name: `${to.name} (${t.mobile})`,
+        amount,
+        confirm: () => s.confirm(`Send ₹${amount} to this user?`, [to.name, t.mobile, `₹${amount}`]),
+        send: (_reference, options) => sendToWallet(s, { ...t, amount }, options),
+      };
+    };
+    s.onClick('wallet_transfer_submit', () => move.run(readTransfer));
   },
 });
 

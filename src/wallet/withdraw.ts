@@ -1,13 +1,15 @@
 // Withdrawal to bank: the agent's payout beneficiaries as a searchable list;
-// a card's send button pays out to that account through the PIN-confirmed
-// money step, and the verdict takes the place of the list.
+// a card's send button pays out to that account through the one money move,
+// its amount and PIN prompted, and the verdict takes the place of the list.
 
 import { html } from 'lit-html';
 import { icon } from '../assets/icons';
 import { cardList } from '../core/cardlist';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
-import { moneyStep } from '../payment/confirmed';
+import { NO_REASON } from '../core/read';
+import { unknownOutcome, unsettledNotice } from '../payment/check';
+import { moneyMove, promptAmountAndPin } from '../payment/move';
 import { resultPanelOf } from '../payment/result';
 import { beneficiaries, payout, type Beneficiary } from './api';
 
@@ -23,6 +25,7 @@ export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw
         <div id="results" class="card-list" aria-live="polite"></div>
       </section>
       ${result.view()}
+      ${unsettledNotice.view()}
     `);
 
 const beneficiaryCard = (b: Beneficiary, i: number) => html`<article class="card beneficiary">
@@ -38,12 +41,11 @@ const beneficiaryCard = (b: Beneficiary, i: number) => html`<article class="card
 </article>`;
 
 /** A payout without an answer: it carries no reference of ours, so sending it again could pay twice. */
-export const PAYOUT_UNKNOWN = 'Something went wrong in payout.\n\nNo answer came from the service, so the outcome of this payout is unknown: '
-  + 'it may have gone through. Check the ledger before sending again.';
+export const PAYOUT_UNKNOWN = unknownOutcome('payout', 'lost', 'Something went wrong in payout.');
 
 export const WithdrawScreen = controller({
   guard: 'present',
-  parts: [result],
+  parts: [result, unsettledNotice],
   controls: ['payout_form', 'search', 'results', 'loading'],
   start(s) {
     let listed: Beneficiary[] = [];
@@ -55,27 +57,35 @@ export const WithdrawScreen = controller({
         list.show(found);
       });
 
-    const send = moneyStep<Awaited<ReturnType<typeof payout>>, Beneficiary>(s, {
-      amountPrompt: 'Enter Amount to Send',
-      pinPrompt: 'Enter Transaction PIN',
-      confirm: (amount, b) => `Send ₹${amount} to ${b.name} (${b.account})?`,
-      cancelled: 'Transfer Cancelled',
-      unknownOutcome: PAYOUT_UNKNOWN,
-    }, (move, options, to) => payout(s, { to, amount: move.amount, pin: move.pin }, options), (verdict, to) => {
-      if (verdict.kind === 'unusable') return s.alert(PAYOUT_UNKNOWN);
-      if (verdict.kind === 'refused' || verdict.kind === 'silent') return s.alert(verdict.message);
-      if (verdict.kind === 'unknown') return s.alert(verdict.status);
-      s.hide('payout_form');
-      result.show(s, verdict, { number: to.account, operator: to.bank });
-    }, {
-      name: (b) => `A/C ${b.account} (${b.bank})`,
-      outcome: (v) => v.kind === 'refused' ? 'refused' : v.kind === 'known' ? (v.status === 'Pending' ? 'pending' : 'settled')
-        : v.kind === 'unknown' ? 'unrecognised' : 'unknown',
+    const move = moneyMove(s, {
+      kind: 'payout',
+      lost: 'Something went wrong in payout.',
+      declined: 'Transfer Cancelled',
+      done: (verdict, sent) => {
+        if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? NO_REASON : verdict.message);
+        if (verdict.kind === 'unknown') return s.alert(verdict.status);
+        if (verdict.kind !== 'known') return;
+        s.hide('payout_form');
+        result.show(s, verdict, { number: sent.target, operator: listed.find((b) => b.account === sent.target)?.bank });
+      },
+    });
+
+    /** The pay-out to the beneficiary tapped, as its prompts read it. */
+    const sendMoney = (b: Beneficiary) => move.run(async () => {
+      const typed = await promptAmountAndPin(s, { amount: 'Enter Amount to Send', pin: 'Enter Transaction PIN' });
+      if (typeof typed === 'string') return typed;
+      return {
+        target: b.account,
+        name: `A/C ${b.account} (${b.bank})`,
+        amount: typed.amount,
+        confirm: () => s.confirm(`Send ₹${typed.amount} to ${b.name} (${b.account})?`),
+        send: (_reference, options) => payout(s, { to: b, amount: typed.amount, pin: typed.pin }, options),
+      };
     });
 
     s.action('send_money', (arg) => {
       const b = listed[Number(arg)];
-      if (b) void send(b);
+      if (b) void sendMoney(b);
     });
     s.action('addBank', () => s.open('add_withdraw_bank'));
     result.bind(s, () => s.show('payout_form'));
