@@ -122,6 +122,58 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+// The recharge and bill screens of a Hindi agent, as they open, with the plans, the R-offers and a DTH
+// subscriber shown. Their pay step, bill panel and recent list are payment/'s, not translated yet.
+const RECHARGE_AND_BILLS = [
+  ['mobile', 'मोबाइल रिचार्ज'],
+  ['dth', 'DTH'],
+  ['postpaid', 'पोस्टपेड'],
+  ['g_pay', 'Google Play'],
+  ['electricitybill', 'बिजली'],
+  ['fastag', 'फास्टैग'],
+  ['landline', 'लैंडलाइन बिल भुगतान'],
+  ['clubs_and_associations', 'क्लब और संस्थाएँ'],
+] as const;
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`recharges and bills in Hindi (${scheme})`, () => {
+    test.use({ locale: 'hi-IN', colorScheme: scheme });
+
+    test('each screen titled in Hindi, the plans, the R-offers and the DTH subscriber', async ({ page, agent }, info) => {
+      test.setTimeout(120_000);
+      const out = info.outputPath.bind(info);
+      await loginAs(page, agent);
+      for (const [name, title] of RECHARGE_AND_BILLS) {
+        await page.goto(`/#${name}`);
+        await expect(page.locator(`[data-page="${name}"] h1`)).toHaveText(title);
+        await expect(page.locator(`[data-page="${name}"] #loading`)).toBeHidden({ timeout: 10_000 });
+        await review(page, `${name}-hi-${scheme}`, out);
+      }
+
+      await page.goto('/#mobile');
+      await expect(page.locator('[data-page="mobile"] #loading')).toBeHidden();
+      await page.locator('#number').fill('9304123450');
+      await page.locator('#plan_info').click();
+      await expect(page.locator('#plan_result_tab .plan-tab').first()).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.locator('#plan_result_tab')).toHaveAttribute('aria-label', 'प्लान की श्रेणियाँ');
+      await review(page, `mobile-plans-hi-${scheme}`, out);
+      await page.locator('#roffer').click();
+      await expect(page.locator('#result .badge-offer').first()).toHaveText('बेस्ट ऑफ़र');
+      await review(page, `mobile-offers-hi-${scheme}`, out);
+
+      await page.goto('/#dth');
+      await expect(page.locator('[data-page="dth"] #loading')).toBeHidden();
+      await page.locator('#number').fill('3012345678');
+      await page.locator('#dth_info').click();
+      await expect(page.locator('#Status_dth_info')).toHaveText('सक्रिय');
+      // The longer Hindi labels still keep to one line each on a 360 px phone, and the date is not split.
+      const lines = await page.locator('#dth_info_div .bill-label, #recharge_date_dth_info').evaluateAll((els) => els.map((e) => e.getClientRects().length));
+      expect(lines.every((n) => n === 1), `line boxes: ${lines.join(', ')}`).toBe(true);
+      await review(page, `dth-customer-hi-${scheme}`, out);
+    });
+  });
+}
+
 test.describe('an English phone', () => {
   test.use({ locale: 'en-IN' });
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { Harness } from '../testing/harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import { harness, RETAILER, type Harness } from '../testing/harness';
 import { pageTable } from '../pages';
 import { CREDENTIALS, fill, openPage, pickOption, stale, tap, typeText } from '../testing/steps';
 import { lists } from '../testing/payments';
@@ -32,7 +32,7 @@ describe('bill-payment categories', () => {
         ['get_provider.php', [['recharge_service', String(c.code)], ...CREDENTIALS]],
         ['get_circle.php', CREDENTIALS],
       ]);
-      expect(h.screen.root.querySelector('h1')!.textContent).toBe(c.title);
+      expect(h.screen.root.querySelector('h1')!.textContent).toBe(c.title());
       expect(h.screen.root.querySelectorAll('[id$="_input"]')).toHaveLength(c.optionalFields);
     }
   });
@@ -273,5 +273,22 @@ describe('FASTag fetch', () => {
     h.service.reply('fastag_fatch.php', { body: 'not json' });
     await h.flush();
     expect([h.screen.loading, h.dialog()!.text]).toEqual([false, 'Invalid response received.']);
+  });
+});
+
+describe('bill payment in Hindi', () => {
+  let h: Harness | undefined;
+  afterEach(() => h?.app.ctx.texts.use('en'));
+
+  // Opened after the category table was read in English: its titles are read when shown.
+  it.each([['fastag', 'फास्टैग'], ['cable-tv', 'केबल टीवी'], ['donation', 'दान']])('%s is titled %j; the biller\'s own hints stay as sent', async (page, title) => {
+    h = await harness({ table: pageTable, session: RETAILER });
+    await h.app.ctx.texts.use('hi');
+    await h.open(page);
+    h.service.reply('get_provider.php', { json: { providers: [{ provider_id: '9', name: 'X', comments: 'optional1=Mobile Number' }] } });
+    h.service.reply('get_circle.php', { json: {} });
+    await h.flush();
+    expect([h.screen.root.querySelector('h1')!.textContent, hint(h, 'number'), hint(h, 'field1_input'), h.screen.text('mobile_recharge')])
+      .toEqual([title, 'वैल्यू डालें', 'Mobile Number', 'भुगतान करें']);
   });
 });

@@ -5,6 +5,7 @@
 import { html } from 'lit-html';
 import { controller, type Controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { msg, str } from '../core/texts';
 import type { ProviderEntry } from '../payment/api';
 import { billPanel } from '../payment/bill';
 import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';
@@ -14,21 +15,21 @@ import type { BillPayCategory } from './categories';
 import { parseParameters } from './parameters';
 
 const optionalRow = (n: number) => html`<div class="form-cell" id=${`field${n}_div`} hidden>
-    <label class="label" id=${`field${n}_input_hint`} for=${`field${n}_input`}>${`Field ${n}`}</label>
+    <label class="label" id=${`field${n}_input_hint`} for=${`field${n}_input`}>${msg(str`Field ${n}`)}</label>
     <input class="field" id=${`field${n}_input`} type="text" autocomplete="off" />
   </div>`;
 
 export function billPayLayout(c: BillPayCategory): Layout {
   const bill = billPanel(c.fetch);
   return payScreen({ page: c.page, pageId: c.pageId, title: c.title }, () => html`
-      ${textField('number', 'Number', 'text')}
+      ${textField('number', msg('Number'), 'text')}
       ${recentPayments.lastLine()}
-      ${selector('provider', 'Provider')}
+      ${selector('provider', msg('Provider'))}
       ${Array.from({ length: c.optionalFields }, (_, i) => optionalRow(i + 1))}
       ${amountAndPin()}
       <div class="button-row">
         ${bill.fetchButton()}
-        <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
+        <button type="button" class="btn btn-primary" id="mobile_recharge">${msg('Pay Now')}</button>
       </div>
       ${bill.view()}
       ${recentPayments.view()}`);
@@ -39,7 +40,7 @@ type HintId = 'number_hint' | `field${number}_input_hint`;
 /** A biller's parameters: the number hint and which optional fields show, with their hints. */
 function applyParameters(s: Screen<HintId | BillFieldId>, c: BillPayCategory, comments: string): void {
   for (let i = 1; i <= c.optionalFields; i++) s.hide(`field${i}_div`);
-  s.setText('number_hint', 'Enter Value');
+  s.setText('number_hint', msg('Enter Value'));
   const p = parseParameters(comments, c.optionalFields);
   if (p.number !== null) s.setText('number_hint', p.number);
   p.optional.forEach((hint, i) => {
@@ -82,7 +83,7 @@ export function billPayScreen(c: BillPayCategory): Controller {
         clears: Array.from({ length: c.optionalFields }, (_, i) => `field${i + 1}_input` as const),
       });
       s.on('provider', 'change', applyChosen);
-      bill.bind(s, { emptyNumber: 'Enter Number', fieldCount: c.optionalFields, amountFill: c.amountFill });
+      bill.bind(s, { emptyNumber: msg('Enter Number'), fieldCount: c.optionalFields, amountFill: c.amountFill });
     },
   });
 }

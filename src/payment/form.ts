@@ -14,7 +14,7 @@ import { resultPanel } from './result';
  * A payment screen: the standard frame back to `home` around the form
  * `mobile_recharge_form`, the result panel and the notice of an unsettled payment.
  */
-export function payScreen(o: { page: string; pageId: string; title: string }, form: () => TemplateResult): Layout {
+export function payScreen(o: { page: string; pageId: string; title: string | (() => string) }, form: () => TemplateResult): Layout {
   return screenLayout({ ...o, back: 'home' }, () => html`
       <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">${form()}</form>
       ${resultPanel.view()}

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import type { Harness, Reply } from '../testing/harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import { harness, RETAILER, type Harness, type Reply } from '../testing/harness';
+import { pageTable } from '../pages';
 import { CREDENTIALS, fill, openPage, stale, tap } from '../testing/steps';
 import { lists } from '../testing/payments';
 
@@ -129,5 +130,41 @@ describe('google play', () => {
     fill(h, { number: '9812345670', amount: '1', pin: '1234' });
     await tap(h, 'mobile_recharge');
     expect(h.service.to('recharge.php')[0]!.fields.slice(0, 5)).toEqual([['number', '9812345670'], ['provider', '106'], ['amount', '1'], ['circle', '18'], ['pin', '1234']]);
+  });
+});
+
+describe('recharge screens in Hindi', () => {
+  let h: Harness | undefined;
+  afterEach(() => h?.app.ctx.texts.use('en'));
+  // The page is opened after its module was loaded in English: what it shows is read when shown.
+  const inHindi = async (page: string, providers: unknown) => {
+    h = await harness({ table: pageTable, session: RETAILER });
+    await h.app.ctx.texts.use('hi');
+    await h.open(page);
+    for (const [endpoint, reply] of Object.entries(lists(providers))) h.service.reply(endpoint as 'get_provider.php', reply);
+    await h.flush();
+    return h;
+  };
+
+  // The alerts and the pay button say what payment/ says in English, so the language sweep cannot tell them apart.
+  it.each([
+    ['mobile', 'मोबाइल रिचार्ज', 'roffer', 'R ऑफ़र', 'roffer', 'कृपया मोबाइल नंबर डालें'],
+    ['dth', 'DTH', 'plan_info', 'प्लान देखें', 'dth_info', 'कृपया DTH नंबर डालें'],
+    ['postpaid', 'पोस्टपेड', 'mobile_recharge', 'भुगतान करें', 'bill_fetch', 'उपभोक्ता नंबर डालें'],
+  ])('%s: titled %j, %s reads %j, %s with no number: %j', async (page, title, button, label, empty, alert) => {
+    const s = await inHindi(page, DTH_OPERATORS);
+    expect([s.screen.root.querySelector('h1')!.textContent, s.screen.text(button)]).toEqual([title, label]);
+    await tap(s, empty);
+    expect(s.dialog()!.text).toBe(alert);
+  });
+
+  it('dth: a found subscriber is "सक्रिय", under Hindi labels', async () => {
+    const s = await inHindi('dth', DTH_OPERATORS);
+    fill(s, { number: '3012345678' });
+    await tap(s, 'dth_info');
+    s.service.reply('dth_info.php', { json: { status: true, result: { data: { customername: 'Mohammed Irfan' } } } });
+    await s.flush();
+    expect([...s.screen.el('dth_info_div')!.querySelectorAll('.bill-label')].map((l) => l.textContent)).toEqual(['स्थिति:', 'ग्राहक का नाम:', 'बैलेंस:', 'अगले रिचार्ज की तारीख:']);
+    expect(s.screen.text('Status_dth_info')).toBe('सक्रिय');
   });
 });

@@ -3,11 +3,12 @@
 
 import { html } from 'lit-html';
 import { controller } from '../core/declare';
+import { msg } from '../core/texts';
 import { amountAndPin, payButton, payScreen, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
 
 export const googlePlayLayout = payScreen({ page: 'g_pay', pageId: 'GOOGLE_PLAY_RECHARGE', title: 'Google Play' }, () => html`
-      ${textField('number', 'Mobile Number', 'mobile')}
+      ${textField('number', msg('Mobile Number'), 'mobile')}
       ${amountAndPin()}
       ${payButton()}`);
 

@@ -4,20 +4,21 @@
 import { html } from 'lit-html';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { msg } from '../core/texts';
 import { amountAndPin, loadLists, payButton, payScreen, selectOption, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
 import { recentPayments } from '../payment/recent';
 import { lookUpNumber, mobilePlans, offers } from './api';
 import { planArea } from './plans';
 
-export const mobileLayout = payScreen({ page: 'mobile', pageId: 'MOBILE_RECHARGE', title: 'Mobile Recharge' }, () => html`
-      ${textField('number', 'Mobile Number', 'mobile')}
+export const mobileLayout = payScreen({ page: 'mobile', pageId: 'MOBILE_RECHARGE', title: () => msg('Mobile Recharge') }, () => html`
+      ${textField('number', msg('Mobile Number'), 'mobile')}
       ${recentPayments.lastLine()}
-      <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
+      <div class="form-pair">${selector('provider', msg('Operator'))}${selector('circle', msg('Circle'))}</div>
       ${amountAndPin()}
       <div class="button-row">
-        <button type="button" class="btn btn-secondary" id="plan_info">Browse Plan</button>
-        <button type="button" class="btn btn-secondary" id="roffer">R Offer</button>
+        <button type="button" class="btn btn-secondary" id="plan_info">${msg('Browse Plan')}</button>
+        <button type="button" class="btn btn-secondary" id="roffer">${msg('R Offer')}</button>
       </div>
       ${payButton()}
       ${planArea.view()}
@@ -58,12 +59,12 @@ export const MobileRechargeScreen = controller({
     });
     s.onClick('roffer', () => {
       const number = s.value('number');
-      if (number === '') return s.alert('Please Enter Mobile Number', 'number');
+      if (number === '') return s.alert(msg('Please Enter Mobile Number'), 'number');
       return planArea.showOffers(s, 'mobile', () => offers(s, { number, provider: s.value('provider') }));
     });
     s.onClick('plan_info', () => {
       // The plan request does not carry the number, but an empty one is refused all the same.
-      if (s.value('number') === '') return s.alert('Please Enter Mobile Number', 'number');
+      if (s.value('number') === '') return s.alert(msg('Please Enter Mobile Number'), 'number');
       return planArea.showPlans(s, 'mobile', () => mobilePlans(s, { circle: s.value('circle'), operator: s.value('provider') }));
     });
     planArea.bind(s, 'mobile');

@@ -7,6 +7,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { Answer } from '../core/read';
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { msg } from '../core/texts';
 import type { Offer, PlanCategory, PlanVariant } from './api';
 
 /** A category's key: its name without any character other than ASCII letters and digits. */
@@ -34,9 +35,9 @@ function cards(categories: readonly PlanCategory[], variant: PlanVariant): Templ
 
 /** One card per offer, or the single card "Plan Not Available" when the list is empty or absent. */
 function offerCards(offers: readonly Offer[], variant: PlanVariant): TemplateResult | TemplateResult[] {
-  if (offers.length === 0) return html`<div class="offer-card offer-none">Plan Not Available</div>`;
+  if (offers.length === 0) return html`<div class="offer-card offer-none">${msg('Plan Not Available')}</div>`;
   return offers.map((o) => html`<button type="button" class="offer-card" data-action="add_amount" data-arg=${o.rs}>
-      <span class="plan-head"><span class="plan-rs">₹ ${o.rs}</span>${variant === 'mobile' ? html`<span class="badge badge-offer">Best Offer</span>` : null}</span>
+      <span class="plan-head"><span class="plan-rs">₹ ${o.rs}</span>${variant === 'mobile' ? html`<span class="badge badge-offer">${msg('Best Offer')}</span>` : null}</span>
       <span class="plan-desc">${o.desc}</span>
     </button>`);
 }
@@ -89,7 +90,7 @@ function backToAmount(s: Screen<'amount'>, event: MouseEvent): void {
 export const planArea = part({
   controls: [...CONTROLS, 'amount'] as const,
 
-  view: (): TemplateResult => html`<div class="plan-tabs" id="plan_result_tab" role="group" aria-label="Plan categories" hidden></div>
+  view: (): TemplateResult => html`<div class="plan-tabs" id="plan_result_tab" role="group" aria-label=${msg('Plan categories')} hidden></div>
     <div class="plan-list" id="plan_result" hidden></div>
     <div class="plan-list" id="result" hidden></div>`,
 

@@ -3,6 +3,7 @@
 
 import { html } from 'lit-html';
 import { controller } from '../core/declare';
+import { msg } from '../core/texts';
 import { billPanel } from '../payment/bill';
 import { amountAndPin, loadLists, payScreen, selector, textField } from '../payment/form';
 import { PAY_KINDS, payStep } from '../payment/pay';
@@ -11,14 +12,14 @@ import { recentPayments } from '../payment/recent';
 const bill = billPanel('standard');
 const pay = payStep(PAY_KINDS.postpaid);
 
-export const postpaidLayout = payScreen({ page: 'postpaid', pageId: 'POSTPAID_RECHARGE', title: 'Postpaid' }, () => html`
-      ${textField('number', 'Mobile Number', 'mobile')}
+export const postpaidLayout = payScreen({ page: 'postpaid', pageId: 'POSTPAID_RECHARGE', title: () => msg('Postpaid') }, () => html`
+      ${textField('number', msg('Mobile Number'), 'mobile')}
       ${recentPayments.lastLine()}
-      <div class="form-pair">${selector('provider', 'Operator')}${selector('circle', 'Circle')}</div>
+      <div class="form-pair">${selector('provider', msg('Operator'))}${selector('circle', msg('Circle'))}</div>
       ${amountAndPin()}
       <div class="button-row">
         ${bill.fetchButton()}
-        <button type="button" class="btn btn-primary" id="mobile_recharge">Pay Now</button>
+        <button type="button" class="btn btn-primary" id="mobile_recharge">${msg('Pay Now')}</button>
       </div>
       ${bill.view()}
       ${recentPayments.view()}`);
@@ -31,6 +32,6 @@ export const PostpaidRechargeScreen = controller({
     pay.bind(s);
     // The bill's amount comes with its look-up, not from the last payment.
     recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 10, fillCircles: true }), fillsAmount: false });
-    bill.bind(s, { emptyNumber: 'Enter Consumer Number', fieldCount: 0, amountFill: true });
+    bill.bind(s, { emptyNumber: msg('Enter Consumer Number'), fieldCount: 0, amountFill: true });
   },
 });

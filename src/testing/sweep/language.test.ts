@@ -12,6 +12,7 @@ import { DialogHost } from '../../core/dialogs';
 import { LANGUAGE_CODES, LANGUAGES, SOURCE, type Language } from '../../core/texts';
 import { pageTable } from '../../pages';
 import { Drive, registered, type Entry, type Recorded, type Step } from './drive';
+import { fromLiterals, literalPatterns } from './literals';
 
 /**
  * What is still English: a chunk (a folder; login is the entry's), or one page
@@ -20,7 +21,6 @@ import { Drive, registered, type Entry, type Recorded, type Step } from './drive
  */
 const PENDING: readonly string[] = [
   // ·
-  'billpay',
   // ·
   // ·
   // ·
@@ -28,7 +28,7 @@ const PENDING: readonly string[] = [
   // ·
   // ·
   // ·
-  'recharge',
+  'payment',
   // ·
   // ·
   'team',
@@ -46,16 +46,29 @@ const SPOKEN = ['aria-label', 'aria-description', 'title', 'placeholder', 'alt']
 const chunkOf = (page: string) => pageTable.layouts[page] ?? '';
 const pending = (page: string) => PENDING.includes(chunkOf(page)) || PENDING.includes(`${chunkOf(page)}/${page}`);
 
+// A pending line may also name a folder of parts that other chunks' screens show (payment/'s pay step, bill
+// panel, recent list): the texts its sources hold are left on those screens for now, and listed.
+const chunks = new Set(Object.values(pageTable.layouts));
+const pendingParts = PENDING.filter((p) => !p.includes('/') && !chunks.has(p));
+const sources = import.meta.glob<string>(['../../*/*.ts', '!../../*/*.test.ts'], { query: '?raw', import: 'default', eager: true });
+const partTexts = literalPatterns(Object.entries(sources).filter(([path]) => pendingParts.includes(path.split('/')[2] ?? '')).map(([, s]) => s));
+const leftInParts = new Set<string>();
+
 /** Every text of the answers the screen got: the service's own words. */
 function answered(requests: readonly Recorded[]): string[] {
   const out = new Set<string>();
   const walk = (v: unknown) => {
-    if (typeof v === 'string' || typeof v === 'number') out.add(String(v).trim());
+    if (typeof v === 'string' || typeof v === 'number') said(String(v));
     else if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    else if (v && typeof v === 'object') Object.entries(v).forEach(([key, value]) => { said(key); walk(value); });
+  };
+  // A text as sent, in capitals (a FASTag bill), and its pieces (a biller's "number=…,optional1=…"); a key may show too (the plans' categories).
+  const said = (text: string) => {
+    for (const t of [text, ...text.split(/[,=]/)]) out.add(t.trim()).add(t.trim().toUpperCase());
   };
   for (const r of requests) walk(r.sample);
-  return [...out].filter((t) => t !== '').sort((a, b) => b.length - a.length);
+  // A single letter shows as no English anyway; taken out, it would split a name ("N" from "NCMC").
+  return [...out].filter((t) => t.length > 1).sort((a, b) => b.length - a.length);
 }
 
 /** The texts shown: text nodes and spoken attributes, outside anything marked as another language. */
@@ -101,7 +114,9 @@ async function walk(language: Language, entry: Entry, steps: readonly Step[], sa
     // A way that ends on a screen still to be converted is judged by its dialogs alone.
     const screen = pending(d.screen.page) ? [] : shown(document.body, language);
     const texts = [...screen, ...said, document.title];
-    const found = [...new Set(texts.map((t) => english(t, theirs)).filter((t): t is string => t !== null))];
+    const seen = [...new Set(texts.map((t) => english(t, theirs)).filter((t): t is string => t !== null))];
+    const found = seen.filter((t) => !fromLiterals(partTexts, t));
+    for (const t of seen) if (!found.includes(t)) leftInParts.add(t);
     if (document.documentElement.lang !== language) found.push(`<html lang="${document.documentElement.lang}">`);
     const keys = d.screen.page === entry.page ? [...d.controls().keys()] : [];
     return { way: steps.map((s) => (s.kind === 'tap' ? s.key : s.kind)).join(' → '), found, keys };
@@ -146,5 +161,6 @@ afterAll(() => {
   console.log([
     `language sweep: ${entries.length} screens in ${LANGUAGE_CODES.length - 1} languages, ${ways.length} ways through them`,
     `  still English (${left.length}): ${left.join(', ')}`,
+    `  still English in ${pendingParts.join(', ')} (${leftInParts.size} texts): ${[...leftInParts].join(' | ')}`,
   ].join('\n'));
 });
