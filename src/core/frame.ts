@@ -5,7 +5,9 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon, type IconName } from '../assets/icons';
-import type { Layout } from './declare';
+import { BALANCE_WORDS, shownBalance } from './balance';
+import { part, type Layout } from './declare';
+import type { Screen } from './screen';
 
 /** What the overlay says while a payment is out. */
 export const PAYMENT_WAIT = 'Waiting for the service to answer this payment. Keep the app open until it does.';
@@ -25,15 +27,57 @@ export interface HeaderOptions {
   readonly back: string;
   readonly title?: string;
   readonly shortcut?: Shortcut;
+  /** The wallet balance chip, on the screens that spend or move money. */
+  readonly balance?: boolean;
 }
 
-export function header({ back, title, shortcut = { wallet: 'payment_request' } }: HeaderOptions): TemplateResult {
+export function header({ back, title, shortcut = { wallet: 'payment_request' }, balance = false }: HeaderOptions): TemplateResult {
   return html`<header class="app-header">
     <button type="button" class="icon-btn" data-open=${back} aria-label="Back">${icon('back')}</button>
     ${title ? html`<h1 class="app-title">${title}</h1>` : html`<span class="app-title"></span>`}
+    ${balance ? balanceChip.view() : nothing}
     ${shortcutControl(shortcut)}
   </header>`;
 }
+
+/** The chip's texts, in one place. */
+export const BALANCE_TEXTS = {
+  label: 'Balance',
+  /** Its accessible name: what it shows, and that a tap asks again. */
+  name: (shown: string) => `Balance ${shown}, tap to refresh`,
+} as const;
+
+/**
+ * The balance chip: asked as the screen opens (after its own start-up
+ * requests), after every money move's answer, when the client comes back to
+ * the foreground, and on a tap. Bound by the registry for every layout that
+ * has it, so no controller carries it.
+ */
+export const balanceChip = part({
+  controls: ['balance_chip', 'balance_chip_value'],
+
+  view: (): TemplateResult => html`<button type="button" class="balance-chip" id="balance_chip" data-state="loading"
+      aria-label=${BALANCE_TEXTS.name(BALANCE_WORDS.loading)} aria-busy="true">
+    <span class="balance-chip-label">${BALANCE_TEXTS.label}</span><span class="balance-chip-value" id="balance_chip_value">${BALANCE_WORDS.loading}</span>
+  </button>`,
+
+  bind(s: Screen): void {
+    const chip = s.el('balance_chip');
+    if (!chip) return;
+    s.balance.watch((state) => {
+      const shown = shownBalance(state);
+      chip.dataset.state = state.kind;
+      chip.setAttribute('aria-label', BALANCE_TEXTS.name(shown));
+      chip.setAttribute('aria-busy', String(state.kind === 'loading'));
+      s.setText('balance_chip_value', shown);
+    }, s.signal);
+    s.onClick('balance_chip', () => void s.balance.refresh());
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') void s.balance.refresh();
+    }, { signal: s.signal });
+    void s.balance.refresh();
+  },
+});
 
 function shortcutControl(shortcut: Shortcut): TemplateResult {
   if (shortcut === null) return html`<span class="icon-btn-space"></span>`;
@@ -82,6 +126,7 @@ export function screenLayout(o: FrameOptions, main: () => TemplateResult): Layou
     pageId: o.pageId,
     overlay: overlaid,
     back: o.back,
+    balance: o.balance ?? false,
     view: () => html`${header(o)}
     <main class=${o.mainClass ? `content ${o.mainClass}` : 'content'}>${main()}</main>
     ${o.bar ? bottomBar(o.bar) : nothing}

@@ -3,6 +3,7 @@
 // listeners, clears its timers and closes its dialogs, all at once.
 
 import { render, type TemplateResult } from 'lit-html';
+import { Balance } from './balance';
 import type { Layout } from './declare';
 import type { DialogHost, PromptInput } from './dialogs';
 import { clearInvalid, markInvalid } from './invalid';
@@ -50,7 +51,9 @@ export interface RequestOptions {
   /**
    * Keeps the agent on this screen while the request is out: the back key and
    * an address change are refused meanwhile, so that a payment's verdict
-   * reaches the agent who sent it. The time limit ends the wait.
+   * reaches the agent who sent it. The time limit ends the wait. Every held
+   * request is a money move: once it is answered (or failed), the balance is
+   * asked again.
    */
   readonly hold?: boolean;
 }
@@ -75,6 +78,7 @@ export class Screen<Id extends string = string> implements Caller {
   private readonly actions = new Map<string, Action>();
   private holds = 0;
   private overlayUp = false;
+  private wallet: Balance | null = null;
 
   constructor(
     readonly layout: Layout,
@@ -132,6 +136,11 @@ export class Screen<Id extends string = string> implements Caller {
   /** Whether the phone says it has no connection at all (one it reports may still fail). */
   get offline(): boolean {
     return globalThis.navigator?.onLine === false;
+  }
+  /** The agent's wallet balance as this screen knows it. */
+  get balance(): Balance {
+    this.wallet ??= new Balance(this);
+    return this.wallet;
   }
   get upi(): UpiPaymentBridge {
     return this.ctx.upi;
@@ -334,6 +343,8 @@ export class Screen<Id extends string = string> implements Caller {
       void sent.then((result) => {
         if (options.hold) this.hold(-1);
         if (result === 'aborted' || this.ended) return;
+        // Asked before the answer is handled, so that a receipt shown for it waits for this balance.
+        if (options.hold) void this.balance.refresh();
         if (result.ok) {
           resolve(result.answer);
           return;

@@ -6,7 +6,8 @@ import { icon, type IconName } from '../assets/icons';
 import { bottomBar, tile } from '../core/frame';
 import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
-import { banners, userInfo, type UserInfo } from './api';
+import { userInfo, type UserInfo } from '../core/balance';
+import { banners } from './api';
 import { logout } from './logout';
 
 type Variant = 'home' | 'finance_home';

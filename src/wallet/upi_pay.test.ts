@@ -30,7 +30,7 @@ async function pay(amount: string): Promise<number> {
 describe('upi_pay: opening', () => {
   it('asks the payee details and holds them as text; the overlay comes down with them', async () => {
     h = await openPage('upi_pay');
-    expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([['get_upi_details.php', CREDENTIALS]]);
+    expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([['get_upi_details.php', CREDENTIALS], ['user_info.php', CREDENTIALS]]);
     expect(h.screen.loading).toBe(true);
     h.service.reply('get_upi_details.php', { json: { ...PAYEE, payeeMerchantCode: null } });
     await h.flush();

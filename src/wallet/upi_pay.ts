@@ -12,7 +12,7 @@ import { INVALID_AMOUNT } from '../payment/confirmed';
 import { PAYEE_FIELDS, registerTopUp, reportUpiStatus, upiPayee, type UpiPayee } from './api';
 import { transactionId } from './random';
 
-export const upiPayLayout = screenLayout({ page: 'upi_pay', pageId: 'UPI_ADD_MONEY', title: 'Add Money by UPI', back: 'home' }, () => html`
+export const upiPayLayout = screenLayout({ page: 'upi_pay', pageId: 'UPI_ADD_MONEY', title: 'Add Money by UPI', back: 'home', balance: true }, () => html`
       <form class="card form" id="upi_form" autocomplete="off">
         <p class="payee" id="payee_line" aria-live="polite"></p>
         ${PAYEE_FIELDS.map((id) => html`<input type="hidden" id=${id} />`)}

@@ -13,7 +13,7 @@ import { beneficiaries, payout, type Beneficiary } from './api';
 
 const result = resultPanelOf({ panel: 'payout_result', back: 'payout_back', home: 'payout_home' });
 
-export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw_payout', title: 'Withdraw', back: 'home' }, () => html`
+export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw_payout', title: 'Withdraw', back: 'home', balance: true }, () => html`
       <section id="payout_form" class="payout-form">
         <div class="list-tools">
           <label class="label" for="search">Search</label>
