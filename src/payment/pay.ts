@@ -141,7 +141,7 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
     const sent = earlier ? await confirmRepeat(earlier) : reference;
     if (sent === null) return release();
     const r: PayRequest = { ...typed, amount: typed.amount.trim(), reference: sent };
-    const facts = { number: r.number, operator: operator(), reference: sent };
+    const facts = { number: r.number, operator: operator(), circle: kind.circle === 'selector' ? r.circle : undefined, reference: sent };
     const out = memory.sending({ page: s.page, number: r.number, amount: r.amount, reference: sent });
     s.setLoading(true);
     // No usable answer: the payment may have gone through. Its memory keeps the

@@ -8,10 +8,10 @@ import { cardList } from '../core/cardlist';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import { moneyStep } from '../payment/confirmed';
-import { resultPanelOf } from '../payment/result';
+import { PAYOUT_LABELS, resultPanelOf } from '../payment/result';
 import { beneficiaries, payout, type Beneficiary } from './api';
 
-const result = resultPanelOf({ panel: 'payout_result', back: 'payout_back', home: 'payout_home' });
+const result = resultPanelOf({ panel: 'payout_result', form: 'payout_form', back: 'payout_back', home: 'payout_home', labels: PAYOUT_LABELS });
 
 export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw_payout', title: 'Withdraw', back: 'home', balance: true }, () => html`
       <section id="payout_form" class="payout-form">
