@@ -166,7 +166,9 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
         return s.alert(verdict.message);
       case 'unknown':
         unsettledNotice.show(s, out.unsettled('unrecognised'), 'unrecognised', verdict.status);
-        return s.alert(verdict.status.trim() === '' ? NO_STATUS : verdict.status);
+        await s.alert(verdict.status.trim() === '' ? NO_STATUS : verdict.status);
+        // Not a filled form and one word: the panel says the money may have moved, the notice below it checks.
+        return resultPanel.showNotFinal(s, verdict.status, r.amount, facts);
     }
     if (verdict.status === 'Pending') {
       unsettledNotice.show(s, out.unsettled('pending'), 'pending');

@@ -5,8 +5,8 @@ import { tableOf } from '../core/registry';
 import { controller } from '../core/declare';
 import { harness, RETAILER, type Harness, type Reply } from '../testing/harness';
 import { MemoryStore } from '../testing/stores';
-import { field, openPage, tap } from '../testing/steps';
-import { payOnce } from '../testing/payments';
+import { field, fill, openPage, tap } from '../testing/steps';
+import { lists, payOnce } from '../testing/payments';
 import { pageTable } from '../pages';
 import { NO_SHARING, RECEIPT_COPIED } from './receipt';
 import { resultPanelOf } from './result';
@@ -111,7 +111,7 @@ async function reloaded(before: Harness, page: string): Promise<Harness> {
   return h;
 }
 
-describe('the receipt: the balance after it, a pay-out, a reload', () => {
+describe('the receipt: the balance after it, a pay-out, a reload, a status not known', () => {
   it('asks the balance once the answer is in, and shows it grouped on the receipt and the chip, for the agent only', async () => {
     const h = await receipt('mobile', SUCCESS);
     const order = h.service.sent.map((r) => r.endpoint);
@@ -178,6 +178,35 @@ describe('the receipt: the balance after it, a pay-out, a reload', () => {
     await left.open('home');
     await left.open('mobile');
     expect(left.screen.shown('mobile_result')).toBe(false);
+  });
+
+  it('a status the client does not know: its alert first, then the payment as not final with its status check, which a reload keeps', async () => {
+    const before = await openPage('mobile', lists());
+    fill(before, FORM);
+    await tap(before, 'mobile_recharge');
+    before.service.reply('recharge.php', { json: { error: 0, status: 'Processing', opid_id: ' ' } });
+    await before.flush();
+    expect(before.dialog()).toEqual({ kind: 'alert', text: 'Processing' });
+    expect(before.screen.shown('mobile_result')).toBe(false);
+    await before.answer(true);
+
+    const notFinal = (h: Harness) => {
+      expect([h.screen.shown('mobile_recharge_form'), h.screen.shown('mobile_result'), h.screen.shown('t_final'), h.screen.shown('pay_notice')])
+        .toEqual([false, true, true, true]);
+      expect(h.screen.el('t_status')!.dataset.status).toBeUndefined();
+      // The amount sent, and no transaction id: the service gave none to go by.
+      expect(lines(h).slice(0, 3)).toEqual(['Status : Processing', expect.stringMatching(/^Not final: .*money moved/), 'Number : 9304123450']);
+      expect(lines(h)).toContain('Amount : ₹199');
+      expect(lines(h).some((l) => l.startsWith('TXN ID'))).toBe(false);
+    };
+    notFinal(before);
+    const h = await reloaded(before, 'mobile');
+    notFinal(h);
+    h.service.reply('get_provider.php', { json: { providers: [] } });
+    h.service.reply('get_circle.php', { json: {} });
+    await h.flush();
+    await tap(h, 'check_status');
+    expect(h.service.to('andraid/RchMobSearch.php')[0]!.fields).toContainEqual(['mobile', FORM.number]);
   });
 });
 
