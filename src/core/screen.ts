@@ -60,6 +60,16 @@ export interface RequestOptions {
 
 type Action = (arg: string | undefined, source: HTMLElement) => void;
 
+/**
+ * Set once the page is going (a reload, a close): the requests the browser
+ * then cancels are no verdict, and a payment out must stay remembered as out,
+ * so that the page that comes next says so.
+ */
+let pageGoing = false;
+globalThis.addEventListener?.('pagehide', (e) => {
+  if (!(e as PageTransitionEvent).persisted) pageGoing = true;
+});
+
 /** What an endpoint function needs: the screen's requests and what the session gives them. */
 export interface Caller {
   post(endpoint: PostEndpoint, fields: Fields, options?: RequestOptions): Promise<unknown>;
@@ -342,7 +352,7 @@ export class Screen<Id extends string = string> implements Caller {
     return new Promise((resolve) => {
       void sent.then((result) => {
         if (options.hold) this.hold(-1);
-        if (result === 'aborted' || this.ended) return;
+        if (result === 'aborted' || this.ended || pageGoing) return;
         // Asked before the answer is handled, so that a receipt shown for it waits for this balance.
         if (options.hold) void this.balance.refresh();
         if (result.ok) {
