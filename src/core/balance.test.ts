@@ -21,7 +21,7 @@ describe('the balance answer', () => {
 
 const chip = (h: Harness) => {
   const el = h.screen.el('balance_chip')!;
-  return { shown: h.screen.text('balance_chip_value'), state: el.dataset.state, name: el.getAttribute('aria-label') };
+  return { shown: h.screen.text('balance_chip_value'), state: el.dataset.state, name: el.textContent!.replace(/\s+/g, ' ').trim() };
 };
 
 let visibility: DocumentVisibilityState = 'visible';
@@ -42,10 +42,10 @@ describe('the balance chip of the money screens', () => {
   ])('%s: %j', async (_what, reply, shown, state) => {
     const h = await openPage('wallet_fundtranfer');
     expect(h.service.to('user_info.php')[0]!.fields).toEqual(CREDENTIALS);
-    expect(chip(h)).toEqual({ shown: '…', state: 'loading', name: 'Balance …, tap to refresh' });
+    expect(chip(h)).toEqual({ shown: '…', state: 'loading', name: 'Balance …' });
     h.service.reply('user_info.php', reply);
     await h.flush();
-    expect([chip(h), h.dialog()]).toEqual([{ shown, state, name: `Balance ${shown}, tap to refresh` }, null]);
+    expect([chip(h), h.dialog()]).toEqual([{ shown, state, name: `Balance ${shown}` }, null]);
   });
 
   it('is asked again when the client comes back to the foreground and on a tap, not while it is away', async () => {

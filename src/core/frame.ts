@@ -43,8 +43,8 @@ export function header({ back, title, shortcut = { wallet: 'payment_request' }, 
 /** The chip's texts, in one place. */
 export const BALANCE_TEXTS = {
   label: 'Balance',
-  /** Its accessible name: what it shows, and that a tap asks again. */
-  name: (shown: string) => `Balance ${shown}, tap to refresh`,
+  /** Told beside its name: a tap asks again. */
+  hint: 'Tap to refresh',
 } as const;
 
 /**
@@ -56,20 +56,19 @@ export const BALANCE_TEXTS = {
 export const balanceChip = part({
   controls: ['balance_chip', 'balance_chip_value'],
 
+  // Named by what it shows ("Balance ₹2,500"), so that the name a voice command uses is the one in view.
   view: (): TemplateResult => html`<button type="button" class="balance-chip" id="balance_chip" data-state="loading"
-      aria-label=${BALANCE_TEXTS.name(BALANCE_WORDS.loading)} aria-busy="true">
-    <span class="balance-chip-label">${BALANCE_TEXTS.label}</span><span class="balance-chip-value" id="balance_chip_value">${BALANCE_WORDS.loading}</span>
+      title=${BALANCE_TEXTS.hint} aria-busy="true">
+    <span class="balance-chip-label">${BALANCE_TEXTS.label}</span> <span class="balance-chip-value" id="balance_chip_value">${BALANCE_WORDS.loading}</span>
   </button>`,
 
   bind(s: Screen): void {
     const chip = s.el('balance_chip');
     if (!chip) return;
     s.balance.watch((state) => {
-      const shown = shownBalance(state);
       chip.dataset.state = state.kind;
-      chip.setAttribute('aria-label', BALANCE_TEXTS.name(shown));
       chip.setAttribute('aria-busy', String(state.kind === 'loading'));
-      s.setText('balance_chip_value', shown);
+      s.setText('balance_chip_value', shownBalance(state));
     }, s.signal);
     s.onClick('balance_chip', () => void s.balance.refresh());
     document.addEventListener('visibilitychange', () => {
