@@ -3,7 +3,8 @@
 // under its field (from the service's own history, kept nowhere on the
 // device), amounts in Indian grouping and one date format, the agent taken
 // to the field a check refused, a plan chosen that brings back the amount
-// with Pay, and the dashboard's tiles on a phone on its side.
+// with Pay, the dashboard's tiles on a phone on its side, the balance on every
+// money screen, and a receipt worth keeping.
 
 import type { Page, TestInfo } from '@playwright/test';
 import { seriousAxeFaults } from '../scripts/browser.mjs';
@@ -37,6 +38,32 @@ async function look(page: Page, info: TestInfo, name: string, scheme: string, fu
 }
 
 /** Every text the device keeps for the client: its storage, the tab's, and Cache Storage with the answers it holds. */
+/** Types a mobile number key by key (so that its operator and circle are found), then the amount and PIN. */
+async function fillMobile(page: Page, agent: Agent, number: string, amount: string): Promise<void> {
+  await page.locator('#number').fill('');
+  await page.locator('#number').pressSequentially(number);
+  await expect(page.locator('#provider')).not.toHaveValue('');
+  await expect(page.locator('#loading')).toBeHidden();
+  await page.locator('#amount').fill(amount);
+  await page.locator('#pin').fill(agent.pin);
+}
+
+/** The receipt's lines as shown, the agent-only balance beside them left out. */
+const receiptLines = (page: Page, panel = '#mobile_result') => page.locator(`${panel} .receipt-line:visible`).allInnerTexts()
+  .then((lines) => lines.map((l) => l.replace(/\s+/g, ' ').trim()));
+
+/** The header holds its chip within the phone's width, the title beside it. */
+async function chipFits(page: Page): Promise<void> {
+  const [chip, header, width] = await Promise.all([
+    page.locator('#balance_chip').boundingBox(),
+    page.locator('.app-header').evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth })),
+    page.evaluate(() => document.documentElement.clientWidth),
+  ]);
+  expect(chip!.x + chip!.width).toBeLessThanOrEqual(width);
+  expect(chip!.height).toBeGreaterThanOrEqual(44);
+  expect(header.scroll).toBeLessThanOrEqual(header.client);
+}
+
 async function keptOnTheDevice(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const kept = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
@@ -198,6 +225,120 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.goto('/#home');
       await expect(page.locator('#balance')).toHaveText(/^₹\d/);
       await look(page, info, 'dashboard-landscape', scheme, false);
+    });
+
+    test('the balance on every money screen: grouped in the header, fresh after a payment and on coming back, unavailable (never ₹0) when it cannot be had', async ({ page, agent, sandbox, request }, info) => {
+      await openScreen(page, agent, 'mobile');
+      const chip = page.locator('#balance_chip_value');
+      await expect(chip).toHaveText('₹5,000');
+      await chipFits(page);
+      await look(page, info, 'balance-mobile', scheme, false);
+
+      await fillMobile(page, agent, '9812345670', '450');
+      await page.locator('#mobile_recharge').click();
+      await expect(page.locator('#t_status')).toHaveText('Success');
+      await expect(chip).toHaveText('₹4,550');
+
+      for (const screen of ['dth', 'electricitybill', 'wallet_fundtranfer', 'withdraw', 'payment_request', 'upi_pay', 'coming', 'user_list']) {
+        await page.goto(`/#${screen}`);
+        await expect(page.locator(`[data-page="${screen}"] #balance_chip_value`), screen).toHaveText('₹4,550');
+        await chipFits(page);
+      }
+      // The dashboard keeps the service's own figure, as sent.
+      await page.goto('/#home');
+      await expect(page.locator('#balance')).toHaveText('₹4550.00');
+
+      // An answer without the balance, then a failure: the chip says so, and nothing is alerted.
+      const shapes = `/__sandbox/agents/${agent.username}/shapes`;
+      expect((await request.post(shapes, { data: { 'user_info.php': 'no-amount-balance' } })).ok()).toBe(true);
+      await page.goto('/#wallet_fundtranfer');
+      await expect(chip).toHaveText('unavailable');
+      await expect(page.getByRole('button', { name: 'Balance unavailable', exact: true })).toBeVisible();
+      await look(page, info, 'balance-unavailable', scheme, false);
+      expect((await request.delete(shapes)).ok()).toBe(true);
+      // Back in the foreground, it is asked again.
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(chip).toHaveText('₹4,550');
+      await sandbox.fault({ endpoint: 'user_info.php', kind: 'http-500', times: 1 });
+      await page.locator('#balance_chip').click();
+      await expect(chip).toHaveText('unavailable');
+      await expect(page.locator('dialog.modal[open]')).toHaveCount(0);
+      await page.locator('#balance_chip').click();
+      await expect(chip).toHaveText('₹4,550');
+    });
+
+    test('the receipt: the balance after it and the circle, Pending awaiting the operator, brought back by a reload; a pay-out names its account and bank', async ({ page, agent }, info) => {
+      await openScreen(page, agent, 'mobile');
+      await fillMobile(page, agent, '9304123451', '199');
+      await page.locator('#mobile_recharge').click();
+      await expect(page.locator('#t_status')).toHaveText('Pending');
+      await expect(page.locator('#t_balance')).toHaveText('₹4,801');
+      await expect(page.locator('#balance_chip_value')).toHaveText('₹4,801');
+      const lines = await receiptLines(page);
+      expect(lines).toEqual([
+        'Status : Pending', 'Number : 9304123451', 'Operator : Jio', 'Circle : Delhi NCR', 'Amount : ₹199.00',
+        expect.stringMatching(/^TXN ID : \S+ \(awaiting the operator\)$/), expect.stringMatching(/^Reference : RC\d{17}$/),
+        expect.stringMatching(/^Date : \d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/),
+      ]);
+      await look(page, info, 'receipt-pending', scheme);
+
+      await page.reload();
+      await expect(page.locator('#mobile_result')).toBeVisible();
+      await expect(page.locator('#mobile_recharge_form')).toBeHidden();
+      expect(await receiptLines(page)).toEqual(lines);
+      await expect(page.locator('#t_balance')).toHaveText('₹4,801');
+      await expect(page.locator('#loading')).toBeHidden();
+      await page.locator('#aeps_back').click();
+      await page.reload();
+      await expect(page.locator('#mobile_recharge_form')).toBeVisible();
+      await expect(page.locator('#mobile_result')).toBeHidden();
+
+      await page.goto('/#withdraw');
+      await expect(page.locator('#loading')).toBeHidden();
+      await page.getByRole('button', { name: 'Send money to Ravi Kumar, account 38291047560' }).click();
+      await page.locator('dialog.modal[open] input').fill('500');
+      await answerDialog(page);
+      await page.locator('dialog.modal[open] input').fill(agent.pin);
+      await answerDialog(page);
+      await answerDialog(page);
+      await expect(page.locator('#payout_result #t_status')).toHaveText('Success');
+      expect((await receiptLines(page, '#payout_result')).slice(1, 3)).toEqual(['Account : 38291047560', 'Bank : State Bank of India']);
+      await expect(page.locator('#payout_result #t_balance')).toHaveText('₹4,301');
+      await look(page, info, 'receipt-payout', scheme);
+
+      // A logout forgets the receipt with everything else of the tab.
+      await page.goto('/#home');
+      await page.locator('#rb [data-action="logout"]').click();
+      await answerDialog(page);
+      await expect(page.locator('[data-page="login"]')).toBeVisible();
+      expect(await page.evaluate(() => sessionStorage.getItem('payments.receipt'))).toBeNull();
+    });
+
+    test('a status the client does not know: its alert as received, then the payment shown as not final with its status check, kept over a reload', async ({ page, agent, sandbox }, info) => {
+      await openScreen(page, agent, 'mobile');
+      await fillMobile(page, agent, '9304123453', '50');
+      await page.locator('#mobile_recharge').click();
+      await expect(dialogText(page)).toHaveText('Processing');
+      await answerDialog(page);
+      await expect(page.locator('#mobile_recharge_form')).toBeHidden();
+      await expect(page.locator('#t_status')).toHaveText('Processing');
+      await expect(page.locator('#t_final')).toHaveText(/^Not final: .*money moved/);
+      await expect(page.locator('#pay_notice')).toContainText('"Processing"');
+      await page.locator('#check_status').click();
+      await expect(page.locator('#status_rows .status-word').first()).toHaveText('PROCESSING');
+      await look(page, info, 'receipt-not-final', scheme);
+
+      await page.reload();
+      await expect(page.locator('#t_final')).toBeVisible();
+      await expect(page.locator('#pay_notice')).toBeVisible();
+      await expect(page.locator('#loading')).toBeHidden();
+      // Back, the same payment again is asked about first: nothing more is paid unless the agent says so.
+      await page.locator('#aeps_back').click();
+      await fillMobile(page, agent, '9304123453', '50');
+      await page.locator('#mobile_recharge').click();
+      await expect(dialogText(page)).toContainText('Status: PROCESSING');
+      await answerDialog(page, false);
+      expect(await sandbox.requests('recharge.php')).toHaveLength(1);
     });
   });
 }

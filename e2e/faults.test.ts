@@ -77,7 +77,7 @@ for (const c of CASES) {
     if (c.kind === 'hang') await page.clock.runFor(LIMIT_MS + MARGIN_MS);
 
     await expect(overlay).toBeHidden();
-    const expected = DEFINED[c.endpoint]?.(c.kind);
+    const expected = DEFINED[c.endpoint]?.(c.kind, c.page);
     if (expected && 'alert' in expected) await expect(dialogText(page)).toHaveText(expected.alert);
     else if (c.tap) await expect(dialogText(page)).toHaveText(/\S/);
     else await expect(openDialog(page)).toHaveCount(0);

@@ -81,6 +81,9 @@ test.describe('no customer pays twice', () => {
     await page.locator('#mobile_recharge').click();
     await expect(dialogText(page)).toHaveText('Processing');
     await answerDialog(page);
+    // Not a filled form: the payment is shown as not final, and paying again starts from Back.
+    await expect(page.locator('#t_final')).toBeVisible();
+    await page.locator('#aeps_back').click();
 
     await page.locator('#mobile_recharge').click();
     await expect(dialogText(page)).toContainText(': PROCESSING');
@@ -96,6 +99,7 @@ test.describe('no customer pays twice', () => {
     expect(sent).toHaveLength(2);
     expect(reference(sent[1]!.fields)).not.toBe(reference(sent[0]!.fields));
     await answerDialog(page);
+    await expect(page.locator('#t_final')).toBeVisible();
     await expect(page.locator('#pay_notice')).toContainText('"Processing"');
   });
 

@@ -31,6 +31,7 @@ describe('bill-payment categories', () => {
       expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([
         ['get_provider.php', [['recharge_service', String(c.code)], ...CREDENTIALS]],
         ['get_circle.php', CREDENTIALS],
+        ['user_info.php', CREDENTIALS],
       ]);
       expect(h.screen.root.querySelector('h1')!.textContent).toBe(c.title());
       expect(h.screen.root.querySelectorAll('[id$="_input"]')).toHaveLength(c.optionalFields);

@@ -29,6 +29,8 @@ interface AppOptions {
   readonly store?: KeyValueStore;
   /** Storage every tab shares (local storage and Web Locks in the browser). */
   readonly shared?: SharedStore;
+  /** The tab's own storage (session storage in the browser). */
+  readonly tab?: KeyValueStore;
   readonly secrets?: SecretStore;
   readonly platform?: Platform;
   /** The UPI payment-app bridge; the phone browser's by default. */
@@ -104,6 +106,7 @@ export async function startApp(options: AppOptions): Promise<App> {
     preferences,
     texts,
     shared: options.shared ?? new BrowserSharedStore(),
+    tab: options.tab ?? new LocalStore(() => globalThis.sessionStorage),
   };
 
   let navigation: Navigation | null = null;

@@ -5,10 +5,10 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon, type IconName } from '../assets/icons';
-import type { Layout } from './declare';
-import { part } from './declare';
+import { type Layout, part } from './declare';
 import type { Screen } from './screen';
 import { LANGUAGES, msg, Texts } from './texts';
+import { balanceWords, shownBalance } from './balance';
 
 /** What the overlay says while a payment is out. */
 export const paymentWait = () => msg('Waiting for the service to answer this payment. Keep the app open until it does.');
@@ -35,16 +35,57 @@ export interface HeaderOptions {
   /** A text, or a function that reads it at show time (a translated title). */
   readonly title?: ShownText;
   readonly shortcut?: Shortcut;
+  /** The wallet balance chip, on the screens that spend or move money. */
+  readonly balance?: boolean;
 }
 
-export function header({ back, title: titled, shortcut = { wallet: 'payment_request' } }: HeaderOptions): TemplateResult {
+export function header({ back, title: titled, shortcut = { wallet: 'payment_request' }, balance = false }: HeaderOptions): TemplateResult {
   const title = typeof titled === 'function' ? titled() : titled;
   return html`<header class="app-header">
     <button type="button" class="icon-btn" data-open=${back} aria-label=${msg('Back')}>${icon('back')}</button>
     ${title ? html`<h1 class="app-title">${title}</h1>` : html`<span class="app-title"></span>`}
+    ${balance ? balanceChip.view() : nothing}
     ${shortcutControl(shortcut)}
   </header>`;
 }
+
+/** The chip's texts, in one place. */
+const balanceTexts = () => ({
+  label: msg('Balance'),
+  /** Told beside its name: a tap asks again. */
+  hint: msg('Tap to refresh'),
+});
+
+/**
+ * The balance chip: asked as the screen opens (after its own start-up
+ * requests), after every money move's answer, when the client comes back to
+ * the foreground, and on a tap. Bound by the registry for every layout that
+ * has it, so no controller carries it.
+ */
+export const balanceChip = part({
+  controls: ['balance_chip', 'balance_chip_value'],
+
+  // Named by what it shows ("Balance ₹2,500"), so that the name a voice command uses is the one in view.
+  view: (): TemplateResult => html`<button type="button" class="balance-chip" id="balance_chip" data-state="loading"
+      title=${balanceTexts().hint} aria-busy="true">
+    <span class="balance-chip-label">${balanceTexts().label}</span> <span class="balance-chip-value" id="balance_chip_value">${balanceWords().loading}</span>
+  </button>`,
+
+  bind(s: Screen): void {
+    const chip = s.el('balance_chip');
+    if (!chip) return;
+    s.balance.watch((state) => {
+      chip.dataset.state = state.kind;
+      chip.setAttribute('aria-busy', String(state.kind === 'loading'));
+      s.setText('balance_chip_value', shownBalance(state));
+    }, s.signal);
+    s.onClick('balance_chip', () => void s.balance.refresh());
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') void s.balance.refresh();
+    }, { signal: s.signal });
+    void s.balance.refresh();
+  },
+});
 
 function shortcutControl(shortcut: Shortcut): TemplateResult {
   if (shortcut === null) return html`<span class="icon-btn-space"></span>`;
@@ -94,6 +135,7 @@ export function screenLayout(o: FrameOptions, main: () => TemplateResult): Layou
     pageId: o.pageId,
     overlay: overlaid,
     back: o.back,
+    balance: o.balance ?? false,
     view: () => html`${header(o)}
     <main class=${o.mainClass ? `content ${o.mainClass}` : 'content'}>${main()}</main>
     ${o.bar ? bottomBar(o.bar) : nothing}

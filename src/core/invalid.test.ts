@@ -41,7 +41,7 @@ describe('after a validation alert', () => {
     await h.answer(true);
     expect(document.activeElement).toBe(el);
     expect(el.getAttribute('aria-invalid')).toBe('true');
-    expect(h.service.sent.filter((s) => !['get_provider.php', 'get_circle.php', 'recharge_history_list_all.php'].includes(s.endpoint))).toEqual([]);
+    expect(h.service.sent.filter((s) => !['get_provider.php', 'get_circle.php', 'recharge_history_list_all.php', 'user_info.php'].includes(s.endpoint))).toEqual([]);
     el.dispatchEvent(new Event(el instanceof HTMLSelectElement ? 'change' : 'input', { bubbles: true }));
     expect(el.hasAttribute('aria-invalid')).toBe(false);
   });

@@ -3,6 +3,7 @@
 // listeners, clears its timers and closes its dialogs, all at once.
 
 import { render, type TemplateResult } from 'lit-html';
+import { Balance } from './balance';
 import type { Layout } from './declare';
 import type { DialogHost, PromptInput, Choice } from './dialogs';
 import { clearInvalid, markInvalid } from './invalid';
@@ -15,6 +16,7 @@ import type { Settings } from './settings';
 import type { DevicePreferences } from './preferences';
 import { isLanguage, type Texts } from './texts';
 import type { SharedStore } from './shared';
+import type { KeyValueStore } from './storage';
 import type { Theme } from './theme';
 import type { UpiPaymentBridge } from './upi';
 
@@ -34,6 +36,8 @@ export interface AppContext {
   readonly texts: Texts;
   /** Storage every tab of the client shares, with locks that end with their tab. */
   readonly shared: SharedStore;
+  /** The tab's own storage: it survives a reload of the tab, and goes with the tab and at logout. */
+  readonly tab: KeyValueStore;
 }
 
 /** What a screen asks of whoever runs it. */
@@ -58,12 +62,24 @@ export interface RequestOptions {
   /**
    * Keeps the agent on this screen while the request is out: the back key and
    * an address change are refused meanwhile, so that a payment's verdict
-   * reaches the agent who sent it. The time limit ends the wait.
+   * reaches the agent who sent it. The time limit ends the wait. Every held
+   * request is a money move: once it is answered (or failed), the balance is
+   * asked again.
    */
   readonly hold?: boolean;
 }
 
 type Action = (arg: string | undefined, source: HTMLElement) => void;
+
+/**
+ * Set once the page is going (a reload, a close): the requests the browser
+ * then cancels are no verdict, and a payment out must stay remembered as out,
+ * so that the page that comes next says so.
+ */
+let pageGoing = false;
+globalThis.addEventListener?.('pagehide', (e) => {
+  if (!(e as PageTransitionEvent).persisted) pageGoing = true;
+});
 
 /** What an endpoint function needs: the screen's requests and what the session gives them. */
 export interface Caller {
@@ -92,6 +108,7 @@ export class Screen<Id extends string = string> implements Caller {
   private readonly actions = new Map<string, Action>();
   private holds = 0;
   private overlayUp = false;
+  private wallet: Balance | null = null;
 
   constructor(
     readonly layout: Layout,
@@ -146,12 +163,20 @@ export class Screen<Id extends string = string> implements Caller {
   get shared(): SharedStore {
     return this.ctx.shared;
   }
+  get tab(): KeyValueStore {
+    return this.ctx.tab;
+  }
   get texts(): Texts {
     return this.ctx.texts;
   }
   /** Whether the phone says it has no connection at all (one it reports may still fail). */
   get offline(): boolean {
     return globalThis.navigator?.onLine === false;
+  }
+  /** The agent's wallet balance as this screen knows it. */
+  get balance(): Balance {
+    this.wallet ??= new Balance(this);
+    return this.wallet;
   }
   get upi(): UpiPaymentBridge {
     return this.ctx.upi;
@@ -403,7 +428,9 @@ export class Screen<Id extends string = string> implements Caller {
     return new Promise((resolve) => {
       void sent.then((result) => {
         if (options.hold) this.hold(-1);
-        if (result === 'aborted' || this.ended) return;
+        if (result === 'aborted' || this.ended || pageGoing) return;
+        // Asked before the answer is handled, so that a receipt shown for it waits for this balance.
+        if (options.hold) void this.balance.refresh();
         if (result.ok) {
           resolve(result.answer);
           return;

@@ -29,4 +29,7 @@ export default {
   'You were logged out in another window.': 'आप दूसरी विंडो में लॉग आउट हो गए।',
   'The service gave no reason.': 'सेवा ने कोई कारण नहीं बताया।',
   'the clipboard needs a secure (https) connection. The code is selected: copy it by hand.': 'क्लिपबोर्ड के लिए सुरक्षित (https) कनेक्शन चाहिए। कोड चुन लिया गया है: इसे हाथ से कॉपी करें।',
+  'Balance': 'बैलेंस',
+  'Tap to refresh': 'ताज़ा करने के लिए टैप करें',
+  'unavailable': 'उपलब्ध नहीं',
 } satisfies Catalogue;

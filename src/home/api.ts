@@ -1,5 +1,4 @@
-// The service calls of the dashboard of its own: the banners. The balance is
-// payment/'s, which a top-up asks for too.
+// The dashboard's own service call, the banners; the balance with the news line is core/balance.ts.
 
 import { records, safeAddress } from '../core/read';
 import type { Caller } from '../core/screen';

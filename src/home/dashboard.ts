@@ -8,8 +8,8 @@ import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { msg, str } from '../core/texts';
 import { banners } from './api';
-import { userInfo, type UserInfo } from '../payment/api';
 import { unsettledMoves } from '../payment/check';
+import { userInfo, type UserInfo } from '../core/balance';
 import { logout } from './logout';
 
 type Variant = 'home' | 'finance_home';

@@ -11,5 +11,7 @@ export async function logout(s: Screen, question: string): Promise<void> {
   // The memory of money moves belongs to this login, and goes with it.
   MoveMemory.of(s).clear();
   await s.session.clear();
+  // The tab's kept receipt belongs to this login too.
+  s.tab.clear();
   s.open('login');
 }

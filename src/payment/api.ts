@@ -326,23 +326,3 @@ export function rechargeHistory(c: Caller, r: DateRange, options?: RequestOption
   return c.post('recharge_history_list_all.php', [['from_date', r.from], ['to_date', r.to], ...c.credentials()], options)
     .then((a) => readHistory(a, protocol));
 }
-
-// --- the balance -----------------------------------------------------------
-
-export interface UserInfo {
-  /** The balance as sent; null when the answer has none (or an empty one). */
-  readonly balance: string | null;
-  /** The news line; null when the answer has no `welcome`. */
-  readonly news: string | null;
-}
-
-export function readUserInfo(answer: Json): UserInfo {
-  const a = obj(answer);
-  const balance = 'amount_balance' in a ? text(a.amount_balance) : '';
-  return { balance: balance === '' ? null : balance, news: 'welcome' in a ? text(a.welcome) : null };
-}
-
-/** The wallet balance with the news line: the dashboard shows both, a top-up asks again for the balance. */
-export function userInfo(c: Caller, options?: RequestOptions): Promise<UserInfo> {
-  return c.post('user_info.php', c.credentials(), options).then(readUserInfo);
-}

@@ -15,7 +15,7 @@ import { resultPanel } from './result';
  * `mobile_recharge_form`, the result panel and the notice of an unsettled payment.
  */
 export function payScreen(o: { page: string; pageId: string; title: string | (() => string) }, form: () => TemplateResult): Layout {
-  return screenLayout({ ...o, back: 'home' }, () => html`
+  return screenLayout({ ...o, back: 'home', balance: true }, () => html`
       <form class="card form pay-form" id="mobile_recharge_form" autocomplete="off">${form()}</form>
       ${resultPanel.view()}
       ${unsettledNotice.view()}

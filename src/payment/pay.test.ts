@@ -248,10 +248,16 @@ describe('result panel', () => {
     expect(h.screen.el('t_status')!.parentElement!.textContent).toBe(`Status : ${status}`);
   });
 
-  it.each(['success', 'SUCCESS', 'constructor', ''])('status %j is not known: it is alerted and the form stays', async (status) => {
+  it.each(['success', 'SUCCESS', 'constructor', ''])('status %j is not known: it is alerted as received, then shown as not final in place of the form', async (status) => {
     const h = await paid('mobile', { error: 0, status });
     expect(h.dialog()).toEqual({ kind: 'alert', text: status === '' ? NO_STATUS : status });
     expect(h.screen.shown('mobile_result')).toBe(false);
+    await h.answer(true);
+    expect([h.screen.shown('mobile_recharge_form'), h.screen.shown('mobile_result'), h.screen.shown('t_final'), h.screen.text('t_status')])
+      .toEqual([false, true, true, status]);
+    // Back brings the form as it was, and the memory of this payment asks before a second one.
+    await tap(h, 'aeps_back');
+    expect([h.screen.shown('mobile_recharge_form'), h.screen.value('amount')]).toEqual([true, FORM.amount]);
   });
 
   it.each([[1, 'Low balance'], [null, 'Refused'], ['00x', 'Refused']])('error %j shows error_msg and keeps the form', async (error, message) => {

@@ -101,13 +101,18 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
     kind: 'recharge',
     reference: kind.prefix,
     busy: (busy) => s.enable('mobile_recharge', !busy),
-    done: (verdict, sent) => {
+    done: async (verdict, sent) => {
       s.setText('mobile_recharge', kind.answeredLabel);
+      const facts = { number: sent.target, operator: operator(), circle: kind.circle === 'selector' ? s.value('circle') : undefined, reference: sent.reference };
       if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? NO_REASON : verdict.message);
-      if (verdict.kind === 'unknown') return s.alert(verdict.status.trim() === '' ? NO_STATUS : verdict.status);
+      if (verdict.kind === 'unknown') {
+        await s.alert(verdict.status.trim() === '' ? NO_STATUS : verdict.status);
+        // Not a filled form and one word: the panel says the money may have moved, the notice below it checks.
+        return resultPanel.showNotFinal(s, verdict.status, sent.amount, facts);
+      }
       if (verdict.kind !== 'known') return;
       s.hide('mobile_recharge_form');
-      resultPanel.show(s, verdict, { number: sent.target, operator: operator(), reference: sent.reference });
+      resultPanel.show(s, verdict, facts);
     },
   });
 

@@ -15,6 +15,7 @@ describe('dth: opening and lists', () => {
     expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([
       ['get_provider.php', [['recharge_service', '4'], ...CREDENTIALS]],
       ['get_circle.php', CREDENTIALS],
+      ['user_info.php', CREDENTIALS],
     ]);
     h.service.reply('get_circle.php', { json: { circle_name: [{ circle_name: 'Delhi NCR' }] } });
     await h.flush();
@@ -69,8 +70,8 @@ describe('dth: subscriber look-up', () => {
     const h = await open();
     await tap(h, button);
     expect(h.dialog()!.text).toBe('Please Enter DTH Number');
-    // The lists and today's recent payments, nothing more.
-    expect(h.service.sent.map((s) => s.endpoint)).toEqual(['get_provider.php', 'get_circle.php', 'recharge_history_list_all.php']);
+    // The lists, the balance and today's recent payments, nothing more.
+    expect(h.service.sent.map((s) => s.endpoint)).toEqual(['get_provider.php', 'get_circle.php', 'user_info.php', 'recharge_history_list_all.php']);
   });
 });
 
@@ -124,9 +125,9 @@ describe('dth: plans and offers', () => {
 });
 
 describe('google play', () => {
-  it('sends nothing on opening, lowers the overlay at once, and always pays provider 106 and circle 18', async () => {
+  it('asks only the balance on opening, lowers the overlay at once, and always pays provider 106 and circle 18', async () => {
     const h = await openPage('g_pay');
-    expect([h.service.sent, h.screen.loading]).toEqual([[], false]);
+    expect([h.service.sent.map((s) => s.endpoint), h.screen.loading]).toEqual([['user_info.php'], false]);
     fill(h, { number: '9812345670', amount: '1', pin: '1234' });
     await tap(h, 'mobile_recharge');
     expect(h.service.to('recharge.php')[0]!.fields.slice(0, 5)).toEqual([['number', '9812345670'], ['provider', '106'], ['amount', '1'], ['circle', '18'], ['pin', '1234']]);

@@ -29,6 +29,7 @@ describe('mobile: opening', () => {
     expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([
       ['get_provider.php', [['recharge_service', '1'], ...CREDENTIALS]],
       ['get_circle.php', CREDENTIALS],
+      ['user_info.php', CREDENTIALS],
     ]);
     expect(h.screen.loading).toBe(true);
     h.service.reply('get_provider.php', { json: OPERATORS });

@@ -12,7 +12,7 @@ import { moneyMove, promptAmountAndPin } from '../payment/move';
 import { downline, sendMoney, type DownlineUser } from './api';
 import { icon } from '../assets/icons';
 
-export const userListLayout = screenLayout({ page: 'user_list', pageId: 'USER_LIST', title: 'User list', back: 'home' }, () => html`
+export const userListLayout = screenLayout({ page: 'user_list', pageId: 'USER_LIST', title: 'User list', back: 'home', balance: true }, () => html`
       <div class="search-box">
         ${icon('search', 'icon search-icon')}
         <input class="field search-field" id="search" type="search" autocomplete="off" aria-label="Search users" />

@@ -183,6 +183,8 @@ export interface Harness {
   /** The storage this tab shares with the browser's other tabs: hand it to a second harness to play another tab, or a reload. */
   readonly browser: MemoryBrowser;
   readonly shared: MemoryTab;
+  /** The tab's storage: hand it to a second harness to play a reload of the tab. */
+  readonly tab: MemoryStore;
   readonly secrets: MemorySecretStore;
   /** Opens a page by name and waits for its code. */
   open(page: string): Promise<Screen>;
@@ -208,6 +210,8 @@ export interface HarnessOptions {
   readonly idle?: (work: () => void) => void;
   /** The browser whose shared storage this tab joins (another tab, or a reload once the first has stopped). */
   readonly browser?: MemoryBrowser;
+  /** The tab's storage as a reload finds it. */
+  readonly tab?: MemoryStore;
 }
 
 /** A logged-in retailer, the most common starting point. */
@@ -224,6 +228,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
   }
   const browser = options.browser ?? new MemoryBrowser();
   const shared = browser.tab();
+  const tab = options.tab ?? new MemoryStore();
   const service = new FakeService();
   const platform = new FakePlatform();
   const upi = new FakeUpiBridge();
@@ -238,6 +243,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     transport: service.transport,
     store,
     shared,
+    tab,
     secrets,
     platform,
     upi,
@@ -270,6 +276,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     store,
     browser,
     shared,
+    tab,
     secrets,
     async open(page) {
       await app.registry.load(page);

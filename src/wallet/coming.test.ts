@@ -20,7 +20,7 @@ const PROFILE = { user: { user_id: 42, mobile: '9876543210', email: 'agent@mail.
 describe('coming: the gateway form', () => {
   it('fills the order and customer details from the profile, and holds no credentials while it stands', async () => {
     await open(`${BASE}pay/gateway`);
-    expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([['get_profile.php', CREDENTIALS]]);
+    expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([['get_profile.php', CREDENTIALS], ['user_info.php', CREDENTIALS]]);
     expect(h.screen.loading).toBe(true);
     h.service.reply('get_profile.php', { json: PROFILE });
     await h.flush();

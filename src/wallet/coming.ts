@@ -14,7 +14,7 @@ import { orderId } from './random';
 const shown = (id: string, label: string) => html`<label class="label" for=${id}>${label}</label>
   <input class="field" id=${id} name=${id} type="text" readonly />`;
 
-export const comingLayout = screenLayout({ page: 'coming', pageId: 'PAYTM_ADD_MONEY', title: 'QR Code', back: 'home' }, () => html`
+export const comingLayout = screenLayout({ page: 'coming', pageId: 'PAYTM_ADD_MONEY', title: 'QR Code', back: 'home', balance: true }, () => html`
       <form class="card form" id="gateway_form" method="post" autocomplete="off">
         <h2 class="card-title">Add money through the payment gateway</h2>
         ${shown('ORDER_ID', 'Order Id')}

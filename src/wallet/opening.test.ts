@@ -4,14 +4,14 @@ import { harness, RETAILER } from '../testing/harness';
 
 describe('wallet screens open', () => {
   it.each([
-    ['upi_pay', ['get_upi_details.php'], true],
-    ['coming', ['get_profile.php'], true],
-    ['payment_request', ['get_bank.php'], true],
+    ['upi_pay', ['get_upi_details.php', 'user_info.php'], true],
+    ['coming', ['get_profile.php', 'user_info.php'], true],
+    ['payment_request', ['get_bank.php', 'user_info.php'], true],
     ['bank_details', ['get_bank.php'], true],
-    ['withdraw', ['get_beneficiary_list.php'], true],
-    ['wallet_fundtranfer', [], false],
+    ['withdraw', ['get_beneficiary_list.php', 'user_info.php'], true],
+    ['wallet_fundtranfer', ['user_info.php'], false],
     ['add_withdraw_bank', [], false],
-  ])('%s: its start-up requests go out within the opening, with nothing awaited before', async (page, endpoints, overlay) => {
+  ])('%s: its start-up requests (and the balance after them) go out within the opening, with nothing awaited before', async (page, endpoints, overlay) => {
     const h = await harness({ table: pageTable, session: RETAILER });
     await h.app.registry.load(page);
     h.app.registry.open(page);

@@ -15,7 +15,7 @@ import { banks, fileFundRequest } from './api';
 
 export const PAYMENT_MODES = ['UPI', 'IMPS', 'NEFT', 'RTGS', 'CASH IN HAND'] as const;
 
-export const paymentRequestLayout = screenLayout({ page: 'payment_request', pageId: 'PAYMENT_REQUEST', title: 'Payment Request', back: 'reports' }, () => html`
+export const paymentRequestLayout = screenLayout({ page: 'payment_request', pageId: 'PAYMENT_REQUEST', title: 'Payment Request', back: 'reports', balance: true }, () => html`
       <form class="card form" id="fund_request_form" autocomplete="off">
         ${selector('account_type', 'Select Account')}
         <div class="form-cell">

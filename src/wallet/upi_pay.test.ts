@@ -17,6 +17,12 @@ async function open(payee: unknown = PAYEE): Promise<Harness> {
   return h;
 }
 
+/** The header chip's own asks for the balance (as the screen opens, after the registration's answer), answered. */
+async function answerChip(): Promise<void> {
+  for (const _ of h.service.outstanding('user_info.php')) h.service.reply('user_info.php', { json: { amount_balance: '2500.00' } });
+  await h.flush();
+}
+
 /** Taps pay with an amount and answers the registration. */
 async function pay(amount: string): Promise<number> {
   fill(h, { amount });
@@ -30,7 +36,7 @@ async function pay(amount: string): Promise<number> {
 describe('upi_pay: opening', () => {
   it('asks the payee details and holds them as text; the overlay comes down with them', async () => {
     h = await openPage('upi_pay');
-    expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([['get_upi_details.php', CREDENTIALS]]);
+    expect(h.service.sent.map((s) => [s.endpoint, s.fields])).toEqual([['get_upi_details.php', CREDENTIALS], ['user_info.php', CREDENTIALS]]);
     expect(h.screen.loading).toBe(true);
     h.service.reply('get_upi_details.php', { json: { ...PAYEE, payeeMerchantCode: null } });
     await h.flush();
@@ -143,9 +149,10 @@ describe('upi_pay: paying', () => {
   it('back from the app, says what it reported and asks the balance again', async () => {
     await open();
     await pay('100');
+    await answerChip();
     h.upi.report('success', { status: 'SUCCESS' });
     await h.flush();
-    expect(h.service.to('user_info.php')).toEqual([]);
+    expect(h.service.outstanding('user_info.php')).toEqual([]);
     h.service.reply('upi_status.php', { json: { error: 0 } });
     await h.flush();
     expect([h.screen.shown('upi_report'), h.screen.text('upi_report')]).toEqual([true, APP_REPORTED('SUCCESS')]);
@@ -153,6 +160,7 @@ describe('upi_pay: paying', () => {
     await h.flush();
     expect(h.screen.text('upi_report')).toBe('The UPI app reported: SUCCESS. Wallet balance: ₹2600.00');
     await pay('50');
+    await answerChip();
     expect(h.screen.shown('upi_report')).toBe(false);
     h.upi.report('failure', { status: 'FAILURE' });
     await h.flush();

@@ -10,14 +10,13 @@ import type { Screen } from '../core/screen';
 import { text } from '../core/read';
 import type { UpiOutcome, UpiPaymentRequest } from '../core/upi';
 import { INVALID_AMOUNT, readAmount } from '../payment/amount';
-import { userInfo } from '../payment/api';
 import { unsettledNotice } from '../payment/check';
 import { moneyMove, type Read } from '../payment/move';
 import type { Ending } from '../payment/unsettled';
 import { PAYEE_FIELDS, registerTopUp, reportUpiStatus, upiPayee, type UpiPayee } from './api';
 import { transactionId } from './random';
 
-export const upiPayLayout = screenLayout({ page: 'upi_pay', pageId: 'UPI_ADD_MONEY', title: 'Add Money by UPI', back: 'home' }, () => html`
+export const upiPayLayout = screenLayout({ page: 'upi_pay', pageId: 'UPI_ADD_MONEY', title: 'Add Money by UPI', back: 'home', balance: true }, () => html`
       <form class="card form" id="upi_form" autocomplete="off">
         <p class="payee" id="payee_line" aria-live="polite"></p>
         ${PAYEE_FIELDS.map((id) => html`<input type="hidden" id=${id} />`)}
@@ -150,8 +149,7 @@ async function openApp(s: Screen<Id>, t: TopUp, reported: Set<number>, later: (e
 async function showReport(s: Screen<Id>, status: string): Promise<void> {
   s.setText('upi_report', APP_REPORTED(status));
   s.show('upi_report');
-  const info = await new Promise<{ balance: string | null }>((resolve) => {
-    void userInfo(s, { onFailure: () => resolve({ balance: null }) }).then(resolve);
-  });
-  s.setText('upi_report', `${APP_REPORTED(status)} ${BALANCE_NOW(info.balance)}`);
+  // The report is a held request, so the screen's balance was asked anew as its answer came: the chip shows the same figure.
+  const now = await s.balance.current();
+  s.setText('upi_report', `${APP_REPORTED(status)} ${BALANCE_NOW(now.kind === 'known' ? now.amount : null)}`);
 }

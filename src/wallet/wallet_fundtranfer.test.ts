@@ -37,10 +37,11 @@ describe('wallet_fundtranfer: the layout', () => {
 describe('wallet_fundtranfer: the recipient', () => {
   it('opens at once, unverified; a look-up runs at every key release with exactly ten characters', async () => {
     await open();
-    expect([h.screen.loading, h.service.sent, state()]).toEqual([false, [], { verified: false, name: '', avatar: 'A', enabled: false }]);
+    // Only the balance goes out as it opens.
+    expect([h.screen.loading, h.service.sent.map((s) => s.endpoint), state()]).toEqual([false, ['user_info.php'], { verified: false, name: '', avatar: 'A', enabled: false }]);
     typeKey(h, 'mobile', '912345678');
     typeKey(h, 'mobile', '91234567801');
-    expect(h.service.sent).toEqual([]);
+    expect(h.service.sent.map((s) => s.endpoint)).toEqual(['user_info.php']);
     await verify();
     expect(h.service.to('get_user_name.php')[0]!.fields).toEqual([['mobile', '9123456780'], ...CREDENTIALS]);
     expect(state()).toEqual({ verified: true, name: '✔ suresh Traders', avatar: 'S', enabled: true });

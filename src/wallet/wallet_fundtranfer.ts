@@ -13,7 +13,7 @@ import { recipientName, sendToWallet } from './api';
 
 export const CHIPS = ['100', '500', '1000'] as const;
 
-export const walletTransferLayout = screenLayout({ page: 'wallet_fundtranfer', pageId: 'WALLET_TRANSFER', title: 'Wallet Transfer', back: 'home', shortcut: { wallet: null }, bar: 'home-settings' }, () => html`
+export const walletTransferLayout = screenLayout({ page: 'wallet_fundtranfer', pageId: 'WALLET_TRANSFER', title: 'Wallet Transfer', back: 'home', shortcut: { wallet: null }, bar: 'home-settings', balance: true }, () => html`
       <form class="card form transfer-form" autocomplete="off">
         <div class="recipient">
           <span class="transfer-avatar" id="avatar" aria-hidden="true">A</span>

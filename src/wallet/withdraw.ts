@@ -10,12 +10,12 @@ import { controller } from '../core/declare';
 import { NO_REASON } from '../core/read';
 import { unknownOutcome, unsettledNotice } from '../payment/check';
 import { moneyMove, promptAmountAndPin } from '../payment/move';
-import { resultPanelOf } from '../payment/result';
+import { resultPanelOf, PAYOUT_LABELS } from '../payment/result';
 import { beneficiaries, payout, type Beneficiary } from './api';
 
-const result = resultPanelOf({ panel: 'payout_result', back: 'payout_back', home: 'payout_home' });
+const result = resultPanelOf({ panel: 'payout_result', form: 'payout_form', back: 'payout_back', home: 'payout_home', labels: PAYOUT_LABELS });
 
-export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw_payout', title: 'Withdraw', back: 'home' }, () => html`
+export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw_payout', title: 'Withdraw', back: 'home', balance: true }, () => html`
       <section id="payout_form" class="payout-form">
         <div class="list-tools">
           <label class="label" for="search">Search</label>

@@ -3,6 +3,7 @@
 // the service's protocol. Every other call gets the shared default: under the
 // overlay one clear message of ours, without it nothing.
 
+import { balanceWords } from '../../core/balance';
 import type { Reply } from '../harness';
 import { FAULT_KINDS, type FaultKind } from '../../../sandbox/state.ts';
 
@@ -36,8 +37,17 @@ const unknownMove = (message: string, what: string) =>
 const BILL = (kind: Failing): Expected => ({ alert: kind === 'not-json' ? 'Invalid response received.' : 'Unable to fetch bill, please try again.' });
 const always = (alert: string) => (): Expected => ({ alert });
 
+/**
+ * Calls whose second try is a control of their own rather than the step that
+ * sent them: the balance asked after a payment is asked again by its chip,
+ * the payment itself having gone through.
+ */
+export const RETRIED_BY: Readonly<Record<string, string>> = {
+  'user_info.php': '#balance_chip',
+};
+
 /** Calls that declare their own failure handling; undefined where a kind is left to the client. */
-export const DEFINED: Readonly<Record<string, (kind: Failing) => Expected | undefined>> = {
+export const DEFINED: Readonly<Record<string, (kind: Failing, page: string) => Expected | undefined>> = {
   'fastag_fatch.php': BILL,
   'electricity_fatch.php': BILL,
   'dth_info.php': (k) => (k === 'not-json' ? undefined : { alert: 'Something went wrong, please try again.' }),
@@ -51,4 +61,7 @@ export const DEFINED: Readonly<Record<string, (kind: Failing) => Expected | unde
   'upi_status.php': (k) => (k === 'http-500' ? { alert: 'Internal Server Error' } : k === 'not-json' ? { alert: NOT_JSON } : undefined),
   // A registration that did not go through is said to have failed.
   'addBankVarification.php': always('The beneficiary could not be registered: no answer came from the service. Please try again.'),
+  // The balance is a look-up: the dashboard keeps its first text; a money screen's chip says it is unavailable,
+  // beside whatever the move it followed said.
+  'user_info.php': (_kind, page) => (page === 'home' || page === 'finance_home' ? { silent: true } : { line: balanceWords().unknown }),
 };

@@ -11,8 +11,8 @@ import type { PageTable } from '../../core/registry';
 import type { Controller } from '../../core/declare';
 import type { Screen } from '../../core/screen';
 import type { Failure } from '../../core/service';
-import { discover, Drive, ROLES, stepName, wayOf, type Reached } from './drive';
-import { DEFINED, FAILING, FAULT_REPLY, type Failing } from './failures';
+import { discover, Drive, ROLES, stepName, wayOf, type Reached, type Step } from './drive';
+import { DEFINED, FAILING, FAULT_REPLY, RETRIED_BY, type Failing } from './failures';
 import { refused } from './payloads';
 
 /** Past the time limit, what the screen may take to bring the overlay down (the daybook fades it over 200 ms). */
@@ -49,7 +49,11 @@ async function failOnce(r: Reached, kind: Failing): Promise<void> {
 
     expect(d.screen, 'the failure took the agent off the screen').toBe(screen);
     expect(screen.loading, 'the overlay is still up').toBe(false);
-    const expected = DEFINED[r.endpoint]?.(kind);
+    // The balance asked again after a move's answer fails once that move has had its outcome, which decides the
+    // form and the screen that follows, and a later ask (the move's next request) may stand in its place; the chip's
+    // own message and second try are the opening's cases.
+    if (r.endpoint === 'user_info.php' && r.steps[last]!.kind === 'tap') return;
+    const expected = DEFINED[r.endpoint]?.(kind, r.entry.page);
     const dialog = d.h.dialog();
     if (expected && 'alert' in expected) expect(dialog).toEqual({ kind: 'alert', text: expected.alert });
     else if (expected && 'line' in expected) expect(screen.root.textContent).toContain(expected.line);
@@ -61,7 +65,8 @@ async function failOnce(r: Reached, kind: Failing): Promise<void> {
     // The second try, with the service answering again.
     d.disarm();
     const before = d.h.service.to(r.endpoint).length;
-    const step = r.steps[last]!;
+    const retry = RETRIED_BY[r.endpoint];
+    const step: Step = retry !== undefined && d.controls().has(retry) ? { kind: 'tap', key: retry } : r.steps[last]!;
     expect(await d.next(step, true), `${stepName(step)} is gone after the failure`).toBe(true);
     expect(d.h.service.to(r.endpoint).length, 'a second try sends nothing').toBeGreaterThan(before);
     expect(d.screen.loading, 'the overlay is up after the second try').toBe(false);
