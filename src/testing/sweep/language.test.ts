@@ -33,12 +33,11 @@ const PENDING: readonly string[] = [
   // ·
   'team',
   // ·
-  'wallet',
   // ·
 ];
 
 /** Names written alike in every language, as their owners write them. */
-const NAMES = ['UPI', 'QR', 'BBPS', 'DTH', 'IFSC', 'OTP', 'NCMC', 'LPG', 'FASTag', 'WhatsApp', 'Google Play', 'HTTP', 'https'];
+const NAMES = ['UPI', 'QR', 'BBPS', 'DTH', 'IFSC', 'OTP', 'NCMC', 'LPG', 'FASTag', 'WhatsApp', 'Google Play', 'HTTP', 'https', 'UTR', 'MPIN', 'IMPS', 'NEFT', 'RTGS'];
 
 /** Attributes a screen reader speaks or the phone shows. */
 const SPOKEN = ['aria-label', 'aria-description', 'title', 'placeholder', 'alt'];
@@ -110,7 +109,8 @@ async function walk(language: Language, entry: Entry, steps: readonly Step[], sa
     said.length = 0;
     await d.run(steps);
     const typed = d.fields().map((f) => f.value).filter((v) => v !== '');
-    const theirs = [...answered(d.requests), ...typed];
+    // The payment app's report shows as it sent it, as the service's words do.
+    const theirs = [...answered(d.requests), ...Object.values(d.h.upi.autoOutcome ?? {}).map(String), ...typed];
     // A way that ends on a screen still to be converted is judged by its dialogs alone.
     const screen = pending(d.screen.page) ? [] : shown(document.body, language);
     const texts = [...screen, ...said, document.title];
