@@ -31,7 +31,6 @@ const PENDING: readonly string[] = [
   'payment',
   // ·
   // ·
-  'team',
   // ·
   // ·
 ];
@@ -64,6 +63,8 @@ function answered(requests: readonly Recorded[]): string[] {
   // A text as sent, in capitals (a FASTag bill), and its pieces (a biller's "number=…,optional1=…"); a key may show too (the plans' categories).
   const said = (text: string) => {
     for (const t of [text, ...text.split(/[,=]/)]) out.add(t.trim()).add(t.trim().toUpperCase());
+    // A name's initials, as a team member's badge shows them.
+    out.add(text.split(' ').map((w) => [...w][0] ?? '').join('').slice(0, 2).toUpperCase());
   };
   for (const r of requests) walk(r.sample);
   // A single letter shows as no English anyway; taken out, it would split a name ("N" from "NCMC").
