@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { answerSearch, backTo, MONEY_SCREENS, moneyScreen, sendMove, type MoneyScreen } from '../testing/moves';
-import { INVALID_AMOUNT } from './amount';
+import { invalidAmount } from './amount';
 import { clock, KIND_WORDS, unknownOutcome } from './check';
 
 const open: Harness[] = [];
@@ -27,7 +27,7 @@ describe('what every money screen refuses before anything is sent', () => {
     async (_page, amount, m) => {
       const h = await screen(m);
       await m.start(h, amount);
-      expect(h.dialog()).toEqual({ kind: 'alert', text: INVALID_AMOUNT });
+      expect(h.dialog()).toEqual({ kind: 'alert', text: invalidAmount() });
       expect(out(h, m)).toEqual([]);
     },
   );
@@ -39,7 +39,7 @@ describe('what every money screen refuses before anything is sent', () => {
     await h.answer(true, '1,000');
     expect(h.dialog()?.kind).toBe('prompt');
     await h.answer(true, '1234');
-    expect(h.dialog()?.text).toBe(INVALID_AMOUNT);
+    expect(h.dialog()?.text).toBe(invalidAmount());
   });
 
   it.each([
@@ -55,11 +55,13 @@ describe('what every money screen refuses before anything is sent', () => {
   it.each(MONEY_SCREENS.filter((m) => m.prompted))('$page: under a rupee has no whole rupee to send', async (m) => {
     const h = await screen(m);
     await m.start(h, '0.50');
-    expect([h.dialog()?.text, out(h, m)]).toEqual([INVALID_AMOUNT, []]);
+    expect([h.dialog()?.text, out(h, m)]).toEqual([invalidAmount(), []]);
   });
 });
 
 describe('the same move again asks first, and its every default keeps the money', () => {
+  const VERBS = { recharge: 'Pay', payout: 'Send', wallet: 'Send', downline: 'Send', upi: 'Add', fund: 'Request' } as const;
+
   it.each(MONEY_SCREENS)('$page', async (m) => {
     const h = await screen(m);
     await sendMove(m, h, '100');
@@ -67,10 +69,10 @@ describe('the same move again asks first, and its every default keeps the money'
     await h.flush();
     await backTo(m, h);
 
-    const words = KIND_WORDS[m.kind];
+    const verb = VERBS[m.kind];
     await m.start(h, '100');
-    expect(h.dialog()).toMatchObject({ kind: 'choice', text: expect.stringMatching(new RegExp(` ${words.verb} it again\\?$`)) });
-    expect(h.buttons()).toEqual({ labels: [`${words.verb} ₹100 again`, `Do not ${words.verb.toLowerCase()}`], focused: `Do not ${words.verb.toLowerCase()}` });
+    expect(h.dialog()).toMatchObject({ kind: 'choice', text: expect.stringMatching(new RegExp(` ${verb} it again\\?$`)) });
+    expect(h.buttons()).toEqual({ labels: [`${verb} ₹100 again`, `Do not ${verb.toLowerCase()}`], focused: `Do not ${verb.toLowerCase()}` });
     await h.answer(false);
     expect(out(h, m)).toHaveLength(1);
 
@@ -163,7 +165,7 @@ describe('a reload while a move is out', () => {
     before.stop();
 
     const h = await screen(m, before.browser);
-    expect(h.dialog()?.text).toMatch(new RegExp(`^The page was closed or reloaded while the ${KIND_WORDS[m.kind].noun} of ₹100 to .+ was out: its outcome is unknown\\.`));
+    expect(h.dialog()?.text).toMatch(new RegExp(`^The page was closed or reloaded while the ${KIND_WORDS[m.kind].noun()} of ₹100 to .+ was out: its outcome is unknown\\.`));
     expect(h.screen.shown('pay_notice')).toBe(true);
     await h.answer(true);
     await m.start(h, '100');

@@ -8,7 +8,7 @@ import { MemoryStore } from '../testing/stores';
 import { field, fill, openPage, tap } from '../testing/steps';
 import { lists, payOnce } from '../testing/payments';
 import { pageTable } from '../pages';
-import { NO_SHARING, RECEIPT_COPIED } from './receipt';
+import { noSharing, receiptCopied } from './receipt';
 import { resultPanelOf } from './result';
 
 const FORM = { number: '9304123450', provider: '2', amount: '199', pin: '1234' };
@@ -53,11 +53,11 @@ describe('the receipt on the result panel', () => {
     h.platform.canShare = false;
     await tap(h, 'receipt_share');
     expect(h.platform.copied).toEqual([text]);
-    expect(h.dialog()?.text).toBe(RECEIPT_COPIED);
+    expect(h.dialog()?.text).toBe(receiptCopied());
     await h.answer(true);
     h.platform.copy = async () => false;
     await tap(h, 'receipt_share');
-    expect(h.dialog()?.text).toBe(NO_SHARING);
+    expect(h.dialog()?.text).toBe(noSharing());
   });
 
   it('Print prints the receipt alone, and hands its text along for a printer that takes text', async () => {
