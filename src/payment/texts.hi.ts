@@ -116,4 +116,33 @@ export default {
   'Home': 'होम',
   'Receipt copied. Paste it to share.': 'रसीद कॉपी हो गई। शेयर करने के लिए इसे पेस्ट करें।',
   'Sharing is not available on this device.': 'इस डिवाइस पर शेयर करने की सुविधा नहीं है।',
+
+  // Recent payments.
+  'Recent payments': 'हाल के भुगतान',
+  'Loading recent payments…': 'हाल के भुगतान लोड हो रहे हैं…',
+  'Recent payments could not be loaded.': 'हाल के भुगतान लोड नहीं हो सके।',
+  'Earlier days': 'पिछले दिन',
+  'Try again': 'फिर से कोशिश करें',
+  'Today': 'आज',
+  'None today': 'आज कोई नहीं',
+  'Since ${day}': '${day} से',
+  'None since ${day}': '${day} से कोई नहीं',
+  'Last: ${amount} on ${day}, ${status}': 'पिछला भुगतान: ${day} को ${amount}, ${status}',
+
+  // The bill panel.
+  'Bill Fetch': 'बिल देखें',
+  'Bill Details': 'बिल की जानकारी',
+  'Status:': 'स्थिति:',
+  'Customer Name:': 'ग्राहक का नाम:',
+  'Bill Number:': 'बिल नंबर:',
+  'Bill Amount:': 'बिल राशि:',
+  'Bill Date:': 'बिल की तारीख:',
+  'Due Date:': 'अंतिम तारीख:',
+  'Please select provider': 'कृपया प्रोवाइडर चुनें',
+  'Enter Consumer Number': 'उपभोक्ता नंबर डालें',
+  'Invalid response received.': 'सेवा का जवाब सही नहीं था।',
+  'Unable to fetch bill, please try again.': 'बिल नहीं मिल सका, कृपया फिर से कोशिश करें।',
+  'No bill details found.': 'बिल की जानकारी नहीं मिली।',
+  'No bill details found': 'बिल की जानकारी नहीं मिली',
+  'Success': 'सफल',
 } satisfies Catalogue;
