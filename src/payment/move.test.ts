@@ -125,6 +125,36 @@ describe('the same move again asks first, and its every default keeps the money'
   });
 });
 
+describe('the repeat question in Hindi', () => {
+  let hindi: Harness | undefined;
+  afterEach(() => hindi?.app.ctx.texts.use('en'));
+
+  // The values where Hindi puts them; the default keeps the money and starts with "No", the other names the amount and the move.
+  const ASKED: Record<MoneyScreen['kind'], readonly [question: RegExp, go: string, keep: string]> = {
+    recharge: [/^9812345670 को ₹100 का भुगतान \d\d:\d\d बजे हो गया। क्या फिर से भुगतान करें\?$/, '₹100 फिर से भुगतान करें', 'नहीं, भुगतान न करें'],
+    payout: [/^.+ को ₹100 \d\d:\d\d बजे भेज दिए गए। क्या फिर से भेजें\?$/, '₹100 फिर से भेजें', 'नहीं, न भेजें'],
+    wallet: [/^.+ को ₹100 \d\d:\d\d बजे भेज दिए गए। क्या फिर से भेजें\?$/, '₹100 फिर से भेजें', 'नहीं, न भेजें'],
+    downline: [/^.+ को ₹100 \d\d:\d\d बजे भेज दिए गए। क्या फिर से भेजें\?$/, '₹100 फिर से भेजें', 'नहीं, न भेजें'],
+    // A top-up is final only once its app reports: until then it is pending.
+    upi: [/^.+ को ₹100 \(\d\d:\d\d बजे भेजा गया\) पेंडिंग है: इसका नतीजा पता नहीं है। क्या फिर से जोड़ें\?$/, '₹100 फिर से जोड़ें', 'नहीं, न जोड़ें'],
+    fund: [/^.+ को ₹100 का अनुरोध \d\d:\d\d बजे किया गया। क्या फिर से मँगाएँ\?$/, '₹100 फिर से मँगाएँ', 'नहीं, न मँगाएँ'],
+  };
+
+  it.each(MONEY_SCREENS)('$page', async (m) => {
+    const h = await screen(m);
+    await sendMove(m, h, '100');
+    h.service.reply(m.endpoint, { json: m.success });
+    await h.flush();
+    await backTo(m, h);
+    hindi = h;
+    await h.app.ctx.texts.use('hi');
+    await m.start(h, '100');
+    const [question, go, keep] = ASKED[m.kind];
+    expect(h.dialog()?.text).toMatch(question);
+    expect(h.buttons()).toEqual({ labels: [go, keep], focused: keep });
+  });
+});
+
 describe('every tab of one login', () => {
   it.each(MONEY_SCREENS)('$page: a move out in one tab is asked about in another, and is cut off only once its tab has gone', async (m) => {
     const first = await screen(m);

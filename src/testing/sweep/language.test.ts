@@ -28,7 +28,6 @@ const PENDING: readonly string[] = [
   // ·
   // ·
   // ·
-  'payment',
   // ·
   // ·
   'team',
