@@ -6,7 +6,7 @@
 
 import type { Page } from '@playwright/test';
 import { seriousAxeFaults } from '../scripts/browser.mjs';
-import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
+import { answerDialog, choose, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 
 // axe is injected as a script of its own, which the client's policy rightly refuses.
 test.use({ bypassCSP: true });
@@ -123,7 +123,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 // The recharge and bill screens of a Hindi agent, as they open, with the plans, the R-offers and a DTH
-// subscriber shown. Their pay step, bill panel and recent list are payment/'s, not translated yet.
+// subscriber shown.
 const RECHARGE_AND_BILLS = [
   ['mobile', 'मोबाइल रिचार्ज'],
   ['dth', 'DTH'],
@@ -254,6 +254,56 @@ for (const scheme of ['light', 'dark'] as const) {
       await answerDialog(page, false);
       await expect(dialogText(page)).toHaveText('ट्रांसफ़र रद्द किया गया');
       await answerDialog(page);
+    });
+  });
+}
+
+// A payment of a Hindi agent: without an answer, the question before paying again, the receipt; then a bill
+// fetched. The service's words (operator, circle, status) show as sent; the client's own are Hindi.
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`a payment in Hindi (${scheme})`, () => {
+    test.use({ locale: 'hi-IN', colorScheme: scheme });
+
+    test('the outcome unknown, the question before paying again, the receipt and a bill', async ({ page, agent, sandbox }, info) => {
+      const out = info.outputPath.bind(info);
+      // An HTTP error rather than a dropped connection: the browser itself may resend a request whose reused connection closed.
+      await sandbox.fault({ endpoint: 'recharge.php', kind: 'http-500', times: 1 });
+      await loginAs(page, agent);
+      await page.goto('/#mobile');
+      await expect(page.locator('[data-page="mobile"] #loading')).toBeHidden();
+      await expect(page.locator('#recent_title')).toHaveText('हाल के भुगतान');
+      await page.locator('#number').pressSequentially('9304123450');
+      await expect(page.locator('#provider')).toHaveValue('2');
+      await page.locator('#amount').fill('60');
+      await page.locator('#pin').fill(agent.pin);
+      await expect(page.locator('#mobile_recharge')).toHaveText('भुगतान करें');
+      await page.locator('#mobile_recharge').click();
+      await expect(dialogText(page)).toHaveText(/^सेवा से कोई जवाब नहीं आया, इसलिए इस भुगतान का नतीजा पता नहीं है/);
+      await review(page, `payment-unknown-hi-${scheme}`, out);
+      await answerDialog(page);
+      await expect(page.locator('#pay_notice_text')).toHaveText(/^9304123450 को ₹60 का भुगतान \(रेफ़रेंस RC\d+, .+\) का कोई जवाब नहीं आया/);
+      await expect(page.locator('#check_status')).toHaveText('स्थिति जाँचें');
+      await review(page, `payment-notice-hi-${scheme}`, out);
+
+      await page.locator('#mobile_recharge').click();
+      await expect(dialogText(page)).toHaveText(/^9304123450 को ₹60 \(\d\d:\d\d बजे भेजा गया\) का कोई जवाब नहीं आया: .* क्या फिर से भुगतान करें\?$/);
+      await expect(page.locator('dialog.modal[open] button')).toHaveText(['₹60 फिर से भुगतान करें', 'नहीं, भुगतान न करें']);
+      await review(page, `payment-again-hi-${scheme}`, out);
+      await choose(page, '₹60 फिर से भुगतान करें');
+      await expect(page.locator('#t_status')).toHaveText('Success');
+      await expect(page.locator('#mobile_result .receipt-label')).toHaveText(['स्थिति : ', 'नंबर : ', 'ऑपरेटर : ', 'सर्कल : ', 'राशि : ', 'लेन-देन आईडी : ', 'रेफ़रेंस : ', 'तारीख : ']);
+      await expect(page.locator('#t_balance')).toHaveText(/^₹/);
+      await review(page, `payment-receipt-hi-${scheme}`, out);
+
+      await page.goto('/#electricitybill');
+      await expect(page.locator('[data-page="electricitybill"] #loading')).toBeHidden();
+      await page.locator('#number').fill('123456780');
+      await page.locator('#field1_input').fill('9812345678');
+      await expect(page.locator('#bill_fetch')).toHaveText('बिल देखें');
+      await page.locator('#bill_fetch').click();
+      await expect(page.locator('#bill_info_div .bill-title')).toHaveText('बिल की जानकारी');
+      await expect(page.locator('#bill_info_div .bill-label')).toHaveText(['ग्राहक का नाम:', 'बिल नंबर:', 'बिल राशि:', 'बिल की तारीख:', 'अंतिम तारीख:']);
+      await review(page, `bill-hi-${scheme}`, out);
     });
   });
 }

@@ -8,7 +8,7 @@ import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { msg } from '../core/texts';
-import { INVALID_AMOUNT, readAmount } from '../payment/amount';
+import { invalidAmount, readAmount } from '../payment/amount';
 import { unsettledNotice } from '../payment/check';
 import { fillSelector, selector } from '../payment/form';
 import { moneyMove, type MoneyMove, type Read } from '../payment/move';
@@ -39,7 +39,7 @@ export const paymentRequestLayout = screenLayout({ page: 'payment_request', page
 export function fundRequestRefusal(form: { readonly utr: string; readonly amount: string }): string | null {
   if (form.utr === '') return msg('Please Enter Transaction Id');
   if (form.amount === '') return msg('Please Enter Amount');
-  if (readAmount(form.amount) === null) return INVALID_AMOUNT;
+  if (readAmount(form.amount) === null) return invalidAmount();
   return null;
 }
 

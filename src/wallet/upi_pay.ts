@@ -10,7 +10,7 @@ import type { Screen } from '../core/screen';
 import { text } from '../core/read';
 import { msg, str } from '../core/texts';
 import type { UpiOutcome, UpiPaymentRequest } from '../core/upi';
-import { INVALID_AMOUNT, readAmount } from '../payment/amount';
+import { invalidAmount, readAmount } from '../payment/amount';
 import { unsettledNotice } from '../payment/check';
 import { moneyMove, type Read } from '../payment/move';
 import type { Ending } from '../payment/unsettled';
@@ -91,7 +91,7 @@ export const UpiAddMoneyScreen = controller({
       const typed = s.value('amount');
       if (typed === '') return msg('Please Enter Amount');
       const amount = readAmount(typed);
-      if (amount === null) return INVALID_AMOUNT;
+      if (amount === null) return invalidAmount();
       if (!s.upi.available()) return needsPhone();
       const payee = Object.fromEntries(PAYEE_FIELDS.map((id) => [id, s.value(id)])) as unknown as UpiPayee;
       const tid = transactionId();

@@ -7,7 +7,7 @@ import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { msg, str } from '../core/texts';
-import { INVALID_AMOUNT, readAmount } from '../payment/amount';
+import { invalidAmount, readAmount } from '../payment/amount';
 import { unknownOutcome, unsettledNotice } from '../payment/check';
 import { moneyMove, type Read } from '../payment/move';
 import { recipientName, sendToWallet } from './api';
@@ -104,7 +104,7 @@ export const WalletTransferScreen = controller({
       if (to === null || to.number !== t.mobile) return msg('Receiver not verified');
       if (t.mobile === '' || t.amount === '' || t.pin === '') return msg('Please fill all details');
       const amount = readAmount(t.amount);
-      if (amount === null) return INVALID_AMOUNT;
+      if (amount === null) return invalidAmount();
       return {
         target: t.mobile,
         name: `${to.name} (${t.mobile})`,

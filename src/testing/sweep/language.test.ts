@@ -19,21 +19,7 @@ import { fromLiterals, literalPatterns } from './literals';
  * of it, a line each. Converting removes its own lines; the lines between them
  * stay, so that two developers' removals never meet in a merge.
  */
-const PENDING: readonly string[] = [
-  // ·
-  // ·
-  // ·
-  // ·
-  // ·
-  // ·
-  // ·
-  // ·
-  'payment',
-  // ·
-  // ·
-  // ·
-  // ·
-];
+const PENDING: readonly string[] = [];
 
 /** Names written alike in every language, as their owners write them. */
 const NAMES = ['UPI', 'QR', 'BBPS', 'DTH', 'IFSC', 'OTP', 'NCMC', 'LPG', 'FASTag', 'WhatsApp', 'Google Play', 'HTTP', 'https', 'UTR', 'MPIN', 'IMPS', 'NEFT', 'RTGS'];
