@@ -115,7 +115,8 @@ function offlineStart(): Plugin[] {
       globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
       globIgnores: ['bench-blank.html'],
       navigateFallback: 'index.html',
-      navigateFallbackDenylist: NEVER_CACHED,
+      // The bench's blank page is measured over the network, as a page the worker does not have.
+      navigateFallbackDenylist: [...NEVER_CACHED, /^\/bench-blank\.html$/],
       runtimeCaching: [],
       skipWaiting: false,
       clientsClaim: false,
