@@ -53,10 +53,13 @@
       if (el && !el.hasAttribute('data-stale') && el.textContent.trim() === log.freshBalance) {
         log.balance = performance.now();
         painted('balancePainted');
+        // All it watches for has come: from here on the observer would only weigh on what is measured next.
+        watch.disconnect();
       }
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const watch = new MutationObserver(check);
+  watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   document.addEventListener('DOMContentLoaded', check);
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('#login_user')) log.tap = performance.now();

@@ -68,7 +68,7 @@ export function table(r) {
       if (l.painted?.length) {
         const within = l.painted.filter((d) => d < 16).length;
         const shown = (d) => (d < 16 ? '< 16 ms' : ms(d));
-        row('  key press to its frame painted (Event Timing)', shown(mid(l.painted)), '< 16 ms', mid(l.painted) < 16 ? 'within' : against(mid(l.painted), 16, 'ms'),
+        row('  key press to its frame painted (Event Timing)', shown(mid(l.painted)), '< 16 ms', mid(l.painted) < 16 ? 'within' : `over: ${ms(mid(l.painted))} reported`,
           `worst ${shown(Math.max(...l.painted))}; ${within} of ${l.painted.length} keys painted within a frame (the browser reports only those of 16 ms and more, in steps of 8 ms)`);
       }
     }
