@@ -208,14 +208,22 @@ export class ScreenRegistry implements ScreenHost {
       if (page !== LOGIN) this.open(LOGIN);
       return;
     }
-    this.current?.end();
+    // Nor is one that hands over to another at once.
+    const forward = controller?.forward?.(this.ctx.session);
+    if (forward && forward !== page && this.isRegistered(forward)) {
+      this.open(forward);
+      return;
+    }
+    // The screen that ends leaves the page once the new one has sent its requests: taking a large tree out takes time.
+    const previous = this.current;
+    previous?.end(false);
     const adopt = this.prerendered?.dataset.page === page ? this.prerendered : undefined;
     this.prerendered = null;
     const spare = this.spare?.dataset.page === page ? this.spare : undefined;
     this.spare = null;
     const screen = new Screen(layout, this.ctx, this, adopt ?? spare);
     this.current = screen;
-    if (!adopt) this.host.replaceChildren(screen.root);
+    if (!adopt) this.host.append(screen.root);
     // A screen that came with the page is already in the agent's hands: no overlay over their typing.
     if (layout.overlay && !adopt) screen.setLoading(true);
     if (!controller) {
@@ -224,6 +232,7 @@ export class ScreenRegistry implements ScreenHost {
     } else {
       screen.guarded(() => controller.start(screen));
     }
+    for (const other of Array.from(this.host.children)) if (other !== this.current?.root) other.remove();
     // The start-up requests go out first; the address and scroll follow, unless the controller moved on.
     if (this.current !== screen) return;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);

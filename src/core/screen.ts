@@ -29,6 +29,8 @@ export interface Layout {
 
 export interface Controller<Id extends string = string> {
   readonly guard: Guard;
+  /** A page opened in this one's place before anything of it is built (login, with a session, opens home). */
+  readonly forward?: (session: Session) => string | null;
   /** Control ids every layout of this page id must have. */
   readonly controls: readonly Id[];
   /** Control ids only some of its layouts have. */
@@ -64,6 +66,7 @@ export function controller<
   const Optional extends readonly string[] = [],
 >(def: {
   readonly guard: Guard;
+  readonly forward?: (session: Session) => string | null;
   readonly parts?: Parts;
   readonly controls: Own;
   readonly optional?: Optional;
@@ -72,6 +75,7 @@ export function controller<
   const parts: readonly Part[] = def.parts ?? [];
   return {
     guard: def.guard,
+    ...(def.forward ? { forward: def.forward } : {}),
     controls: [...def.controls, ...parts.flatMap((p) => p.controls)],
     optional: [...(def.optional ?? []), ...parts.flatMap((p) => p.optional ?? [])],
     start: (screen) => def.start(screen as Screen<Own[number] | Optional[number] | PartIds<Parts>>),
@@ -125,6 +129,9 @@ export interface Caller {
 
 type Handler<E extends Event> = (event: E) => unknown;
 
+/** Each layout as first rendered, untouched, to be copied by later openings. */
+const built = new WeakMap<Layout, { readonly lang: string; readonly root: HTMLElement }>();
+
 export class Screen<Id extends string = string> implements Caller {
   readonly root: HTMLElement;
   private readonly lifetime = new AbortController();
@@ -153,12 +160,20 @@ export class Screen<Id extends string = string> implements Caller {
     for (const pin of within.querySelectorAll<HTMLInputElement>('input[data-pin]')) maskPin(pin, this.signal);
   }
 
-  /** A fresh root for the layout, as every opening starts from. */
+  /**
+   * A fresh root for the layout, as every opening starts from. A layout is
+   * rendered once (per language of the page) and copied after that: a copy
+   * of the built tree costs a fraction of laying out its templates again.
+   */
   static build(layout: Layout): HTMLElement {
+    const lang = globalThis.document?.documentElement.lang ?? '';
+    const kept = built.get(layout);
+    if (kept?.lang === lang) return kept.root.cloneNode(true) as HTMLElement;
     const root = document.createElement('div');
     root.className = 'screen';
     root.dataset.page = layout.page;
     render(layout.view(), root);
+    built.set(layout, { lang, root: root.cloneNode(true) as HTMLElement });
     return root;
   }
 
@@ -410,14 +425,15 @@ export class Screen<Id extends string = string> implements Caller {
     }
   }
 
-  end(): void {
+  /** Ends the screen; with `detach` false its root stays in the page for whoever replaces it to take out. */
+  end(detach = true): void {
     if (this.ended) return;
     this.lifetime.abort();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.actions.clear();
     this.ctx.dialogs.dropOwner(this);
-    this.root.remove();
+    if (detach) this.root.remove();
   }
 
   private delegate(e: MouseEvent): void {
