@@ -2,10 +2,12 @@
 import { createHash } from 'node:crypto';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { early } from './src/account/early.ts';
+import { earlyScript } from './src/account/early.ts';
 import type { Layout } from './src/core/screen.ts';
 import { contentSecurityPolicy, originOf, SECURITY_HEADERS } from './src/core/policy.ts';
 import { prerender } from './src/core/prerender.ts';
+import { endpointPath } from './src/core/endpoints.ts';
+import { EARLY_REQUESTS, FORM_CONTENT_TYPE } from './src/core/transport.ts';
 import { sandbox } from './sandbox/plugin.ts';
 import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
 
@@ -50,7 +52,12 @@ const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text
 function firstScreen(): Plugin {
   const service = serviceUrl || (settings.URL === SAME_ORIGIN ? "'self'" : originOf(settings.URL));
   const gateway = settings.GATEWAY_URL === '' ? '' : settings.GATEWAY_URL === SAME_ORIGIN ? "'self'" : originOf(settings.GATEWAY_URL);
-  const script = `(${early.toString()})(document);`;
+  const script = earlyScript({
+    base: serviceUrl || (settings.URL === SAME_ORIGIN ? '' : settings.URL),
+    path: endpointPath('login_app.php'),
+    contentType: FORM_CONTENT_TYPE,
+    list: EARLY_REQUESTS,
+  });
   let root = process.cwd();
   return {
     name: 'first-screen',

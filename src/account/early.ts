@@ -1,14 +1,30 @@
 // Runs inline in the page itself, before any of the client's code has arrived
 // (the build puts its source in index.html and its hash in the policy). Two
 // things cannot wait for the code: a page framed by another shows nothing, and
-// a login submitted in the meantime is kept for the code to carry out, so the
-// agent's one tap or Enter is enough. It must stand alone: it is inlined as
-// its source text, without its imports.
+// a login submitted in the meantime leaves at once, under the overlay, exactly
+// as the code would send it; the code then takes its answer (see withEarly in
+// core/transport.ts), so the agent's one tap or Enter is enough and costs no
+// wait for the code. A login with an empty field is only kept: the code says
+// what is missing. It must stand alone: it is inlined as its source text,
+// without its imports, and finds the form's fields by their ids only.
+
+import type { EarlyRequest } from '../core/transport';
 
 /** The form attribute that says a login was submitted before the code ran. */
 export const SUBMITTED = 'data-submitted';
 
-export function early(doc: Document): void {
+/** How the login request is made, as the build knows it. */
+export interface EarlySending {
+  /** The service's base address; empty for the page's own origin. */
+  readonly base: string;
+  /** The login endpoint's path below the base. */
+  readonly path: string;
+  readonly contentType: string;
+  /** The page's list of requests sent before the code came (a property of the window). */
+  readonly list: string;
+}
+
+export function early(doc: Document, sending?: EarlySending): void {
   const win = doc.defaultView;
   if (!win) return;
   if (win.top !== win.self) {
@@ -20,6 +36,38 @@ export function early(doc: Document): void {
     // Once the client has taken the screen over, its own handler answers.
     if (!(form instanceof win.HTMLFormElement) || form.id !== 'login_form' || !form.closest('[data-prerendered]')) return;
     e.preventDefault();
+    // One submission at a time: the overlay is up over the one that is out.
+    if (form.hasAttribute('data-submitted')) return;
     form.setAttribute('data-submitted', '');
+    const field = (id: string) => {
+      const el = form.querySelector(`#${id}`);
+      return el instanceof win.HTMLInputElement ? el.value : '';
+    };
+    const username = field('username');
+    const password = field('password');
+    if (!sending || username === '' || password === '' || typeof win.fetch !== 'function') return;
+    const url = `${sending.base || `${win.location.origin}/`}${sending.path}`;
+    const body = new win.URLSearchParams([['username', username], ['password', password]]).toString();
+    const stop = new win.AbortController();
+    const answer = win.fetch(url, {
+      method: 'POST', headers: { 'Content-Type': sending.contentType }, body, signal: stop.signal,
+      credentials: 'omit', cache: 'no-store', redirect: 'error', referrerPolicy: 'no-referrer',
+    }).then((r) => r.text().then((text) => ({ status: r.status, body: text })));
+    // Taken by the code, or dropped if the code sends something else: never an unhandled failure.
+    answer.catch(() => undefined);
+    const sent: EarlyRequest = { url, body, contentType: sending.contentType, answer, abort: () => stop.abort() };
+    const list = ((win as unknown as Record<string, EarlyRequest[] | undefined>)[sending.list] ??= []);
+    list.push(sent);
+    // The overlay of the screen, as the code raises it for a request: nothing under it can be tapped or typed into.
+    const screen = form.closest('[data-prerendered]')!;
+    const overlay = screen.querySelector<HTMLElement>('#loading');
+    if (!overlay) return;
+    overlay.hidden = false;
+    for (const child of Array.from(screen.children)) if (child !== overlay) (child as HTMLElement).inert = true;
   }, true);
+}
+
+/** The script as the page carries it inline. */
+export function earlyScript(sending: EarlySending): string {
+  return `(${early.toString()})(document, ${JSON.stringify(sending)});`;
 }

@@ -14,7 +14,7 @@ import { followLogoutElsewhere } from './tabs';
 import { serviceBase, settings as committedSettings, type Settings } from './settings';
 import { EncryptedSecretStore, LocalStore, type KeyValueStore, type SecretStore } from './storage';
 import { Theme } from './theme';
-import { fetchTransport, type Transport } from './transport';
+import { earlyRequests, fetchTransport, withEarly, type EarlyRequest, type Transport } from './transport';
 import { browserUpiBridge, type UpiPaymentBridge } from './upi';
 
 export interface AppOptions {
@@ -23,6 +23,8 @@ export interface AppOptions {
   readonly settings?: Settings;
   readonly base?: string;
   readonly transport?: Transport;
+  /** Requests the page sent before the code came; the page's own list by default. */
+  readonly early?: EarlyRequest[];
   readonly store?: KeyValueStore;
   /** The tab's own storage (session storage in the browser). */
   readonly tab?: KeyValueStore;
@@ -79,7 +81,8 @@ export async function startApp(options: AppOptions): Promise<App> {
     base,
     service: new ServiceClient({
       base,
-      transport: options.transport ?? fetchTransport,
+      // What the page's inline scripts already sent is not sent again: its answer is taken.
+      transport: withEarly(options.transport ?? fetchTransport, options.early ?? earlyRequests()),
       timeoutMs: settings.REQUEST_TIMEOUT_MS,
       debugLog: settings.DEBUG_LOG,
       log: (...a) => platform.log(...a),

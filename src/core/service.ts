@@ -2,9 +2,9 @@
 // back the decoded answer or a failure: results are values, never exceptions.
 
 import { endpointInfo, endpointPath, type Endpoint, type GetEndpoint, type PostEndpoint } from './endpoints';
-import type { Transport } from './transport';
+import { FORM_CONTENT_TYPE, type Transport } from './transport';
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+export { FORM_CONTENT_TYPE };
 
 /** Field values as callers hold them; absent ones go out as the empty text. */
 export type FieldValue = string | number | null | undefined;
