@@ -24,11 +24,11 @@
     pass.value = asked.get('bench-pass') ?? '';
     document.getElementById('login_user').click();
   };
-  /** The dashboard with its role's tiles showing: the screen in the page, one menu unhidden, tiles in it, nothing hiding it. */
+  /** The dashboard with its role's tiles showing: the screen in the page, one of its menus with its tiles, and nothing hiding it. */
   const dashboardShown = () => {
     const screen = document.querySelector('.screens > .screen[data-page="home"]');
-    const menu = screen && Array.from(screen.querySelectorAll('#rb, #userm')).find((m) => !m.hidden && m.querySelector('.tile'));
-    return !!menu && (typeof menu.checkVisibility !== 'function' || menu.checkVisibility());
+    const menus = screen ? Array.from(screen.querySelectorAll('#rb, #userm')).filter((m) => m.querySelector('.tile')) : [];
+    return menus.some((m) => (typeof m.checkVisibility === 'function' ? m.checkVisibility() : !m.hidden));
   };
   const check = () => {
     if (!log.usable) {

@@ -51,8 +51,9 @@ export function early(doc: Document, sending?: EarlySending): void {
     const stop = new win.AbortController();
     const answer = win.fetch(url, {
       method: 'POST', headers: { 'Content-Type': sending.contentType }, body, signal: stop.signal,
-      credentials: 'omit', cache: 'no-store', redirect: 'error', referrerPolicy: 'no-referrer',
-    }).then((r) => r.text().then((text) => ({ status: r.status, body: text })));
+      credentials: 'omit', cache: 'no-store', redirect: 'manual', referrerPolicy: 'no-referrer',
+    // A redirect fails the request, as it does the code's own.
+    }).then((r) => (r.type === 'opaqueredirect' ? Promise.reject(new TypeError('redirected')) : r.text().then((text) => ({ status: r.status, body: text }))));
     // Taken by the code, or dropped if the code sends something else: never an unhandled failure.
     answer.catch(() => undefined);
     const sent: EarlyRequest = { url, body, contentType: sending.contentType, answer, abort: () => stop.abort() };

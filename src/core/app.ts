@@ -56,8 +56,9 @@ export async function startApp(options: AppOptions): Promise<App> {
   const root = options.root;
   root.classList.add('app');
   // A screen prerendered into the page stays where it is: moving it would take the focus from the agent's typing.
+  // The installed client's page holds two; the one the code opens first is taken over, the other goes.
   const existing = root.querySelector<HTMLElement>(':scope > .screens');
-  const prerendered = existing?.querySelector<HTMLElement>(':scope > .screen[data-prerendered]') ?? null;
+  const prerendered = Array.from(existing?.querySelectorAll<HTMLElement>(':scope > .screen[data-prerendered]') ?? []);
   const status = document.createElement('div');
   status.id = 'internetStatus';
   status.className = 'internet-status';

@@ -105,8 +105,8 @@ export class ScreenRegistry implements ScreenHost {
     private readonly ctx: AppContext,
     private readonly host: HTMLElement,
     private readonly events: RegistryEvents = {},
-    /** A screen that arrived with the page, taken over by the first opening of its page. */
-    private prerendered: HTMLElement | null = null,
+    /** Screens that arrived with the page: the first opening takes over the one of its page, and the others go. */
+    private prerendered: readonly HTMLElement[] = [],
     /** Builds the likely next screen while the phone is idle, so that its opening skips that work. */
     private readonly idle: ((work: () => void) => void) | null = null,
   ) {}
@@ -217,8 +217,8 @@ export class ScreenRegistry implements ScreenHost {
     // The screen that ends leaves the page once the new one has sent its requests: taking a large tree out takes time.
     const previous = this.current;
     previous?.end(false);
-    const adopt = this.prerendered?.dataset.page === page ? this.prerendered : undefined;
-    this.prerendered = null;
+    const adopt = this.prerendered.find((p) => p.dataset.page === page);
+    this.prerendered = [];
     const spare = this.spare?.dataset.page === page ? this.spare : undefined;
     this.spare = null;
     const screen = new Screen(layout, this.ctx, this, adopt ?? spare);
