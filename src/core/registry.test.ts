@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from './frame';
-import type { PageTable } from './registry';
+import { ScreenRegistry, type PageTable } from './registry';
 import { Screen, type Controller, type Layout } from './screen';
 import { harness, RETAILER } from '../testing/harness';
 
@@ -147,6 +147,25 @@ describe('opening screens', () => {
     const builds = vi.spyOn(Screen, 'build');
     await h.open('login');
     expect([h.screen.page, started.map((s) => s.page), builds.mock.calls.map(([l]) => l.page)]).toEqual(['other', ['other'], ['other']]);
+  });
+
+  it('prefetches at a pace: one chunk after another, each when the pace runs it', async () => {
+    const h = await harness({ table, session: RETAILER });
+    const loads = { a: vi.fn(() => ({})), b: vi.fn(() => ({})), c: vi.fn(() => ({})) };
+    const registry = new ScreenRegistry({ chunks: loads, layouts: {}, controllers: {} }, h.app.ctx, document.createElement('div'));
+    const paced: Array<() => void> = [];
+    const all = registry.prefetch((work) => paced.push(work));
+    const called = () => Object.values(loads).map((l) => l.mock.calls.length);
+    await h.flush();
+    expect([called(), paced.length]).toEqual([[0, 0, 0], 1]);
+    paced.shift()!();
+    await h.flush();
+    expect([called(), paced.length]).toEqual([[1, 0, 0], 1]);
+    paced.shift()!();
+    await h.flush();
+    paced.shift()!();
+    await all;
+    expect(called()).toEqual([1, 1, 1]);
   });
 
   it('ending a screen aborts its requests, drops late answers, clears its timers and closes its dialogs', async () => {

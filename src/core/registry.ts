@@ -169,9 +169,19 @@ export class ScreenRegistry implements ScreenHost {
     if (controllerChunk) await this.chunk(controllerChunk);
   }
 
-  /** Loads every chunk, so that no later tap waits for code. */
-  prefetch(): Promise<unknown> {
-    return Promise.allSettled(Object.keys(this.table.chunks).map((name) => this.chunk(name)));
+  /**
+   * Loads every chunk, so that no later tap waits for code. With `pace`, one
+   * chunk after another, each when `pace` runs it (the phone idle): loading
+   * them all at once holds the page for a long task, the answers that the
+   * open screen waits for included.
+   */
+  prefetch(pace?: (work: () => void) => void): Promise<unknown> {
+    const names = Object.keys(this.table.chunks);
+    if (!pace) return Promise.allSettled(names.map((name) => this.chunk(name)));
+    return names.reduce<Promise<unknown>>((before, name) => before.then(() => new Promise((done) => {
+      if (this.loaded.has(name)) return done(undefined);
+      pace(() => void this.chunk(name).then(done, done));
+    })), Promise.resolve());
   }
 
   fault(screen: Screen, error: unknown): void {
