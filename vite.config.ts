@@ -10,6 +10,7 @@ import { endpointPath } from './src/core/endpoints.ts';
 import { EARLY_REQUESTS, FORM_CONTENT_TYPE } from './src/core/transport.ts';
 import { SECRET_PLACE } from './src/core/storage.ts';
 import { warmStartScript } from './src/home/warm.ts';
+import { ASK_SECRET, workerSecretScript } from './src/core/worker_secret.ts';
 import { sandbox } from './sandbox/plugin.ts';
 import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
 
@@ -48,6 +49,8 @@ async function dashboard(root: string): Promise<{ homeLayout: Layout; AGENT_ROLE
 
 /** The page the service worker serves for every navigation (see offlineStart). */
 const SHELL = 'shell.html';
+/** What the service worker imports: see src/core/worker_secret.ts. */
+const WORKER_SECRET = 'sw-secret.js';
 
 const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -135,6 +138,7 @@ function firstScreen(): Plugin {
           path: endpointPath('user_info.php'),
           contentType: FORM_CONTENT_TYPE,
           list: EARLY_REQUESTS,
+          ask: ASK_SECRET,
         }));
         const dashboardScreen = `<div class="screen" data-page="${homeLayout.page}" data-prerendered>${prerender(homeLayout.view())}</div>`;
         const preload = [home.fileName, ...home.imports].filter((file) => !code.some((tag) => tag.includes(`/${file}"`)))
@@ -148,6 +152,7 @@ function firstScreen(): Plugin {
       order: 'post',
       handler() {
         if (shell) this.emitFile({ type: 'asset', fileName: SHELL, source: shell });
+        this.emitFile({ type: 'asset', fileName: WORKER_SECRET, source: workerSecretScript(SECRET_PLACE) });
       },
     },
   };
@@ -171,7 +176,9 @@ function offlineStart(): Plugin[] {
     filename: 'sw.js',
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
-      globIgnores: ['bench-blank.html'],
+      // The worker's own import comes with the worker, not from its cache.
+      globIgnores: ['bench-blank.html', WORKER_SECRET],
+      importScripts: [WORKER_SECRET],
       // Every navigation gets the installed client's page, the start address "/" included.
       directoryIndex: SHELL,
       navigateFallback: SHELL,

@@ -3,53 +3,14 @@ import { startApp, type App } from '../core/app';
 import { endpointPath } from '../core/endpoints';
 import { prerender } from '../core/prerender';
 import { SECRET_PLACE } from '../core/storage';
+import { ASK_SECRET } from '../core/worker_secret';
 import { EARLY_REQUESTS, FORM_CONTENT_TYPE } from '../core/transport';
 import { MemorySecretStore, MemoryStore } from '../testing/memory';
+import { fakeIndexedDB, keptSecret } from '../testing/secrets';
 import { BASE, FakePlatform, FakeService } from '../testing/harness';
 import { pageTable } from '../pages';
 import { AGENT_ROLES, homeLayout } from './dashboard';
 import { warmStartScript } from './warm';
-
-/** The password as EncryptedSecretStore keeps it: a non-extractable AES-GCM key and the encrypted text. */
-async function kept(password: string): Promise<Map<string, unknown>> {
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
-  return new Map<string, unknown>([[SECRET_PLACE.key, key], [SECRET_PLACE.secret, { iv, data }]]);
-}
-
-/** Just enough of IndexedDB for the reads the script makes; without entries the database does not exist. */
-function fakeIndexedDB(entries: Map<string, unknown> | null) {
-  const made = { upgradesAborted: 0 };
-  const later = (run: () => void) => void Promise.resolve().then(run);
-  const factory = {
-    open() {
-      const opening: Record<string, unknown> & { onsuccess?: () => void; onerror?: () => void; onupgradeneeded?: () => void } = {};
-      later(() => {
-        if (!entries) {
-          opening.transaction = { abort: () => made.upgradesAborted++ };
-          opening.onupgradeneeded?.();
-          opening.onerror?.();
-          return;
-        }
-        opening.result = {
-          close: () => undefined,
-          transaction: () => ({ objectStore: () => ({ get: (name: string) => {
-            const q: { result?: unknown; onsuccess?: () => void } = {};
-            later(() => {
-              q.result = entries.get(name);
-              q.onsuccess?.();
-            });
-            return q;
-          } }) }),
-        };
-        opening.onsuccess?.();
-      });
-      return opening;
-    },
-  };
-  return { factory, made };
-}
 
 const SESSION = { islogin: '1', role: 'Retailer', parent_id: '7', username: '9876543210' };
 let app: App | undefined;
@@ -79,13 +40,13 @@ const loginLayout = (await pageTable.chunks.entry!()).layouts!.login!;
 async function arrives(stored: Record<string, string>, hash = '', password: string | null = 'demo1234') {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   history.replaceState(null, '', `/${hash}`);
-  const idb = fakeIndexedDB(password === null ? null : await kept(password));
+  const idb = fakeIndexedDB(password === null ? null : await keptSecret(password));
   vi.stubGlobal('indexedDB', idb.factory);
   document.body.innerHTML = `<div id="app" class="app"><div class="screens">` // eslint-disable-line no-restricted-properties -- the build's own markup
     + `<div class="screen" data-page="home" data-prerendered>${prerender(homeLayout.view())}</div>`
     + `<div class="screen" data-page="login" data-prerendered>${prerender(loginLayout.view())}</div></div></div>`;
   new Function('document', warmStartScript({
-    agentRoles: AGENT_ROLES, secrets: SECRET_PLACE, base: BASE, path: endpointPath('user_info.php'), contentType: FORM_CONTENT_TYPE, list: EARLY_REQUESTS,
+    agentRoles: AGENT_ROLES, secrets: SECRET_PLACE, base: BASE, path: endpointPath('user_info.php'), contentType: FORM_CONTENT_TYPE, list: EARLY_REQUESTS, ask: ASK_SECRET,
   }))(document);
   return idb.made;
 }
@@ -150,6 +111,18 @@ describe('the installed client opened anew', () => {
     service.reply('user_info.php', reply);
     await new Promise((r) => setTimeout(r, 0));
     expect(document.getElementById('balance')!.textContent).toBe(before);
+  });
+
+  it('served by the worker, takes the password the worker read instead of reading it itself', async () => {
+    const asked: unknown[] = [];
+    const worker = { postMessage: (data: unknown, [port]: MessagePort[]) => {
+      asked.push(data);
+      port!.postMessage('from-the-worker');
+    } };
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { serviceWorker: { controller: worker } }));
+    await arrives(SESSION, '', null);
+    await vi.waitFor(() => expect(service.to('user_info.php')).toHaveLength(1));
+    expect([asked, service.to('user_info.php')[0]!.body]).toEqual([[ASK_SECRET], 'username=9876543210&password=from-the-worker']);
   });
 
   it('without a password kept, asks nothing and makes no database', async () => {

@@ -23,6 +23,8 @@ export interface WarmStart {
   readonly contentType: string;
   /** The page's list of requests sent before the code came (a property of the window). */
   readonly list: string;
+  /** The message that asks the service worker for the password it read. */
+  readonly ask: string;
 }
 
 export function warmStart(doc: Document, o: WarmStart): void {
@@ -56,7 +58,14 @@ export function warmStart(doc: Document, o: WarmStart): void {
   if (dark === '1' || dark === '0') root.dataset.theme = dark === '1' ? 'dark' : 'light';
 
   if (shown !== 'home' || username === null || typeof win.fetch !== 'function') return;
-  const password = async (): Promise<string | undefined> => {
+  // The worker that served this page has been reading the password since; without one, the page reads it.
+  const fromWorker = (worker: ServiceWorker) => new Promise<string | undefined>((resolve) => {
+    const channel = new win.MessageChannel();
+    channel.port1.onmessage = (e) => resolve(typeof e.data === 'string' ? e.data : undefined);
+    worker.postMessage(o.ask, [channel.port2]);
+  });
+  const worker = win.navigator.serviceWorker?.controller;
+  const password = worker ? () => fromWorker(worker) : async (): Promise<string | undefined> => {
     const { db: name, version, store, key, secret } = o.secrets;
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const opening = win.indexedDB.open(name, version);
