@@ -73,8 +73,10 @@ const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text
 function firstScreen(): Plugin {
   const service = serviceUrl || (settings.URL === SAME_ORIGIN ? "'self'" : originOf(settings.URL));
   const gateway = settings.GATEWAY_URL === '' ? '' : settings.GATEWAY_URL === SAME_ORIGIN ? "'self'" : originOf(settings.GATEWAY_URL);
+  // The early scripts' base address: empty for the page's own origin, as serviceBase reads it.
+  const base = serviceUrl || (settings.URL === SAME_ORIGIN ? '' : settings.URL);
   const script = earlyScript({
-    base: serviceUrl || (settings.URL === SAME_ORIGIN ? '' : settings.URL),
+    base,
     path: endpointPath('login_app.php'),
     contentType: FORM_CONTENT_TYPE,
     list: EARLY_REQUESTS,
@@ -134,7 +136,7 @@ function firstScreen(): Plugin {
         const warmScript = inline('the warm start script', warmStartScript({
           agentRoles: AGENT_ROLES,
           secrets: SECRET_PLACE,
-          base: serviceUrl || (settings.URL === SAME_ORIGIN ? '' : settings.URL),
+          base,
           path: endpointPath('user_info.php'),
           contentType: FORM_CONTENT_TYPE,
           list: EARLY_REQUESTS,
@@ -165,8 +167,11 @@ const NEVER_CACHED = [/^\/__sandbox\//, /^\/api_tarnquill_andraid_apis\//, /^\/a
  * The service worker: it precaches the app shell and every chunk of this
  * build, so that the client starts without a network, and nothing else. It
  * has no runtime cache: an answer of the service never passes through it.
- * A new version waits until every window of the old one is closed, so it
- * takes effect at the next start and never under an open screen.
+ * Every page it serves is the installed client's page (shell.html), and as
+ * it serves one it reads the kept password for that page's early script
+ * (see src/core/worker_secret.ts). A new version waits until every window of
+ * the old one is closed, so it takes effect at the next start and never
+ * under an open screen.
  */
 function offlineStart(): Plugin[] {
   return VitePWA({
