@@ -243,6 +243,12 @@ export class ScreenRegistry implements ScreenHost {
       screen.guarded(() => controller.start(screen));
     }
     for (const other of Array.from(this.host.children)) if (other !== this.current?.root) other.remove();
+    // A screen that came with the page may hold a tap made on it before the code came: carried out now.
+    const kept = adopt?.dataset.keptOpen;
+    if (kept !== undefined) {
+      delete adopt!.dataset.keptOpen;
+      if (this.current === screen && kept) screen.open(kept);
+    }
     // The start-up requests go out first; the address and scroll follow, unless the controller moved on.
     if (this.current !== screen) return;
     if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);

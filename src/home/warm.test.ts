@@ -100,6 +100,20 @@ describe('the installed client opened anew', () => {
     expect([document.querySelectorAll('.screen').length, app.registry.screen?.root.dataset.page]).toEqual([1, 'home']);
   });
 
+  it('a tile tapped before the code came opens once the code takes the dashboard over', async () => {
+    await arrives(SESSION, '', null);
+    const tile = document.querySelector<HTMLElement>('[data-page="home"] [data-open="mobile"]')!;
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    tile.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    const store = new MemoryStore();
+    for (const [k, v] of Object.entries(SESSION)) store.set(k, v);
+    app = await startApp({ table: pageTable, root: document.getElementById('app')!, base: BASE, transport: service.transport, store, secrets: new MemorySecretStore(), platform: new FakePlatform(), navigation: false });
+    await app.registry.prefetch();
+    app.registry.open('home');
+    expect(app.registry.screen?.page).toBe('mobile');
+  });
+
   it.each([
     ['no balance in the answer', { json: { welcome: 'Hello' } }],
     ['a refusal of the service', { status: 500, body: 'oops' }],

@@ -57,7 +57,17 @@ export function warmStart(doc: Document, o: WarmStart): void {
   const dark = stored('darkMode');
   if (dark === '1' || dark === '0') root.dataset.theme = dark === '1' ? 'dark' : 'light';
 
-  if (shown !== 'home' || username === null || typeof win.fetch !== 'function') return;
+  if (shown !== 'home' || username === null) return;
+  // A tile tapped before the code came is kept on the screen, and opened when the code takes it over.
+  doc.addEventListener('click', (e) => {
+    const tile = e.target instanceof win.Element ? e.target.closest<HTMLElement>('[data-open]') : null;
+    const screen = tile?.closest<HTMLElement>('.screen[data-prerendered][data-page="home"]');
+    if (!tile || !screen) return;
+    e.preventDefault();
+    screen.dataset.keptOpen = tile.dataset.open ?? '';
+  }, true);
+
+  if (typeof win.fetch !== 'function') return;
   // The worker that served this page has been reading the password since; without one, the page reads it.
   const fromWorker = (worker: ServiceWorker) => new Promise<string | undefined>((resolve) => {
     const channel = new win.MessageChannel();
