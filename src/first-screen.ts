@@ -7,6 +7,7 @@ import { prerender } from './core/prerender';
 import type { Layout } from './core/declare';
 import { LOGIN, resolve, type Chunk } from './core/registry';
 import { LANGUAGES, pageTitle, SOURCE, Texts, type Language } from './core/texts';
+import { homeLayout } from './home/dashboard';
 import { pageTable } from './pages';
 
 export interface FirstScreen {
@@ -33,7 +34,8 @@ async function layoutOf(page: string): Promise<{ chunkName: string; layout: Layo
 
 async function render(): Promise<FirstScreens> {
   const login = await layoutOf(LOGIN);
-  const home = await layoutOf('home');
+  // The dashboard's layout from its own file: its chunk's entry brings styles, which the build's runner cannot load.
+  const home = { chunkName: pageTable.layouts.home!, layout: homeLayout };
   const texts = new Texts(pageTable.texts ?? null);
   await texts.need(login.chunkName);
   await texts.need(home.chunkName);
