@@ -123,7 +123,8 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
     const refusal = payRefusal(kind, typed);
     if (refusal !== null) return refusal;
     const amount = typed.amount.trim();
-    // Laid out as it stands at the tap; the sheet is modal, so it is also what goes.
+    // What goes is the form as it stood at the tap, whatever fills it while the agent is asked.
+    const fields = request('');
     const facts = {
       number: typed.number,
       customer: fetchedCustomer(s),
@@ -137,7 +138,7 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
       name: typed.number,
       amount,
       ...(s.preferences.confirmPayments ? { confirm: () => confirmOnSheet(s, facts) } : {}),
-      send: (reference, options) => pay(s, request(reference), options),
+      send: (reference, options) => pay(s, { ...fields, reference }, options),
     };
   };
 
