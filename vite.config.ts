@@ -7,6 +7,11 @@ import { contentSecurityPolicy, originOf, SECURITY_HEADERS } from './src/core/po
 import type { Preference } from './src/core/preferences.ts';
 import { LANGUAGE_CODES, pickLanguage } from './src/core/texts.ts';
 import type { FirstScreens } from './src/first-screen.ts';
+import { endpointPath } from './src/core/endpoints.ts';
+import { EARLY_REQUESTS, FORM_CONTENT_TYPE } from './src/core/transport.ts';
+import { SECRET_PLACE } from './src/core/storage.ts';
+import { warmStartScript } from './src/home/warm.ts';
+import { ASK_SECRET, workerSecretScript } from './src/core/worker_secret.ts';
 import { sandbox } from './sandbox/plugin.ts';
 import { isServiceOrigin, settings, settingsProblems, SAME_ORIGIN } from './src/core/settings.ts';
 
@@ -45,6 +50,17 @@ async function firstScreens(root: string): Promise<FirstScreens> {
   }
 }
 
+/** The roles that get the dashboard's agent menu, loaded the same way. */
+async function dashboardRoles(root: string): Promise<{ AGENT_ROLES: readonly string[] }> {
+  const { module } = await runnerImport<{ AGENT_ROLES: readonly string[] }>('/src/home/dashboard.ts', { root, logLevel: 'error' });
+  return module;
+}
+
+/** The page the service worker serves for every navigation (see offlineStart). */
+const SHELL = 'shell.html';
+/** What the service worker imports: see src/core/worker_secret.ts. */
+const WORKER_SECRET = 'sw-secret.js';
+
 const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /**
@@ -67,17 +83,35 @@ function preloads(bundle: Record<string, { type: string; fileName: string; facad
  * The first screen arrives with the page: the login layout prerendered from its
  * own template in every language, the styles inline, the small script that
  * must run before the code (see src/account/early.ts) inline right after it,
- * choosing the language, and a strict Content-Security-Policy
- * (scripts only from the client and that one inline script, that one inline
- * style, both by their hash; connections only to the service; forms only to
- * the service and the gateway; Trusted Types for every script sink) right
- * after the charset.
+ * choosing the language and sending a login tapped at once, and a strict
+ * Content-Security-Policy (scripts only from the client and the inline
+ * scripts, the inline styles, these by their hash; connections only to the
+ * service; forms only to the service and the gateway; Trusted Types for every
+ * script sink) right after the charset.
+ *
+ * The installed client's page (shell.html, which only the service worker
+ * serves) is the same page with the dashboard prerendered beside the login in
+ * every language, its styles inline and its code preloaded, and a second
+ * inline script (see src/home/warm.ts) that keeps the one of the two the code
+ * will open: a logged-in start draws its dashboard, in the agent's language,
+ * before any code has run. The network never serves it, so a first visit
+ * loads no more than the login.
  */
 function firstScreen(): Plugin {
   const service = serviceUrl || (settings.URL === SAME_ORIGIN ? "'self'" : originOf(settings.URL));
   const gateway = settings.GATEWAY_URL === '' ? '' : settings.GATEWAY_URL === SAME_ORIGIN ? "'self'" : originOf(settings.GATEWAY_URL);
+  // The early scripts' service address: empty for the page's own origin, as serviceBase reads it.
+  const serviceAddress = serviceUrl || (settings.URL === SAME_ORIGIN ? '' : settings.URL);
+  const sending = { base: serviceAddress, path: endpointPath('login_app.php'), contentType: FORM_CONTENT_TYPE, list: EARLY_REQUESTS };
   let root = process.cwd();
   let base = '/';
+  let shell = '';
+  const inline = (what: string, text: string) => {
+    if (text.includes('</')) throw new Error(`${what} cannot be inlined: it holds "</"`);
+    return text;
+  };
+  const templated = (screens: FirstScreens['screens']) => screens.map((s) =>
+    `<template data-language="${s.language}"${s.title ? ` data-title="${s.title.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"` : ''}>${s.html}</template>`).join('');
   return {
     name: 'first-screen',
     apply: 'build',
@@ -88,36 +122,64 @@ function firstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(page, ctx) {
-        let styleHash = '';
+        let css = '';
         page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/, (tag, file: string) => {
           const asset = ctx.bundle?.[file];
           if (!asset || asset.type !== 'asset') return tag;
-          const css = String(asset.source);
-          if (css.includes('</')) throw new Error('the styles cannot be inlined: they hold "</"');
+          css = inline('the styles', String(asset.source));
           delete ctx.bundle![file];
-          styleHash = hashSource(css);
-          return `<style>${css}</style>`;
+          return '<!--styles-->';
         });
-        const { screens, folders } = await firstScreens(root);
-        const templates = screens.map((s) => `<template data-language="${s.language}" data-title="${s.title.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}">${s.html}</template>`).join('');
+        const { screens, dashboards, folders } = await firstScreens(root);
+        const script = inline('the early script', earlyScript(
+          { key: 'language' satisfies Preference, offered: LANGUAGE_CODES, preload: preloads(ctx.bundle ?? {}, folders, base) }, pickLanguage, sending));
         const app = '<div id="app" class="app"></div>';
         if (!page.includes(app)) throw new Error('index.html has no empty #app to prerender into');
-        page = page.replace(app, `<div id="app" class="app"><div class="screens">${templates}</div></div>`);
-        const script = earlyScript({ key: 'language' satisfies Preference, offered: LANGUAGE_CODES, preload: preloads(ctx.bundle ?? {}, folders, base) }, pickLanguage);
-        if (script.includes('</')) throw new Error('the early script cannot be inlined: it holds "</"');
-        const policy = contentSecurityPolicy({ service, gateway, styleHash, scriptHash: hashSource(script) });
-        page = page.replace('<!--early-script-->', `<script>${script}</script>`);
         // The code is asked for after the form, at the end of the body: found in
         // the head, it held the form back (1.3x the blank page's time on the
-        // mobile profile, 1.03x from here). A tap made meanwhile is kept.
+        // mobile profile, 1.03x from here). A tap made meanwhile leaves at once.
         const code: string[] = [];
         page = page.replace(/<script type="module"[^>]*><\/script>\s*|<link rel="modulepreload"[^>]*>\s*/g, (tag) => {
           code.push(tag.trim());
           return '';
         });
         if (!code.some((tag) => tag.startsWith('<script'))) throw new Error("index.html has no module script to move after the form");
-        page = page.replace(/\s*<\/body>/, `\n    ${code.join('\n    ')}\n  </body>`);
-        return page.replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+        const assemble = (o: { styles: string[]; scripts: string[]; screens: string; code: string[]; codeFirst?: boolean }) => page
+          .replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ service, gateway, styleHash: o.styles.map(hashSource), scriptHash: o.scripts.map(hashSource) })}" />`)
+          .replace('<!--styles-->', o.styles.map((text) => `<style>${text}</style>`).join(''))
+          .replace('<!--early-script-->', [...o.scripts.map((text) => `<script>${text}</script>`), ...(o.codeFirst ? o.code : [])].join(''))
+          .replace(app, `<div id="app" class="app"><div class="screens">${o.screens}</div></div>`)
+          .replace(/\s*<\/body>/, o.codeFirst ? '\n  </body>' : `\n    ${o.code.join('\n    ')}\n  </body>`);
+
+        // The installed client's page: the dashboard beside the login, with its chunk's styles and code.
+        const home = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/home/index.ts'));
+        if (!home || home.type !== 'chunk') throw new Error('no chunk of the dashboard to preload in the installed page');
+        const homeCss = [...(home.viteMetadata?.importedCss ?? [])].map((file) => {
+          const asset = ctx.bundle?.[file];
+          return asset?.type === 'asset' ? inline('the dashboard\'s styles', String(asset.source)) : '';
+        }).join('');
+        const { AGENT_ROLES } = await dashboardRoles(root);
+        const warmScript = inline('the warm start script', warmStartScript({
+          agentRoles: AGENT_ROLES,
+          secrets: SECRET_PLACE,
+          base: serviceAddress,
+          path: endpointPath('user_info.php'),
+          contentType: FORM_CONTENT_TYPE,
+          list: EARLY_REQUESTS,
+          ask: ASK_SECRET,
+        }));
+        const preload = [home.fileName, ...home.imports].filter((file) => !code.some((tag) => tag.includes(`/${file}"`)))
+          .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
+        // From the worker's cache the code costs no bandwidth the page needs: it is asked for at once, and the dashboard is read first.
+        shell = assemble({ styles: [css, homeCss], scripts: [script, warmScript], screens: templated(dashboards) + templated(screens), code: [...code, ...preload], codeFirst: true });
+        return assemble({ styles: [css], scripts: [script], screens: templated(screens), code });
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (shell) this.emitFile({ type: 'asset', fileName: SHELL, source: shell });
+        this.emitFile({ type: 'asset', fileName: WORKER_SECRET, source: workerSecretScript(SECRET_PLACE) });
       },
     },
   };
@@ -130,8 +192,11 @@ const NEVER_CACHED = [/^\/__sandbox\//, /^\/api_tarnquill_andraid_apis\//, /^\/a
  * The service worker: it precaches the app shell and every chunk of this
  * build, so that the client starts without a network, and nothing else. It
  * has no runtime cache: an answer of the service never passes through it.
- * A new version waits until every window of the old one is closed, so it
- * takes effect at the next start and never under an open screen.
+ * Every page it serves is the installed client's page (shell.html), and as
+ * it serves one it reads the kept password for that page's early script
+ * (see src/core/worker_secret.ts). A new version waits until every window of
+ * the old one is closed, so it takes effect at the next start and never
+ * under an open screen.
  */
 function offlineStart(): Plugin[] {
   return VitePWA({
@@ -141,9 +206,14 @@ function offlineStart(): Plugin[] {
     filename: 'sw.js',
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
-      globIgnores: ['bench-blank.html'],
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: NEVER_CACHED,
+      // The worker's own import comes with the worker, not from its cache.
+      globIgnores: ['bench-blank.html', WORKER_SECRET],
+      importScripts: [WORKER_SECRET],
+      // Every navigation gets the installed client's page, the start address "/" included.
+      directoryIndex: SHELL,
+      navigateFallback: SHELL,
+      // The bench's blank page is measured over the network, as a page the worker does not have.
+      navigateFallbackDenylist: [...NEVER_CACHED, /^\/bench-blank\.html$/],
       runtimeCaching: [],
       skipWaiting: false,
       clientsClaim: false,

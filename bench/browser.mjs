@@ -1,7 +1,7 @@
 // The measurements taken in the system Chromium through Playwright, under the
 // mobile profile Lighthouse uses, set through the DevTools protocol.
 
-/* global performance, PerformanceObserver, location, structuredClone, requestAnimationFrame -- the functions handed to page.evaluate run in the page */
+/* global performance, PerformanceObserver, location, navigator, structuredClone, requestAnimationFrame -- the functions handed to page.evaluate run in the page */
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { logIn, submitLogin } from '../scripts/browser.mjs';
@@ -17,23 +17,30 @@ export function launch(executablePath) {
   });
 }
 
+/** Throttles a page to the mobile profile: its network and its CPU. */
+async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.latencyMs,
+    downloadThroughput: PROFILE.downloadBps / 8,
+    uploadThroughput: PROFILE.uploadBps / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+  return cdp;
+}
+
 /** A new context (nothing cached, nothing stored) with the probe, throttled unless told otherwise. */
 async function fresh(browser, base, throttle = true) {
   const context = await browser.newContext({ baseURL: base, viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.addInitScript({ content: probe });
   const page = await context.newPage();
+  if (throttle) return { context, page, cdp: await throttled(context, page) };
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  if (throttle) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.latencyMs,
-      downloadThroughput: PROFILE.downloadBps / 8,
-      uploadThroughput: PROFILE.uploadBps / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
-  }
   return { context, page, cdp };
 }
 
@@ -43,14 +50,20 @@ async function until(page, fn, arg, timeout = 60_000) {
   await page.waitForFunction(fn, arg, { timeout, polling: 100 });
 }
 
+/** When the login request left: the browser began to send it (its resource timing), 0 while it has not answered. */
+const loginLeft = (page) => page.evaluate(() => {
+  const e = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.endsWith('/login_app.php'));
+  return e ? e.requestStart || e.startTime : 0;
+});
+
 /**
  * One cold start: navigation start to a login form that takes a tap, with the
  * agent's one tap on Login made by the probe the moment the form is there,
- * filled in the same instant. On the client the tap counts as handled at once
- * when the login request it asked for goes out, whenever that is; when it is
- * lost (nothing sent once the code has taken over), the login is handled only
- * from the code's takeover on, and the bench taps again to go on. The blank
- * page's own submit handler says when it ran.
+ * filled in the same instant. The login is handled when its request has left
+ * (the browser began to send it), whoever sends it; the blank page's own
+ * submit handler sends the same request at once. When the client loses the
+ * tap (nothing sent once the code has taken over), the bench taps again, and
+ * the request of that second tap counts.
  */
 async function coldStart(browser, base, path, agent, client) {
   const { context, page } = await fresh(browser, base);
@@ -68,39 +81,47 @@ async function coldStart(browser, base, path, agent, client) {
     });
     if (!client) {
       await until(page, () => window.__bench.handled > 0);
-      return { usable, timeline, handled: await bench(page, 'handled') };
+      await until(page, () => performance.getEntriesByType('resource').some((r) => r.name.endsWith('/login_app.php')));
+      return { usable, timeline, tap: await bench(page, 'handled'), sent: await bench(page, 'loginSent'), left: await loginLeft(page) };
     }
-    const first = await bench(page, 'tap');
+    const tapped = await bench(page, 'tap');
     // Sent, or the code has taken over without sending: the tap was lost.
     await until(page, () => window.__bench.loginSent > 0 || window.__bench.takeover > 0);
     await page.waitForTimeout(100);
     let lost = false;
-    let handled = first;
     if (!(await bench(page, 'loginSent'))) {
       lost = true;
-      handled = await bench(page, 'takeover');
       await submitLogin(page, agent);
       await until(page, () => window.__bench.loginSent > 0);
     }
     const sent = await bench(page, 'loginSent');
     await page.locator('[data-page="home"]').waitFor({ timeout: 60_000 });
     await until(page, () => window.__bench.balance > 0);
-    const [home, balance] = await Promise.all(['home', 'balance'].map((k) => bench(page, k)));
-    const tapped = await bench(page, 'tap');
-    return { usable, timeline, handled, lost, sent, home: home - tapped, balance: balance - tapped };
+    const [home, balance, left] = await Promise.all([bench(page, 'home'), bench(page, 'balance'), loginLeft(page)]);
+    return { usable, timeline, tap: tapped, lost, sent, left, home: home - tapped, balance: balance - tapped };
   } finally {
     await context.close();
   }
 }
 
-/** The login page as the client rendered it, without its scripts and styles: the same form, nothing else. */
-export async function blankLoginPage(browser, base) {
+/**
+ * The login page as the client rendered it, without its scripts and styles:
+ * the same form, nothing else. Its one script, bound as the page is read,
+ * sends the login at once when the form is submitted, as the client's request
+ * is made: the same address, fields, content type and fetch options; it
+ * reads the answer, as the client does (the browser times a request once its
+ * answer is read).
+ */
+export async function blankLoginPage(browser, base, loginPath) {
   const { context, page } = await fresh(browser, base, false);
   try {
     await page.goto('/#login');
     await until(page, () => window.__bench.usable > 0);
-    // Its one script is the submit handler, bound as the page is read; the client's policy would refuse it.
-    const handler = '<script>document.addEventListener("submit", (e) => { e.preventDefault(); window.__bench.handled = performance.now(); }, true);</script>';
+    const send = `fetch(${JSON.stringify(`/${loginPath}`)}, { method: "POST", headers: { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" },
+      body: new URLSearchParams([["username", document.getElementById("username").value], ["password", document.getElementById("password").value]]).toString(),
+      credentials: "omit", cache: "no-store", redirect: "error", referrerPolicy: "no-referrer" }).then((r) => r.text())`;
+    // The client's policy would refuse this inline script; the blank page has none.
+    const handler = `<script>document.addEventListener("submit", (e) => { e.preventDefault(); window.__bench.handled = performance.now(); ${send}; }, true);</script>`;
     return (await page.content())
       .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
       .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
@@ -120,6 +141,66 @@ export async function coldStarts(browser, base, blankPath, agent, runs) {
     client.push(await coldStart(browser, base, '/#login', agent, true));
   }
   return { blank, client };
+}
+
+/**
+ * Warm starts: the client installed (its service worker active, the build
+ * precached), logged in, then opened anew in a new tab at the installed app's
+ * start address, its worker stopped before each, as after a pause. Beside
+ * each, the blank page over the network: a new tab of a browser that has just
+ * loaded it (its connection open), at an address of its own each time, so
+ * that neither a worker nor the browser's cache answers it. Taken in turn,
+ * `runs` of each. "Drawn" is the frame after the dashboard shows its role's
+ * tiles; the balance counts only once it is the one user_info.php answered in
+ * this start; the blank page counts at the frame after its form is there.
+ */
+export async function warmStarts(browser, base, blankPath, startPath, agent, runs) {
+  const installed = await fresh(browser, base, false);
+  const network = await fresh(browser, base, false);
+  try {
+    await logIn(installed.page, agent);
+    await installed.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await installed.page.close();
+    await network.page.goto(`${blankPath}?run=warm-up`);
+    await network.page.close();
+    const open = async (context, path, done) => {
+      const tab = await context.newPage();
+      try {
+        const cdp = await throttled(context, tab);
+        await cdp.send('ServiceWorker.enable');
+        await cdp.send('ServiceWorker.stopAllWorkers');
+        await tab.goto(path, { waitUntil: 'commit' });
+        await until(tab, done);
+        return await tab.evaluate(() => {
+          const b = window.__bench;
+          const nav = performance.getEntriesByType('navigation')[0];
+          const files = performance.getEntriesByType('resource');
+          const info = files.find((e) => new URL(e.name).pathname.endsWith('/user_info.php'));
+          const scripts = files.filter((e) => new URL(e.name).pathname.endsWith('.js')).map((e) => e.startTime);
+          return {
+            usable: b.usablePainted, drawn: b.drawn, balance: b.balancePainted,
+            timeline: {
+              html: nav.responseEnd, controlled: !!navigator.serviceWorker.controller,
+              firstScript: scripts.length ? Math.min(...scripts) : 0,
+              userInfoSent: info ? info.requestStart || info.startTime : 0, userInfoAnswered: info ? info.responseEnd : 0,
+            },
+          };
+        });
+      } finally {
+        await tab.close();
+      }
+    };
+    const client = [];
+    const blank = [];
+    for (let i = 0; i < runs; i++) {
+      blank.push(await open(network.context, `${blankPath}?run=${i}`, () => window.__bench.usablePainted > 0));
+      client.push(await open(installed.context, startPath, () => window.__bench.drawn > 0 && window.__bench.balancePainted > 0));
+    }
+    return { client, blank };
+  } finally {
+    await installed.context.close();
+    await network.context.close();
+  }
 }
 
 /** Waits until every chunk of the build has arrived (the dashboard prefetches them). */
@@ -195,7 +276,7 @@ function grow(answer, count) {
   return count;
 }
 
-/** A list screen's answer grown to `count` entries: from the answer's body read to the list rendered, and to the next frame. */
+/** A list screen's answer grown to `count` entries: from the answer's body read to the list rendered, and to the next frame; then its filter and its scrolling. */
 export async function listRender(browser, base, agent, list, files, count) {
   const { context, page } = await fresh(browser, base);
   try {
@@ -211,14 +292,40 @@ export async function listRender(browser, base, agent, list, files, count) {
     await quiet(page);
     const mark = (await bench(page, 'bodies')).length;
     await page.evaluate(openOnce, list.page);
-    await until(page, ([m, endpoint]) => window.__bench.bodies.slice(m).some((b) => b.url.endsWith(endpoint) && b.frame > 0), [mark, list.endpoint]);
+    await until(page, ([m, endpoint]) => window.__bench.bodies.slice(m).some((b) => b.url.endsWith(endpoint) && b.frame > 0), [mark, list.endpoint], 120_000);
     const body = (await bench(page, 'bodies')).slice(mark).find((b) => b.url.endsWith(list.endpoint));
     const rendered = await page.evaluate(() => document.querySelector('.screens > .screen')?.querySelectorAll('*').length ?? 0);
     const keys = await filterKeys(page, list.filter);
-    return { ...list, entries, script: body.script - body.at, frame: body.frame - body.at, elements: rendered, keys, painted: await keyPaints(page, keys.length) };
+    const painted = await keyPaints(page, keys.length);
+    const scroll = await scrolling(page);
+    return { ...list, entries, script: body.script - body.at, frame: body.frame - body.at, elements: rendered, keys, painted, scroll };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The list scrolled from its top, 400 px a frame for two seconds (or to its
+ * end): the time between one animation frame and the next, each a frame
+ * of the scroll with whatever it built.
+ */
+async function scrolling(page) {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  return page.evaluate(() => new Promise((resolve) => {
+    const gaps = [];
+    let last = 0;
+    const until = performance.now() + 2000;
+    const step = (t) => {
+      if (last) gaps.push(t - last);
+      last = t;
+      const bottom = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1;
+      if (performance.now() > until || bottom) return resolve(gaps);
+      window.scrollBy(0, 400);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }));
 }
 
 /**

@@ -28,11 +28,22 @@ export function table(r) {
     if (t) row("  where the client's start goes (median run)", `page ${ms(t.html)}, code ${ms(t.code)}`, '', '', `then ${ms(c.clientMedian - t.code)} to run it and show the form; ${t.files.length} files before the form`);
     const h = r.handledLogin;
     if (h) {
-      row('cold start to a login that is handled (tapped once the form is there)', `${ms(h.clientMedian)} = ${h.ratio.toFixed(2)}x`, '≤ 1.2x blank', against(h.ratio, 1.2, 'x'),
-        `blank page with its handler bound: ${ms(h.blankMedian)}; taps lost: ${h.lost} of ${h.client.length}`);
-      row('  that login request sent (median)', ms(h.sentMedian), '', '', "the login request on the wire (with a tap lost, the second tap's)");
+      row('cold start to a login that is handled: tapped once the form is there, to its request left', `${ms(h.clientMedian)} = ${h.sentRatio.toFixed(2)}x`, '≤ 1.2x blank', against(h.sentRatio, 1.2, 'x'),
+        `blank page whose handler sends it at once: ${ms(h.blankMedian)}; taps lost: ${h.lost} of ${h.client.length}`);
+      row('  the tap, and the fetch of the login called (medians)', `${ms(h.tapMedian)}, ${ms(h.sentMedian)}`, '', '', `blank page: ${ms(h.blankTapMedian)}, ${ms(h.blankSentMedian)}`);
     }
-    row('login tap to dashboard shown (median)', ms(r.login.dashboardMedian), '', '', `to the balance shown: ${ms(r.login.balanceMedian)}`);
+    row('login tap to dashboard shown (median)', ms(r.login.dashboardMedian), '', '', `to the fresh balance shown: ${ms(r.login.balanceMedian)}`);
+  }
+
+  if (r.warmStart) {
+    const w = r.warmStart;
+    const n = w.runs.blank.length;
+    row(`warm start (installed, logged in, opened anew at ${w.startPath}) to the dashboard drawn (median of ${n})`, `${ms(w.dashboard)} = ${w.ratioDashboard.toFixed(2)}x`, '≤ 0.6x blank', against(w.ratioDashboard, 0.6, 'x'),
+      `blank page over the network, a new tab of the same browser: ${ms(w.blank)}`);
+    row('  to the fresh balance shown (the one user_info.php answered in this start)', `${ms(w.balance)} = ${w.ratioBalance.toFixed(2)}x`, '≤ 1.2x blank', against(w.ratioBalance, 1.2, 'x'));
+    const mid = (k) => [...w.timelines.map((t) => t[k])].sort((a, b) => a - b)[Math.floor(n / 2)];
+    row("  where the warm start goes (medians)", `page ${ms(mid('html'))}, first script asked ${ms(mid('firstScript'))}`, '', '',
+      `user_info.php sent ${ms(mid('userInfoSent'))}, answered ${ms(mid('userInfoAnswered'))}; served by the worker in ${w.timelines.filter((t) => t.controlled).length} of ${n}`);
   }
 
   if (r.opens) {
@@ -46,23 +57,36 @@ export function table(r) {
     }
   }
 
+  const mid = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  /** A long list's filter keys and its scrolling, each against a frame. */
+  const keysAndScroll = (l) => {
+    if (l.keys?.length) {
+      const script = l.keys.map((k) => k.script);
+      const frame = l.keys.map((k) => k.frame);
+      row(`  a key press in its filter (#${l.filter}), handled`, ms(mid(script)), '< 16 ms', against(mid(script), 16, 'ms'),
+        `worst ${ms(Math.max(...script))}; to the next frame and the tasks queued before it ${ms(mid(frame))} (worst ${ms(Math.max(...frame))}), over ${script.length} keys`);
+      if (l.painted?.length) {
+        const within = l.painted.filter((d) => d < 16).length;
+        const shown = (d) => (d < 16 ? '< 16 ms' : ms(d));
+        row('  key press to its frame painted (Event Timing)', shown(mid(l.painted)), '< 16 ms', mid(l.painted) < 16 ? 'within' : `over: ${ms(mid(l.painted))} reported`,
+          `worst ${shown(Math.max(...l.painted))}; ${within} of ${l.painted.length} keys painted within a frame (the browser reports only those of 16 ms and more, in steps of 8 ms)`);
+      }
+    }
+    if (l.scroll?.length) {
+      const over = l.scroll.filter((g) => g > 17).length;
+      row('  scrolled 400 px a frame: one animation frame to the next', ms(mid(l.scroll)), 'a frame, 16.7 ms', against(mid(l.scroll), 16.7, 'ms'),
+        `worst ${ms(Math.max(...l.scroll))}; ${over} of ${l.scroll.length} frames over 17 ms`);
+    }
+  };
   if (r.list) {
     row(`a list of ${r.list.entries} entries rendered (${r.list.page}, ${r.list.endpoint})`, ms(r.list.frame), '< 100 ms', against(r.list.frame, 100, 'ms'),
       `script alone ${ms(r.list.script)}; ${r.list.elements} elements on the screen`);
-    if (r.list.keys?.length) {
-      const mid = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-      const script = r.list.keys.map((k) => k.script);
-      const frame = r.list.keys.map((k) => k.frame);
-      row(`a key press in its filter (#${r.list.filter}), handled`, ms(mid(script)), '< 16 ms', against(mid(script), 16, 'ms'),
-        `worst ${ms(Math.max(...script))}; to the next frame and the tasks queued before it ${ms(mid(frame))} (worst ${ms(Math.max(...frame))}), over ${script.length} keys`);
-      if (r.list.painted?.length) {
-        const painted = r.list.painted;
-        const within = painted.filter((d) => d < 16).length;
-        const shown = (d) => (d < 16 ? '< 16 ms' : ms(d));
-        row('  key press to its frame painted (Event Timing)', shown(mid(painted)), '< 16 ms', mid(painted) < 16 ? 'within' : against(mid(painted), 16, 'ms'),
-          `worst ${shown(Math.max(...painted))}; ${within} of ${painted.length} keys painted within a frame (the browser reports only those of 16 ms and more, in steps of 8 ms)`);
-      }
-    }
+    keysAndScroll(r.list);
+  }
+  if (r.list10k) {
+    const l = r.list10k;
+    row(`a list of ${l.entries} entries, answer to its first cards shown`, ms(l.firstCards), '< 500 ms', against(l.firstCards, 500, 'ms'), `script alone ${ms(l.script)}; ${l.elements} elements on the screen`);
+    keysAndScroll(l);
   }
 
   if (r.heap) {

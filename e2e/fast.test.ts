@@ -336,7 +336,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.locator('#aeps_back').click();
       await fillMobile(page, agent, '9304123453', '50');
       await page.locator('#mobile_recharge').click();
-      await expect(dialogText(page)).toContainText('Status: PROCESSING');
+      await expect(dialogText(page)).toContainText(': PROCESSING. Pay it again?');
       await answerDialog(page, false);
       expect(await sandbox.requests('recharge.php')).toHaveLength(1);
     });

@@ -69,16 +69,17 @@ test.describe('login', () => {
   });
 
   for (const submit of ['Enter', 'a tap on Login'] as const) {
-    test(`a login submitted with ${submit} before the code has come is carried out when it comes, once`, async ({ page, agent, sandbox }) => {
+    test(`a login submitted with ${submit} before the code has come leaves at once, and is carried out when the code comes, once`, async ({ page, agent, sandbox }) => {
       const release = await holdCode(page);
       await page.goto('/#login', { waitUntil: 'commit' });
       await page.locator('#username').fill(agent.username);
       await page.locator('#password').fill(agent.password);
       if (submit === 'Enter') await page.locator('#password').press('Enter');
       else await page.locator('#login_user').click();
-      // Nowhere yet: not to the service, and the password never into an address.
+      // To the service at once, while the code is still held; the password never into an address.
       expect(page.url()).not.toContain(agent.password);
-      expect(await sandbox.requests('login_app.php')).toHaveLength(0);
+      await expect.poll(async () => (await sandbox.requests('login_app.php')).length).toBe(1);
+      await expect(page.locator('#loading')).toBeVisible();
       release();
       await expect(page.locator('[data-page="home"]')).toBeVisible();
       const sent = await sandbox.requests('login_app.php');

@@ -67,11 +67,52 @@ test.describe('installed', () => {
     expect(build.some((p) => /^assets\/home-.+\.js$/.test(p))).toBe(true);
     for (const e of entries) {
       expect(e.method, e.url).toBe('GET');
-      expect(new URL(e.url).pathname, e.url).toMatch(/^\/(index\.html|manifest\.webmanifest|icon[\w-]*\.(svg|png)|assets\/[\w-]+\.(js|css))$/);
+      expect(new URL(e.url).pathname, e.url).toMatch(/^\/((index|shell)\.html|manifest\.webmanifest|icon[\w-]*\.(svg|png)|assets\/[\w-]+\.(js|css))$/);
       expect(e.mentions, e.url).toEqual([]);
     }
     // All of it under the page's own policy, Trusted Types included: nothing refused.
     expect(consoleLines.filter((l) => /Content Security Policy|Trusted/i.test(l))).toEqual([]);
+  });
+
+  test('opened anew, logged in: the dashboard is drawn from the page the worker serves before any code has run, and its balance is asked once', async ({ page, context, agent, sandbox }) => {
+    const refused: string[] = [];
+    context.on('console', (m) => /Content Security Policy|Trusted/i.test(m.text()) && refused.push(m.text()));
+    await page.goto('/#login');
+    await installed(page);
+    await loginAs(page, agent);
+    await expect(page.locator('#balance')).toHaveText(/^₹\d/);
+    // What the page shows once it is read, before its code runs.
+    await context.addInitScript(() => document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const w = window as unknown as { read?: object };
+      w.read = {
+        menu: document.querySelector('[data-page="home"] #rb')?.checkVisibility() ?? false,
+        login: document.querySelector('[data-page="login"]')?.checkVisibility() ?? false,
+        code: document.getElementById('internetStatus') !== null,
+      };
+    }));
+    const asked = (await sandbox.requests('user_info.php')).length;
+    const tab = await context.newPage();
+    await tab.goto('/');
+    expect(await tab.evaluate(() => (window as unknown as { read?: object }).read)).toEqual({ menu: true, login: false, code: false });
+    await expect(tab.locator('#balance')).toHaveText(/^₹\d/);
+    await expect(tab.locator('#internetStatus')).toBeAttached();
+    await expect(tab.locator('[data-page="login"]')).toHaveCount(0);
+    expect(tab.url()).toMatch(/#home$/);
+    await tab.locator('#rb').getByRole('button', { name: 'Mobile', exact: true }).click();
+    await expect(tab.locator('[data-page="mobile"] #loading')).toBeHidden();
+    expect((await sandbox.requests('user_info.php')).length).toBe(asked + 1);
+
+    // Logged out, the next start shows the login, not the dashboard.
+    await tab.goto('/#home');
+    await tab.locator('#rb [data-action="logout"]').click();
+    await answerDialog(tab, true);
+    await expect(tab.locator('[data-page="login"]')).toBeVisible();
+    const next = await context.newPage();
+    await next.goto('/');
+    expect(await next.evaluate(() => (window as unknown as { read?: object }).read)).toEqual({ menu: false, login: true, code: false });
+    await expect(next.locator('[data-page="login"] #login_user')).toBeVisible();
+    expect(refused).toEqual([]);
   });
 
   test('the worker takes over no open window: a version applies from the next start on', async ({ page }) => {

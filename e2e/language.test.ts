@@ -6,7 +6,7 @@
 
 import type { Page } from '@playwright/test';
 import { seriousAxeFaults } from '../scripts/browser.mjs';
-import { answerDialog, dialogText, expect, loginAs, test } from './fixtures';
+import { answerDialog, choose, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 
 // axe is injected as a script of its own, which the client's policy rightly refuses.
 test.use({ bypassCSP: true });
@@ -123,7 +123,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 // The recharge and bill screens of a Hindi agent, as they open, with the plans, the R-offers and a DTH
-// subscriber shown. Their pay step, bill panel and recent list are payment/'s, not translated yet.
+// subscriber shown.
 const RECHARGE_AND_BILLS = [
   ['mobile', 'मोबाइल रिचार्ज'],
   ['dth', 'DTH'],
@@ -170,6 +170,140 @@ for (const scheme of ['light', 'dark'] as const) {
       const lines = await page.locator('#dth_info_div .bill-label, #recharge_date_dth_info').evaluateAll((els) => els.map((e) => e.getClientRects().length));
       expect(lines.every((n) => n === 1), `line boxes: ${lines.join(', ')}`).toBe(true);
       await review(page, `dth-customer-hi-${scheme}`, out);
+    });
+  });
+}
+
+// The wallet and team screens of a Hindi distributor, as they open and once used: a recipient confirmed, an
+// account verified, a payout asked for and held back, the users and a referral member. Their result panel and
+// the unknown-outcome words are payment/'s, not translated yet.
+const WALLET_AND_TEAM = [
+  ['upi_pay', 'UPI से पैसे जोड़ें'],
+  ['coming', 'QR कोड'],
+  ['payment_request', 'फंड अनुरोध'],
+  ['wallet_fundtranfer', 'वॉलेट ट्रांसफ़र'],
+  ['withdraw', 'निकासी'],
+  ['add_withdraw_bank', 'बैंक खाता जोड़ें'],
+  ['bank_details', 'बैंक विवरण'],
+  ['add_user', 'यूज़र जोड़ें'],
+  ['user_list', 'यूज़र सूची'],
+  ['refer_team', 'टीम'],
+  ['referral', 'रेफ़र और कमाएँ'],
+] as const;
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`wallet and team in Hindi (${scheme})`, () => {
+    test.use({ locale: 'hi-IN', colorScheme: scheme, role: 'Distributor' });
+
+    test('each screen titled in Hindi, a recipient, an account, a payout held back and the lists', async ({ page, agent, request }, info) => {
+      test.setTimeout(120_000);
+      const out = info.outputPath.bind(info);
+      // One member joins with the agent's code, so that the team shows a card; a second agent is a recipient.
+      const { referral_code: code } = agent as Agent & { referral_code: string };
+      const joined = await request.post('/api_tarnquill_andraid_apis/self_register.php', {
+        form: { name: 'Member 1', mobile: `6${agent.username.slice(1)}`, email: 'm@mail.example', password: 'member12', referral_code: code },
+      });
+      expect(((await joined.json()) as { error: number }).error).toBe(0);
+      const recipient = (await (await request.post('/__sandbox/agents', { data: { role: 'Retailer' } })).json()) as Agent;
+      await loginAs(page, agent);
+      for (const [name, title] of WALLET_AND_TEAM) {
+        await page.goto(`/#${name}`);
+        await expect(page.locator(`[data-page="${name}"] .app-title`)).toHaveText(title);
+        await expect(page.locator(`[data-page="${name}"] #loading`)).toBeHidden({ timeout: 10_000 });
+        await review(page, `${name}-hi-${scheme}`, out);
+      }
+      await expect(page.locator('[data-page="referral"] #share_code')).toHaveText('WhatsApp पर शेयर करें');
+      await expect(page.locator('[data-page="referral"] #referral_code')).toHaveValue(code);
+
+      await page.goto('/#refer_team');
+      await expect(page.locator('#results .member-plan')).toHaveText(['निष्क्रिय']);
+      await page.goto('/#user_list');
+      await expect(page.locator('#results .user-line').first().locator('.cell-label')).toHaveText(['नाम', 'यूज़र नेम', 'मोबाइल', 'कंपनी का नाम', 'बैलेंस', 'बैलेंस ट्रांसफ़र']);
+
+      await page.goto('/#wallet_fundtranfer');
+      await expect(page.locator('[data-page="wallet_fundtranfer"] #loading')).toBeHidden();
+      await page.locator('#mobile').pressSequentially(recipient.username);
+      await expect(page.locator('#verifiedName')).toHaveText(/^✔ /);
+      await page.locator('#amount').fill('250.5');
+      await page.locator('#pin').fill(agent.pin);
+      await page.locator('#wallet_transfer_submit').click();
+      await expect(dialogText(page)).toHaveText('इस यूज़र को ₹250.5 भेजें?');
+      await review(page, `wallet_fundtranfer-confirm-hi-${scheme}`, out);
+      await answerDialog(page, false);
+
+      await page.goto('/#add_withdraw_bank');
+      await page.locator('#number').fill('123456789010');
+      await page.locator('#ifsc').fill('HDFC0000240');
+      await page.locator('#pin').fill(agent.pin);
+      await page.locator('#mobile').fill('9812345670');
+      await page.locator('#dth_info').click();
+      await expect(dialogText(page)).toHaveText('बैंक जाँच का अनुरोध भेज दिया गया!');
+      await answerDialog(page);
+      await expect(page.locator('#dth_info_div .bill-label')).toHaveText(['खाते की स्थिति', 'खाताधारक', 'बैंक', 'खाता नंबर', 'शाखा', 'IFSC कोड']);
+      await review(page, `add_withdraw_bank-verified-hi-${scheme}`, out);
+
+      await page.goto('/#withdraw');
+      await page.getByRole('button', { name: 'Ravi Kumar को पैसे भेजें, खाता 38291047560' }).click();
+      for (const [asked, reply] of [['भेजने की राशि डालें', '200'], ['लेन-देन पिन डालें', agent.pin]] as const) {
+        await expect(dialogText(page)).toHaveText(asked);
+        await page.locator('dialog.modal[open] input').fill(reply);
+        await answerDialog(page);
+      }
+      await expect(dialogText(page)).toHaveText('Ravi Kumar (38291047560) को ₹200 भेजें?');
+      await review(page, `withdraw-confirm-hi-${scheme}`, out);
+      await answerDialog(page, false);
+      await expect(dialogText(page)).toHaveText('ट्रांसफ़र रद्द किया गया');
+      await answerDialog(page);
+    });
+  });
+}
+
+// A payment of a Hindi agent: without an answer, the question before paying again, the receipt; then a bill
+// fetched. The service's words (operator, circle, status) show as sent; the client's own are Hindi.
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`a payment in Hindi (${scheme})`, () => {
+    test.use({ locale: 'hi-IN', colorScheme: scheme });
+
+    test('the outcome unknown, the question before paying again, the receipt and a bill', async ({ page, agent, sandbox }, info) => {
+      const out = info.outputPath.bind(info);
+      // An HTTP error rather than a dropped connection: the browser itself may resend a request whose reused connection closed.
+      await sandbox.fault({ endpoint: 'recharge.php', kind: 'http-500', times: 1 });
+      await loginAs(page, agent);
+      await page.goto('/#mobile');
+      await expect(page.locator('[data-page="mobile"] #loading')).toBeHidden();
+      await expect(page.locator('#recent_title')).toHaveText('हाल के भुगतान');
+      await page.locator('#number').pressSequentially('9304123450');
+      await expect(page.locator('#provider')).toHaveValue('2');
+      await page.locator('#amount').fill('60');
+      await page.locator('#pin').fill(agent.pin);
+      await expect(page.locator('#mobile_recharge')).toHaveText('भुगतान करें');
+      await page.locator('#mobile_recharge').click();
+      await expect(dialogText(page)).toHaveText(/^सेवा से कोई जवाब नहीं आया, इसलिए इस भुगतान का नतीजा पता नहीं है/);
+      await review(page, `payment-unknown-hi-${scheme}`, out);
+      await answerDialog(page);
+      await expect(page.locator('#pay_notice_text')).toHaveText(/^9304123450 को ₹60 का भुगतान \(रेफ़रेंस RC\d+, .+\) का कोई जवाब नहीं आया/);
+      await expect(page.locator('#check_status')).toHaveText('स्थिति जाँचें');
+      await review(page, `payment-notice-hi-${scheme}`, out);
+
+      await page.locator('#mobile_recharge').click();
+      await expect(dialogText(page)).toHaveText(/^9304123450 को ₹60 \(\d\d:\d\d बजे भेजा गया\) का कोई जवाब नहीं आया: .* क्या फिर से भुगतान करें\?$/);
+      await expect(page.locator('dialog.modal[open] button')).toHaveText(['₹60 फिर से भुगतान करें', 'नहीं, भुगतान न करें']);
+      await review(page, `payment-again-hi-${scheme}`, out);
+      await choose(page, '₹60 फिर से भुगतान करें');
+      await expect(page.locator('#t_status')).toHaveText('Success');
+      await expect(page.locator('#mobile_result .receipt-label')).toHaveText(['स्थिति : ', 'नंबर : ', 'ऑपरेटर : ', 'सर्कल : ', 'राशि : ', 'लेन-देन आईडी : ', 'रेफ़रेंस : ', 'तारीख : ']);
+      await expect(page.locator('#t_balance')).toHaveText(/^₹/);
+      await review(page, `payment-receipt-hi-${scheme}`, out);
+
+      await page.goto('/#electricitybill');
+      await expect(page.locator('[data-page="electricitybill"] #loading')).toBeHidden();
+      await page.locator('#number').fill('123456780');
+      await page.locator('#field1_input').fill('9812345678');
+      await expect(page.locator('#bill_fetch')).toHaveText('बिल देखें');
+      await page.locator('#bill_fetch').click();
+      await expect(page.locator('#bill_info_div .bill-title')).toHaveText('बिल की जानकारी');
+      await expect(page.locator('#bill_info_div .bill-label')).toHaveText(['ग्राहक का नाम:', 'बिल नंबर:', 'बिल राशि:', 'बिल की तारीख:', 'अंतिम तारीख:']);
+      await review(page, `bill-hi-${scheme}`, out);
     });
   });
 }

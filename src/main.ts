@@ -18,20 +18,19 @@ if (window.top !== window.self) {
 }
 
 let prefetched = false;
+const idle = (work: () => void, timeout = 1000) => ('requestIdleCallback' in window ? requestIdleCallback(() => work(), { timeout }) : setTimeout(work, 300));
 const app = await startApp({
   table: pageTable,
   root: document.getElementById('app')!,
   // The demo payment app and gateway stand in for the phone's and the service's.
   ...(__SANDBOX__ ? sandboxFacilities(settings) : {}),
+  idle,
   // Once the agent is past login, fetch every other screen's code while the
-  // phone is idle, so that no tap waits for code.
-  idle: (work) => ('requestIdleCallback' in window ? requestIdleCallback(() => work(), { timeout: 1000 }) : setTimeout(work, 300)),
+  // phone is idle, a chunk at a time, so that no tap waits for code.
   opened(page) {
     if (prefetched || page === 'login') return;
     prefetched = true;
-    const prefetch = () => void app.registry.prefetch();
-    if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 2000 });
-    else setTimeout(prefetch, 500);
+    idle(() => void app.registry.prefetch((work) => idle(work, 2000)), 2000);
   },
 });
 app.registry.open(app.navigation!.addressed());

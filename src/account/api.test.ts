@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_REASON } from '../core/read';
+import { noReason } from '../core/read';
 import { readReferral, readSupport } from './api';
 import { readLogin } from './login_api';
 
@@ -8,7 +8,7 @@ describe('account answers', () => {
     ['accepted with error as text', { error: '0', user_type: 'Retailer', parent_id: 2 }, { ok: true, value: { role: 'Retailer', parentId: '2' } }],
     ['accepted, fields missing', { error: 0 }, { ok: true, value: { role: '', parentId: '' } }],
     ['refused', { error: 1, error_msg: 'Invalid' }, { ok: false, message: 'Invalid' }],
-    ['refused, message not text', { error: 1, error_msg: null }, { ok: false, message: NO_REASON }],
+    ['refused, message not text', { error: 1, error_msg: null }, { ok: false, message: noReason() }],
   ])('login: %s', (_what, answer, read) => {
     expect(readLogin(answer)).toEqual(read);
   });

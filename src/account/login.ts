@@ -41,13 +41,11 @@ export const loginLayout: Layout = {
 export const LoginScreen = controller({
   guard: 'none',
   parts: [languageChoice],
+  // With a login kept, home opens in its place: the stored credentials are not tried with the service.
+  forward: (session) => (session.get('islogin') === '1' ? 'home' : null),
   controls: ['login_form', 'username', 'password', 'login_user', 'loading'],
   start(s) {
     s.setLoading(false);
-    if (s.session.get('islogin') === '1') {
-      s.open('home');
-      return;
-    }
     languageChoice.bind(s);
     // A click on the submit button is also what the keyboard's Enter key fires.
     s.onClick('login_user', (e) => {

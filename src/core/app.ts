@@ -17,7 +17,7 @@ import { serviceBase, settings as committedSettings, type Settings } from './set
 import { EncryptedSecretStore, LocalStore, type KeyValueStore, type SecretStore } from './storage';
 import { LANGUAGE_CODES, pickLanguage, Texts, type Language } from './texts';
 import { Theme } from './theme';
-import { fetchTransport, type Transport } from './transport';
+import { earlyRequests, fetchTransport, withEarly, type EarlyRequest, type Transport } from './transport';
 import { browserUpiBridge, type UpiPaymentBridge } from './upi';
 
 interface AppOptions {
@@ -26,6 +26,8 @@ interface AppOptions {
   readonly settings?: Settings;
   readonly base?: string;
   readonly transport?: Transport;
+  /** Requests the page sent before the code came; the page's own list by default. */
+  readonly early?: EarlyRequest[];
   readonly store?: KeyValueStore;
   /** Storage every tab shares (local storage and Web Locks in the browser). */
   readonly shared?: SharedStore;
@@ -65,10 +67,11 @@ export async function startApp(options: AppOptions): Promise<App> {
   const root = options.root;
   root.classList.add('app');
   // A screen prerendered into the page stays where it is: moving it would take the focus from the agent's typing.
+  // The installed client's page holds two; the one the code opens first is taken over, the other goes.
   const existing = root.querySelector<HTMLElement>(':scope > .screens');
-  const arrived = existing?.querySelector<HTMLElement>(':scope > .screen[data-prerendered]') ?? null;
-  // Only a login in the language chosen is taken over (the early script chose it by the same rule).
-  const prerendered = arrived && (arrived.lang || language) === language ? arrived : null;
+  // Only screens in the language chosen are taken over (the early script chose them by the same rule).
+  const prerendered = Array.from(existing?.querySelectorAll<HTMLElement>(':scope > .screen[data-prerendered]') ?? [])
+    .filter((screen) => (screen.lang || language) === language);
   const status = document.createElement('div');
   status.id = 'internetStatus';
   status.className = 'internet-status';
@@ -80,7 +83,7 @@ export async function startApp(options: AppOptions): Promise<App> {
   dialogs.className = 'dialogs';
   if (existing) {
     for (const other of Array.from(root.children)) if (other !== existing) other.remove();
-    for (const other of Array.from(existing.children)) if (other !== prerendered) other.remove();
+    for (const other of Array.from(existing.children)) if (!prerendered.includes(other as HTMLElement)) other.remove();
     root.prepend(status);
     root.append(dialogs);
   } else {
@@ -93,7 +96,8 @@ export async function startApp(options: AppOptions): Promise<App> {
     base,
     service: new ServiceClient({
       base,
-      transport: options.transport ?? fetchTransport,
+      // What the page's inline scripts already sent is not sent again: its answer is taken.
+      transport: withEarly(options.transport ?? fetchTransport, options.early ?? earlyRequests()),
       timeoutMs: settings.REQUEST_TIMEOUT_MS,
       debugLog: settings.DEBUG_LOG,
       log: (...a) => platform.log(...a),

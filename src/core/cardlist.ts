@@ -23,13 +23,21 @@ export const emptyCard = (text: string): TemplateResult => html`<div class="card
 
 /** Cards are the list area's own children; the empty card carries `data-empty`. */
 export function cardList<T, Id extends string>(s: Screen<Id>, o: CardListOptions<T> & { readonly list: Id; readonly search: Id }) {
-  const searchText = o.searchText ?? ((card: HTMLElement) => card.textContent ?? '');
+  const read = o.searchText ?? ((card: HTMLElement) => card.textContent ?? '');
+  // A card's text is read and lower-cased once, not at every key: a card never changes once shown.
+  const texts = new WeakMap<HTMLElement, string>();
+  const searchText = (card: HTMLElement) => {
+    let text = texts.get(card);
+    if (text === undefined) texts.set(card, (text = read(card).toLowerCase()));
+    return text;
+  };
   const cards = () => Array.from(s.el(o.list)?.children ?? []) as HTMLElement[];
   const filter = () => {
     const wanted = s.value(o.search).toLowerCase();
     for (const card of cards()) {
       if (card.dataset.empty !== undefined && !o.emptyFilterable) continue;
-      card.hidden = !searchText(card).toLowerCase().includes(wanted);
+      const hide = !searchText(card).includes(wanted);
+      if (card.hidden !== hide) card.hidden = hide;
     }
   };
   s.on(o.search, 'keyup', filter);

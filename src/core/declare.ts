@@ -3,6 +3,7 @@
 
 import type { TemplateResult } from 'lit-html';
 import type { Screen } from './screen';
+import type { Session } from './session';
 
 export type Guard = 'present' | 'non-empty' | 'none';
 
@@ -21,6 +22,8 @@ export interface Layout {
 
 export interface Controller<Id extends string = string> {
   readonly guard: Guard;
+  /** A page opened in this one's place before anything of it is built (login, with a session, opens home). */
+  readonly forward?: (session: Session) => string | null;
   /** Control ids every layout of this page id must have. */
   readonly controls: readonly Id[];
   /** Control ids only some of its layouts have. */
@@ -56,6 +59,7 @@ export function controller<
   const Optional extends readonly string[] = [],
 >(def: {
   readonly guard: Guard;
+  readonly forward?: (session: Session) => string | null;
   readonly parts?: Parts;
   readonly controls: Own;
   readonly optional?: Optional;
@@ -64,6 +68,7 @@ export function controller<
   const parts: readonly Part[] = def.parts ?? [];
   return {
     guard: def.guard,
+    ...(def.forward ? { forward: def.forward } : {}),
     controls: [...def.controls, ...parts.flatMap((p) => p.controls)],
     optional: [...(def.optional ?? []), ...parts.flatMap((p) => p.optional ?? [])],
     start: (screen) => def.start(screen as Screen<Own[number] | Optional[number] | PartIds<Parts>>),

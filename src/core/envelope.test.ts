@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSaid, zeroLoose, zeroText, zeroTextLoose } from './envelope';
-import { NO_REASON } from './read';
+import { noReason } from './read';
 
 const cases: Array<[label: string, error: unknown, loose: boolean, text: boolean, textLoose: boolean]> = [
   ['number 0', 0, true, false, true],
@@ -36,7 +36,7 @@ describe('an answer whose outcome is a message', () => {
     [{ error: '1', error_msg: 'Wrong' }, { ok: false, message: 'Wrong' }],
     [{ error: 1, error_msg: 'Please fill all details' }, { ok: false, message: 'Please fill all details' }],
     [{ error_msg: 'Added?' }, { ok: false, message: 'Added?' }],
-    [[], { ok: false, message: NO_REASON }],
+    [[], { ok: false, message: noReason() }],
   ])('%j reads %j', (answer, said) => {
     expect(readSaid(answer)).toEqual(said);
   });

@@ -13,8 +13,6 @@ import { balanceWords, shownBalance } from './balance';
 /** What the overlay says while a payment is out. */
 export const paymentWait = () => msg('Waiting for the service to answer this payment. Keep the app open until it does.');
 
-/** @deprecated Its English text, as tests written before the catalogue compare; screens say paymentWait(). */
-export const PAYMENT_WAIT = paymentWait();
 
 /** The loading overlay: the only progress an agent ever waits on. Over a payment it says what it waits for. */
 export function overlay(): TemplateResult {

@@ -6,17 +6,17 @@ interface PolicySources {
   readonly service: string;
   /** Where the gateway form posts: an origin, 'self', or '' for none. */
   readonly gateway: string;
-  /** The hash source of the one inline style, or ''. */
-  readonly styleHash: string;
-  /** The hash source of the one inline script, or ''. */
-  readonly scriptHash: string;
+  /** The hash sources of the inline styles (or ''). */
+  readonly styleHash: string | readonly string[];
+  /** The hash sources of the inline scripts (or ''). */
+  readonly scriptHash: string | readonly string[];
 }
 
 /** The Trusted Types policies the client creates: lit-html's, and ours for the service worker's address. */
 const TRUSTED_TYPES = ['lit-html', 'agent-worker'] as const;
 
 export function contentSecurityPolicy(p: PolicySources): string {
-  const list = (...sources: string[]) => [...new Set(sources.filter(Boolean))].join(' ');
+  const list = (...sources: ReadonlyArray<string | readonly string[]>) => [...new Set(sources.flat().filter(Boolean))].join(' ');
   return [
     "default-src 'self'",
     `script-src ${list("'self'", p.scriptHash)}`,

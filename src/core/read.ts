@@ -32,8 +32,6 @@ export function text(value: Json): string {
 /** Said when a refusal carries no message of the service's own: a verdict is never an empty alert. */
 export const noReason = () => msg('The service gave no reason.');
 
-/** @deprecated Its English text, as tests written before the catalogue compare; screens say noReason(). */
-export const NO_REASON = noReason();
 
 /** The service's message on a refusal: `error_msg` as text, or ours when it gave none. */
 export function refusalMessage(answer: Json): string {

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from './frame';
-import type { PageTable } from './registry';
+import { type PageTable, ScreenRegistry } from './registry';
 import type { Controller, Layout } from './declare';
 import { Screen } from './screen';
 import type { Failure } from './service';
@@ -40,6 +40,19 @@ const table: PageTable = {
   layouts: { login: 'main', home: 'main', other: 'main', strict: 'main', fixed: 'main', orphan: 'main', busy: 'main' },
   controllers: { LOGIN: 'main', PRESENT: 'main', NONEMPTY: 'main', BUSY: 'main' },
 };
+
+/** The table with layouts or controllers of its main chunk added or replaced. */
+function tableWith(extra: { layouts?: Record<string, Layout>; controllers?: Record<string, Controller> }): PageTable {
+  const main = table.chunks.main!;
+  return {
+    chunks: { main: async () => {
+      const chunk = await main();
+      return { layouts: { ...chunk.layouts, ...extra.layouts }, controllers: { ...chunk.controllers, ...extra.controllers } };
+    } },
+    layouts: { ...table.layouts, ...Object.fromEntries(Object.keys(extra.layouts ?? {}).map((page) => [page, 'main'])) },
+    controllers: table.controllers,
+  };
+}
 
 afterEach(() => {
   started = [];
@@ -109,6 +122,52 @@ describe('opening screens', () => {
     expect(h.screen.value('field')).toBe('');
     expect(h.screen.loading).toBe(false);
     expect(started.at(-1)).toBe(h.screen);
+  });
+
+  it('renders a layout once for each language of the page: later openings start from a copy of it as first rendered', async () => {
+    let rendered = 0;
+    const counted: Layout = { ...layout('counted', 'PRESENT'), view: () => (rendered++, html`<input id="field" /><p id="line">as laid out</p>`) };
+    const h = await harness({ table: tableWith({ layouts: { counted } }), session: RETAILER });
+    const first = await h.open('counted');
+    first.setValue('field', 'typed');
+    first.setText('line', 'changed');
+    await h.open('other');
+    const again = await h.open('counted');
+    expect([rendered, again.value('field'), again.text('line')]).toEqual([1, '', 'as laid out']);
+    document.documentElement.lang = 'hi';
+    try {
+      await h.open('other');
+      await h.open('counted');
+      expect(rendered).toBe(2);
+    } finally {
+      document.documentElement.lang = '';
+    }
+  });
+
+  it('a screen that hands over to another is neither built nor started', async () => {
+    const h = await harness({ table: tableWith({ controllers: { LOGIN: { ...controller('none'), forward: () => 'other' } } }), session: RETAILER });
+    const builds = vi.spyOn(Screen, 'build');
+    await h.open('login');
+    expect([h.screen.page, started.map((s) => s.page), builds.mock.calls.map(([l]) => l.page)]).toEqual(['other', ['other'], ['other']]);
+  });
+
+  it('prefetches at a pace: one chunk after another, each when the pace runs it', async () => {
+    const h = await harness({ table, session: RETAILER });
+    const loads = { a: vi.fn(() => ({})), b: vi.fn(() => ({})), c: vi.fn(() => ({})) };
+    const registry = new ScreenRegistry({ chunks: loads, layouts: {}, controllers: {} }, h.app.ctx, document.createElement('div'));
+    const paced: Array<() => void> = [];
+    const all = registry.prefetch((work) => paced.push(work));
+    const called = () => Object.values(loads).map((l) => l.mock.calls.length);
+    await h.flush();
+    expect([called(), paced.length]).toEqual([[0, 0, 0], 1]);
+    paced.shift()!();
+    await h.flush();
+    expect([called(), paced.length]).toEqual([[1, 0, 0], 1]);
+    paced.shift()!();
+    await h.flush();
+    paced.shift()!();
+    await all;
+    expect(called()).toEqual([1, 1, 1]);
   });
 
   it('ending a screen aborts its requests, drops late answers, clears its timers and closes its dialogs', async () => {

@@ -110,8 +110,8 @@ export class ScreenRegistry implements ScreenHost {
     private readonly ctx: AppContext,
     private readonly host: HTMLElement,
     private readonly events: RegistryEvents = {},
-    /** A screen that arrived with the page, taken over by the first opening of its page. */
-    private prerendered: HTMLElement | null = null,
+    /** Screens that arrived with the page: the first opening takes over the one of its page, and the others go. */
+    private prerendered: readonly HTMLElement[] = [],
     /** Builds the likely next screen while the phone is idle, so that its opening skips that work. */
     private readonly idle: ((work: () => void) => void) | null = null,
   ) {}
@@ -184,9 +184,19 @@ export class ScreenRegistry implements ScreenHost {
     if (controllerChunk) await this.chunk(controllerChunk);
   }
 
-  /** Loads every chunk, so that no later tap waits for code. */
-  prefetch(): Promise<unknown> {
-    return Promise.allSettled(Object.keys(this.table.chunks).map((name) => this.chunk(name)));
+  /**
+   * Loads every chunk, so that no later tap waits for code. With `pace`, one
+   * chunk after another, each when `pace` runs it (the phone idle): loading
+   * them all at once holds the page for a long task, the answers that the
+   * open screen waits for included.
+   */
+  prefetch(pace?: (work: () => void) => void): Promise<unknown> {
+    const names = Object.keys(this.table.chunks);
+    if (!pace) return Promise.allSettled(names.map((name) => this.chunk(name)));
+    return names.reduce<Promise<unknown>>((before, name) => before.then(() => new Promise((done) => {
+      if (this.loaded.has(name)) return done(undefined);
+      pace(() => void this.chunk(name).then(done, done));
+    })), Promise.resolve());
   }
 
   fault(screen: Screen, error: unknown): void {
@@ -223,14 +233,22 @@ export class ScreenRegistry implements ScreenHost {
       if (page !== LOGIN) this.open(LOGIN);
       return;
     }
-    this.current?.end();
-    const adopt = this.prerendered?.dataset.page === page ? this.prerendered : undefined;
-    this.prerendered = null;
+    // Nor is one that hands over to another at once.
+    const forward = controller?.forward?.(this.ctx.session);
+    if (forward && forward !== page && this.isRegistered(forward)) {
+      this.open(forward);
+      return;
+    }
+    // The screen that ends leaves the page once the new one has sent its requests: taking a large tree out takes time.
+    const previous = this.current;
+    previous?.end(false);
+    const adopt = this.prerendered.find((p) => p.dataset.page === page);
+    this.prerendered = [];
     const spare = this.spare?.dataset.page === page ? this.spare : undefined;
     this.spare = null;
     const screen = new Screen(layout, this.ctx, this, adopt ?? spare);
     this.current = screen;
-    if (!adopt) this.host.replaceChildren(screen.root);
+    if (!adopt) this.host.append(screen.root);
     // A screen that came with the page is already in the agent's hands: no overlay over their typing.
     if (layout.overlay && !adopt) screen.setLoading(true);
     if (!controller) {
@@ -238,6 +256,13 @@ export class ScreenRegistry implements ScreenHost {
       screen.setLoading(false);
     } else {
       screen.guarded(() => controller.start(screen));
+    }
+    for (const other of Array.from(this.host.children)) if (other !== this.current?.root) other.remove();
+    // A screen that came with the page may hold a tap made on it before the code came: carried out now.
+    const kept = adopt?.dataset.keptOpen;
+    if (kept !== undefined) {
+      delete adopt!.dataset.keptOpen;
+      if (this.current === screen && kept) screen.open(kept);
     }
     // The start-up requests go out first; the address and scroll follow, unless the controller moved on.
     if (this.current !== screen) return;

@@ -101,6 +101,9 @@ export interface Typed {
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 const ticks = (el: Field): el is HTMLInputElement => el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio');
 
+/** Each layout as first rendered, untouched, to be copied by later openings. */
+const built = new WeakMap<Layout, { readonly lang: string; readonly root: HTMLElement }>();
+
 export class Screen<Id extends string = string> implements Caller {
   readonly root: HTMLElement;
   private readonly lifetime = new AbortController();
@@ -130,12 +133,20 @@ export class Screen<Id extends string = string> implements Caller {
     for (const pin of within.querySelectorAll<HTMLInputElement>('input[data-pin]')) maskPin(pin, this.signal);
   }
 
-  /** A fresh root for the layout, as every opening starts from. */
+  /**
+   * A fresh root for the layout, as every opening starts from. A layout is
+   * rendered once (per language of the page) and copied after that: a copy
+   * of the built tree costs a fraction of laying out its templates again.
+   */
   static build(layout: Layout): HTMLElement {
+    const lang = globalThis.document?.documentElement.lang ?? '';
+    const kept = built.get(layout);
+    if (kept?.lang === lang) return kept.root.cloneNode(true) as HTMLElement;
     const root = document.createElement('div');
     root.className = 'screen';
     root.dataset.page = layout.page;
     render(layout.view(), root);
+    built.set(layout, { lang, root: root.cloneNode(true) as HTMLElement });
     return root;
   }
 
@@ -469,14 +480,15 @@ export class Screen<Id extends string = string> implements Caller {
     }
   }
 
-  end(): void {
+  /** Ends the screen; with `detach` false its root stays in the page for whoever replaces it to take out. */
+  end(detach = true): void {
     if (this.ended) return;
     this.lifetime.abort();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.actions.clear();
     this.ctx.dialogs.dropOwner(this);
-    this.root.remove();
+    if (detach) this.root.remove();
   }
 
   private delegate(e: MouseEvent): void {

@@ -3,9 +3,9 @@
 
 import { endpointInfo, endpointPath, type Endpoint, type GetEndpoint, type PostEndpoint } from './endpoints';
 import { msg, str } from './texts';
-import type { Transport } from './transport';
+import { type Transport, FORM_CONTENT_TYPE } from './transport';
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+export { FORM_CONTENT_TYPE };
 
 /** Field values as callers hold them; absent ones go out as the empty text. */
 type FieldValue = string | number | null | undefined;

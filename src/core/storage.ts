@@ -40,8 +40,10 @@ export class LocalStore implements KeyValueStore {
   }
 }
 
-const DB = 'agent-client-secrets';
-const STORE = 'secrets';
+/** Where the password is kept: IndexedDB's database, its version and store, the names of the key and of the encrypted password. */
+export const SECRET_PLACE = { db: 'agent-client-secrets', version: 1, store: 'secrets', key: 'key', secret: 'password' } as const;
+const DB = SECRET_PLACE.db;
+const STORE = SECRET_PLACE.store;
 
 /**
  * The password encrypted with AES-GCM under a non-extractable key. Key and
@@ -52,8 +54,8 @@ export class EncryptedSecretStore implements SecretStore {
     try {
       const db = await openDb();
       try {
-        const key = (await get(db, 'key')) as CryptoKey | undefined;
-        const box = (await get(db, 'password')) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+        const key = (await get(db, SECRET_PLACE.key)) as CryptoKey | undefined;
+        const box = (await get(db, SECRET_PLACE.secret)) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
         if (!key || !box) return undefined;
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, key, box.data);
         return new TextDecoder().decode(plain);
@@ -68,14 +70,14 @@ export class EncryptedSecretStore implements SecretStore {
   async save(secret: string): Promise<void> {
     const db = await openDb();
     try {
-      let key = (await get(db, 'key')) as CryptoKey | undefined;
+      let key = (await get(db, SECRET_PLACE.key)) as CryptoKey | undefined;
       if (!key) {
         key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await put(db, 'key', key);
+        await put(db, SECRET_PLACE.key, key);
       }
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(secret));
-      await put(db, 'password', { iv, data });
+      await put(db, SECRET_PLACE.secret, { iv, data });
     } finally {
       db.close();
     }
@@ -95,7 +97,7 @@ export class EncryptedSecretStore implements SecretStore {
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB, 1);
+    const request = indexedDB.open(DB, SECRET_PLACE.version);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);

@@ -2,7 +2,10 @@
 // two decimals, above zero. Anything else cannot be meant ("1,000" is not
 // ₹1), so it is refused before anything is sent.
 
-export const INVALID_AMOUNT = 'Enter valid amount';
+import { msg } from '../core/texts';
+
+export const invalidAmount = () => msg('Enter valid amount');
+
 
 /**
  * The amount as it goes out, trimmed ("100", "99.5", "0.01", "00010"), or

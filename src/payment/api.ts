@@ -8,6 +8,7 @@ import { zeroLoose } from '../core/envelope';
 import { list, obj, records, text, safeAddress, type Json } from '../core/read';
 import type { Caller, RequestOptions } from '../core/screen';
 import type { Fields } from '../core/service';
+import { msg } from '../core/texts';
 
 // --- the payment ---------------------------------------------------------
 
@@ -59,8 +60,8 @@ export type Verdict =
 /** The field of a status-bearing answer that holds the operator's or bank's id; null for a call that gives no status. */
 export type IdField = 'opid_id' | 'txn_id' | null;
 
-/** What a lone-blank id reads as, by status. */
-const BLANK_ID: Readonly<Record<KnownStatus, string>> = { Success: 'Processing', Failed: 'Not Available', Pending: 'Processing' };
+/** What a lone-blank id reads as, by status: our stand-in for the service's value. */
+const BLANK_ID: Readonly<Record<KnownStatus, () => string>> = { Success: () => msg('Processing'), Failed: () => msg('Not Available'), Pending: () => msg('Processing') };
 
 /** The one reading of a money move's answer; `messageField` is where the call keeps its words. */
 export function readVerdict(answer: Json, idField: IdField, messageField: 'error_msg' | 'msg' = 'error_msg'): Verdict {
@@ -73,7 +74,7 @@ export function readVerdict(answer: Json, idField: IdField, messageField: 'error
   // Compared exactly: "success" or 1 is not a status the client knows.
   const status = typeof a.status === 'string' && Object.hasOwn(BLANK_ID, a.status) ? (a.status as KnownStatus) : null;
   if (status === null) return { kind: 'unknown', status: text(a.status) };
-  return { kind: 'known', status, amount: text(a.amount), opid: a[idField] === ' ' ? BLANK_ID[status] : text(a[idField]) };
+  return { kind: 'known', status, amount: text(a.amount), opid: a[idField] === ' ' ? BLANK_ID[status]() : text(a[idField]) };
 }
 
 /** What a verdict makes of the move: final (success, failed), refused (nothing moved), or not final yet. */

@@ -7,6 +7,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { Failure } from '../core/service';
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { msg } from '../core/texts';
 import { fetchFastag, fetchStandardBill, type Bill } from './api';
 import type { BillFieldId } from './pay';
 
@@ -79,13 +80,13 @@ class ShownBill {
 function fetchFailed(s: Screen<PanelId>, bill: ShownBill, failure: Failure): void {
   s.setLoading(false);
   bill.clear();
-  void s.alert(failure.kind === 'decode' ? 'Invalid response received.' : 'Unable to fetch bill, please try again.');
+  void s.alert(failure.kind === 'decode' ? msg('Invalid response received.') : msg('Unable to fetch bill, please try again.'));
 }
 
 async function standardFetch(s: Screen<PanelId>, shown: ShownBill, settings: StandardFetch): Promise<void> {
   const provider = s.value('provider');
   const number = s.value('number');
-  if (provider === '') return s.alert('Please select provider', 'provider');
+  if (provider === '') return s.alert(msg('Please select provider'), 'provider');
   if (number === '') return s.alert(settings.emptyNumber, 'number');
   const optional: Array<[string, string]> = [];
   for (let i = 1; i <= settings.fieldCount; i++) {
@@ -99,7 +100,7 @@ async function standardFetch(s: Screen<PanelId>, shown: ShownBill, settings: Sta
   if (round !== shown.current) return;
   if (!bill) {
     shown.clear();
-    return s.alert('No bill details found.');
+    return s.alert(msg('No bill details found.'));
   }
   shown.show(bill, orDash, settings.amountFill);
 }
@@ -107,8 +108,8 @@ async function standardFetch(s: Screen<PanelId>, shown: ShownBill, settings: Sta
 async function fastagFetch(s: Screen<PanelId>, shown: ShownBill): Promise<void> {
   const provider = s.value('provider');
   const number = s.value('number');
-  if (provider === '') return s.alert('Please select provider', 'provider');
-  if (number === '') return s.alert('Enter Consumer Number', 'number');
+  if (provider === '') return s.alert(msg('Please select provider'), 'provider');
+  if (number === '') return s.alert(msg('Enter Consumer Number'), 'number');
   const round = shown.current;
   s.setLoading(true);
   const answer = await fetchFastag(s, { provider, number }, { onFailure: (f) => fetchFailed(s, shown, f) });
@@ -117,10 +118,10 @@ async function fastagFetch(s: Screen<PanelId>, shown: ShownBill): Promise<void> 
   const message = (fallback: string) => (answer.message || fallback).toUpperCase();
   if (!answer.found) {
     shown.clear();
-    return s.alert(message('No bill details found'));
+    return s.alert(message(msg('No bill details found')));
   }
   shown.show(answer.bill, (value) => orDash(value).toUpperCase(), false);
-  s.setText('bill_status', message('Success'));
+  s.setText('bill_status', message(msg('Success')));
 }
 
 /** The customer's name on the bill the screen shows, or null while none is shown (or it has no name). */
@@ -135,18 +136,18 @@ export function billPanel(kind: BillFetchKind) {
   const controls: PanelId[] = ['bill_fetch', ...PANEL, ...(kind === 'fastag' ? ['bill_status' as const] : [])];
   return part({
     controls,
-    fetchButton: (): TemplateResult => html`<button type="button" class="btn btn-secondary" id="bill_fetch">Bill Fetch</button>`,
+    fetchButton: (): TemplateResult => html`<button type="button" class="btn btn-secondary" id="bill_fetch">${msg('Bill Fetch')}</button>`,
     view(): TemplateResult {
       const line = (label: string, id: string, prefix = '') =>
         html`<p class="bill-line"><span class="bill-label">${label}</span> <span class="bill-value">${prefix}<span id=${id}>-</span></span></p>`;
       return html`<section class="bill-panel" id="bill_info_div" aria-live="polite" hidden>
-        <h2 class="bill-title">Bill Details</h2>
-        ${kind === 'fastag' ? html`<p class="bill-line"><span class="bill-label">Status:</span> <span class="bill-value bill-ok" id="bill_status">-</span></p>` : null}
-        ${line('Customer Name:', 'bill_customername')}
-        ${line('Bill Number:', 'bill_number')}
-        ${line('Bill Amount:', 'bill_amount', '₹')}
-        ${line('Bill Date:', 'bill_date')}
-        ${line('Due Date:', 'bill_due')}
+        <h2 class="bill-title">${msg('Bill Details')}</h2>
+        ${kind === 'fastag' ? html`<p class="bill-line"><span class="bill-label">${msg('Status:')}</span> <span class="bill-value bill-ok" id="bill_status">-</span></p>` : null}
+        ${line(msg('Customer Name:'), 'bill_customername')}
+        ${line(msg('Bill Number:'), 'bill_number')}
+        ${line(msg('Bill Amount:'), 'bill_amount', '₹')}
+        ${line(msg('Bill Date:'), 'bill_date')}
+        ${line(msg('Due Date:'), 'bill_due')}
       </section>`;
     },
     bind(s: Screen<PanelId>, standard: StandardFetch): void {

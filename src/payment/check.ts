@@ -12,31 +12,74 @@ import { searchNumber, type NumberRecharge } from './api';
 import type { StatusTone } from './result';
 import { sameAmount, MoveMemory, type MoveKind, type Remembered } from './unsettled';
 import type { Choice } from '../core/dialogs';
+import { msg, str } from '../core/texts';
 
-/** How each kind of move is named, repeated and checked. */
+/**
+ * How each kind of move is named, repeated and checked, each text read when
+ * shown. Each verb is a whole text of its own: another language words "pay",
+ * "send" and "add" differently in each place they stand.
+ */
 interface KindWords {
   /** "the payment of ₹30" */
-  readonly noun: string;
-  /** "Pay ₹30 again" */
-  readonly verb: string;
-  /** "was paid at 20:06" */
-  readonly done: string;
+  readonly noun: () => string;
+  /** The question's last words: "Pay it again?" */
+  readonly again: () => string;
+  /** The button that moves the money again: "Pay ₹30 again". */
+  readonly repeat: (amount: string) => string;
+  /** The button that keeps it, the default: "Do not pay". */
+  readonly keep: () => string;
+  /** "₹30 to 98… was paid at 20:06." */
+  readonly done: (what: string, at: string) => string;
   /** Where the agent looks when no search can tell: a report, or the search by number itself. */
-  readonly check: { readonly page: string; readonly label: string; readonly before: string } | 'search';
+  readonly check: { readonly page: string; readonly label: () => string; readonly before: () => string } | 'search';
 }
 
+const SENDS = {
+  again: () => msg('Send it again?'),
+  repeat: (amount: string) => msg(str`Send ₹${amount} again`),
+  keep: () => msg('Do not send'),
+  done: (what: string, at: string) => msg(str`${what} was sent at ${at}.`),
+};
+
+const LEDGER = { page: 'ledger_reports', label: () => msg('Open the ledger'), before: () => msg('Check the ledger before sending again.') };
+
 export const KIND_WORDS: Readonly<Record<MoveKind, KindWords>> = {
-  recharge: { noun: 'payment', verb: 'Pay', done: 'paid', check: 'search' },
-  payout: { noun: 'payout', verb: 'Send', done: 'sent', check: { page: 'ledger_reports', label: 'Open the ledger', before: 'Check the ledger before sending again.' } },
-  wallet: { noun: 'transfer', verb: 'Send', done: 'sent', check: { page: 'ledger_reports', label: 'Open the ledger', before: 'Check the ledger before sending again.' } },
-  downline: { noun: 'transfer', verb: 'Send', done: 'sent', check: { page: 'user_list', label: 'Open the user list', before: 'Open the user list again and check the balances before sending again.' } },
-  upi: { noun: 'top-up', verb: 'Add', done: 'added', check: { page: 'ledger_reports', label: 'Open the ledger', before: 'Check the ledger before adding it again.' } },
-  fund: { noun: 'fund request', verb: 'Request', done: 'requested', check: { page: 'payment_request_history', label: 'Open the fund requests', before: 'Check the fund-request history before requesting again.' } },
+  recharge: {
+    noun: () => msg('payment'),
+    again: () => msg('Pay it again?'),
+    repeat: (amount) => msg(str`Pay ₹${amount} again`),
+    keep: () => msg('Do not pay'),
+    done: (what, at) => msg(str`${what} was paid at ${at}.`),
+    check: 'search',
+  },
+  payout: { noun: () => msg('payout'), ...SENDS, check: LEDGER },
+  wallet: { noun: () => msg('transfer'), ...SENDS, check: LEDGER },
+  downline: {
+    noun: () => msg('transfer'),
+    ...SENDS,
+    check: { page: 'user_list', label: () => msg('Open the user list'), before: () => msg('Open the user list again and check the balances before sending again.') },
+  },
+  upi: {
+    noun: () => msg('top-up'),
+    again: () => msg('Add it again?'),
+    repeat: (amount) => msg(str`Add ₹${amount} again`),
+    keep: () => msg('Do not add'),
+    done: (what, at) => msg(str`${what} was added at ${at}.`),
+    check: { ...LEDGER, before: () => msg('Check the ledger before adding it again.') },
+  },
+  fund: {
+    noun: () => msg('fund request'),
+    again: () => msg('Request it again?'),
+    repeat: (amount) => msg(str`Request ₹${amount} again`),
+    keep: () => msg('Do not request'),
+    done: (what, at) => msg(str`${what} was requested at ${at}.`),
+    check: { page: 'payment_request_history', label: () => msg('Open the fund requests'), before: () => msg('Check the fund-request history before requesting again.') },
+  },
 };
 
 const checkBefore = (kind: MoveKind): string => {
   const check = KIND_WORDS[kind].check;
-  return check === 'search' ? 'Check the recharge history before paying again.' : check.before;
+  return check === 'search' ? msg('Check the recharge history before paying again.') : check.before();
 };
 
 /**
@@ -45,8 +88,11 @@ const checkBefore = (kind: MoveKind): string => {
  * without a verdict.
  */
 export function unknownOutcome(kind: MoveKind, why: 'lost' | 'silent', said = ''): string {
-  const cause = why === 'lost' ? 'No answer came from the service' : 'The service gave no verdict';
-  const ours = `${cause}, so the outcome of this ${KIND_WORDS[kind].noun} is unknown: it may have gone through. ${checkBefore(kind)}`;
+  const noun = KIND_WORDS[kind].noun();
+  const cause = why === 'lost'
+    ? msg(str`No answer came from the service, so the outcome of this ${noun} is unknown: it may have gone through.`)
+    : msg(str`The service gave no verdict, so the outcome of this ${noun} is unknown: it may have gone through.`);
+  const ours = `${cause} ${checkBefore(kind)}`;
   return said.trim() === '' ? ours : `${said}\n\n${ours}`;
 }
 
@@ -130,28 +176,36 @@ export interface Question {
  */
 export function repeatQuestion(earlier: Remembered, found: Found | null): Question {
   const words = KIND_WORDS[earlier.kind];
-  const what = `₹${earlier.amount} to ${earlier.name}`;
-  const sent = `${what} (sent at ${clock(earlier.at)})`;
+  const { amount, name } = earlier;
+  const what = msg(str`₹${amount} to ${name}`);
+  const time = clock(earlier.at);
+  const sent = msg(str`${what} (sent at ${time})`);
   let said: string;
   if (found?.kind === 'found') {
     const r = found.row;
     const at = searchTime(r.date);
-    said = `${what} went through at ${at === null ? r.date : clock(at)}: ${r.status}${r.operatorId.trim() === '' ? '' : `, operator ref ${r.operatorId}`}.`;
+    const when = at === null ? r.date : clock(at);
+    const { status, operatorId } = r;
+    said = operatorId.trim() === ''
+      ? msg(str`${what} went through at ${when}: ${status}.`)
+      : msg(str`${what} went through at ${when}: ${status}, operator ref ${operatorId}.`);
   } else {
-    said = {
-      success: `${what} was ${words.done} at ${clock(earlier.at)}.`,
-      out: `${sent} is still out in another window: its answer has not come yet.`,
-      interrupted: `The page was reloaded while ${sent} was out: its outcome is unknown.`,
-      unknown: `No answer came for ${sent}: its outcome is unknown.`,
-      pending: `${sent} is pending: its outcome is unknown.`,
-      unrecognised: `The service answered "${earlier.status ?? ''}" for ${sent}: its outcome is unknown.`,
-    }[earlier.state];
-    if (found?.kind === 'unchecked') said += ' Its status could not be checked now.';
-    else if (found?.kind === 'none') said += ' The search by number shows nothing of it yet.';
+    const status = earlier.status ?? '';
+    const states: Record<Remembered['state'], () => string> = {
+      success: () => words.done(what, time),
+      out: () => msg(str`${sent} is still out in another window: its answer has not come yet.`),
+      interrupted: () => msg(str`The page was reloaded while ${sent} was out: its outcome is unknown.`),
+      unknown: () => msg(str`No answer came for ${sent}: its outcome is unknown.`),
+      pending: () => msg(str`${sent} is pending: its outcome is unknown.`),
+      unrecognised: () => msg(str`The service answered "${status}" for ${sent}: its outcome is unknown.`),
+    };
+    said = states[earlier.state]();
+    if (found?.kind === 'unchecked') said += ` ${msg('Its status could not be checked now.')}`;
+    else if (found?.kind === 'none') said += ` ${msg('The search by number shows nothing of it yet.')}`;
   }
   return {
-    text: `${said} ${words.verb} it again?`,
-    choice: { keep: `Do not ${words.verb.toLowerCase()}`, go: `${words.verb} ₹${earlier.amount} again` },
+    text: `${said} ${words.again()}`,
+    choice: { keep: words.keep(), go: words.repeat(amount) },
   };
 }
 
@@ -175,26 +229,32 @@ export function reasonOf(m: Remembered): NoticeReason {
 }
 
 export function noticeText(m: Remembered, why: NoticeReason = reasonOf(m)): string {
-  const noun = KIND_WORDS[m.kind].noun;
-  const move = `the ${noun} of ₹${m.amount} to ${m.name} (${m.reference === '' ? '' : `reference ${m.reference}, `}sent ${shownDateTime(new Date(m.at))})`;
-  const check = m.kind === 'recharge' ? `Check its status before paying again.` : checkBefore(m.kind);
+  const noun = KIND_WORDS[m.kind].noun();
+  const { amount, name, reference } = m;
+  const at = shownDateTime(new Date(m.at));
+  const move = reference === ''
+    ? msg(str`the ${noun} of ₹${amount} to ${name} (sent ${at})`)
+    : msg(str`the ${noun} of ₹${amount} to ${name} (reference ${reference}, sent ${at})`);
+  const subject = capital(move);
+  const status = m.status ?? '';
+  const check = m.kind === 'recharge' ? msg('Check its status before paying again.') : checkBefore(m.kind);
   switch (why) {
     case 'unknown':
-      return `No answer came for ${move}: it may still go through. ${check}`;
+      return `${msg(str`No answer came for ${move}: it may still go through.`)} ${check}`;
     case 'interrupted':
-      return `The page was closed or reloaded while ${move} was out: its outcome is unknown. ${check}`;
+      return `${msg(str`The page was closed or reloaded while ${move} was out: its outcome is unknown.`)} ${check}`;
     case 'pending':
-      return `${capital(move)} is pending. ${check}`;
+      return `${msg(str`${subject} is pending.`)} ${check}`;
     case 'unrecognised':
-      return `The service answered "${m.status ?? ''}" for ${move}: that is not a final outcome. ${check}`;
+      return `${msg(str`The service answered "${status}" for ${move}: that is not a final outcome.`)} ${check}`;
     case 'silent':
-      return `The service gave no verdict on ${move}: it may have gone through. ${check}`;
+      return `${msg(str`The service gave no verdict on ${move}: it may have gone through.`)} ${check}`;
     case 'elsewhere':
-      return `${capital(move)} is still out in another window: its answer has not come yet.`;
+      return msg(str`${subject} is still out in another window: its answer has not come yet.`);
     case 'settled':
-      return `${capital(move)} went through.`;
+      return msg(str`${subject} went through.`);
     case 'failed':
-      return `${capital(move)} did not go through.`;
+      return msg(str`${subject} did not go through.`);
   }
 }
 
@@ -209,11 +269,11 @@ function searchTone(status: string): StatusTone | null {
 }
 
 function rowsOf(rows: readonly NumberRecharge[] | null): TemplateResult | TemplateResult[] {
-  if (rows === null) return html`<p class="status-none">The status could not be checked. Please try again.</p>`;
-  if (rows.length === 0) return html`<p class="status-none">No Results</p>`;
-  return rows.map((r) => html`<p class="status-row">
-      <span class="status-word" data-status=${searchTone(r.status) ?? nothing}>${r.status}</span>
-      <span>₹${r.amount}</span><span>${r.date}</span><span>Txid ${r.txid}</span>
+  if (rows === null) return html`<p class="status-none">${msg('The status could not be checked. Please try again.')}</p>`;
+  if (rows.length === 0) return html`<p class="status-none">${msg('No Results')}</p>`;
+  return rows.map(({ status, amount, date, txid }) => html`<p class="status-row">
+      <span class="status-word" data-status=${searchTone(status) ?? nothing}>${status}</span>
+      <span>₹${amount}</span><span>${date}</span><span>${msg(str`Txid ${txid}`)}</span>
     </p>`);
 }
 
@@ -239,7 +299,7 @@ export const unsettledNotice = part({
 
   view: (): TemplateResult => html`<section id="pay_notice" class="card pay-notice no-print" role="status" hidden>
     <p id="pay_notice_text" class="pay-notice-text"></p>
-    <button type="button" class="btn btn-secondary" id="check_status">Check status</button>
+    <button type="button" class="btn btn-secondary" id="check_status">${msg('Check status')}</button>
     <div id="status_rows" class="status-rows" aria-live="polite"></div>
   </section>`,
 
@@ -247,7 +307,7 @@ export const unsettledNotice = part({
     s.onClick('check_status', async () => {
       const id = s.el('pay_notice')?.dataset.move;
       const move = MoveMemory.of(s).list().find((m) => m.id === id);
-      if (!move) return s.renderInto('status_rows', html`<p class="status-none">It has been settled since.</p>`);
+      if (!move) return s.renderInto('status_rows', html`<p class="status-none">${msg('It has been settled since.')}</p>`);
       const check = KIND_WORDS[move.kind].check;
       if (check !== 'search') return s.open(check.page);
       s.renderInto('status_rows', null);
@@ -265,7 +325,7 @@ export const unsettledNotice = part({
     notice.dataset.move = m.id;
     s.setText('pay_notice_text', noticeText(m, why));
     const check = KIND_WORDS[m.kind].check;
-    s.setText('check_status', check === 'search' ? 'Check status' : check.label);
+    s.setText('check_status', check === 'search' ? msg('Check status') : check.label());
     s.renderInto('status_rows', null);
     s.show('pay_notice');
   },
@@ -286,7 +346,7 @@ export const unsettledMoves = part({
   controls: LIST,
 
   view: (): TemplateResult => html`<section id="unsettled_moves" class="card pay-notice unsettled-moves" aria-labelledby="unsettled_title" hidden>
-    <h2 class="menu-title" id="unsettled_title">Without a final outcome</h2>
+    <h2 class="menu-title" id="unsettled_title">${msg('Without a final outcome')}</h2>
     <div id="unsettled_list" class="unsettled-list"></div>
   </section>`,
 
@@ -302,8 +362,8 @@ export const unsettledMoves = part({
         return html`<article class="unsettled-move" data-move=${m.id}>
           <p class="pay-notice-text">${noticeText(m)}</p>
           ${check === 'search'
-            ? html`<button type="button" class="btn btn-secondary" data-action="check_move" data-arg=${m.id}>Check status</button>`
-            : html`<button type="button" class="btn btn-secondary" data-open=${check.page}>${check.label}</button>`}
+            ? html`<button type="button" class="btn btn-secondary" data-action="check_move" data-arg=${m.id}>${msg('Check status')}</button>`
+            : html`<button type="button" class="btn btn-secondary" data-open=${check.page}>${check.label()}</button>`}
           ${checked.has(m.id) ? html`<div class="status-rows" aria-live="polite">${rowsOf(checked.get(m.id)!)}</div>` : nothing}
         </article>`;
       }));

@@ -6,6 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { screenLayout } from '../core/frame';
 import type { Layout } from '../core/declare';
 import type { Screen, StartupGroup } from '../core/screen';
+import { msg } from '../core/texts';
 import { circles, providers, type ProviderEntry } from './api';
 import { unsettledNotice } from './check';
 import { resultPanel } from './result';
@@ -41,11 +42,11 @@ export function textField(id: string, hint: string, content: FieldContent = 'dig
 export function amountAndPin(): TemplateResult {
   return html`<div class="form-pair">
     <div class="form-cell">
-      <label class="label" id="amount_hint" for="amount">Amount</label>
+      <label class="label" id="amount_hint" for="amount">${msg('Amount')}</label>
       <input class="field" id="amount" type="text" inputmode="decimal" autocomplete="off" />
     </div>
     <div class="form-cell">
-      <label class="label" id="pin_hint" for="pin">Pin</label>
+      <label class="label" id="pin_hint" for="pin">${msg('Pin')}</label>
       <input class="field pin" id="pin" name="txn_code" type="text" inputmode="numeric" autocomplete="off" autocapitalize="off" spellcheck="false" data-pin />
     </div>
   </div>`;
@@ -59,7 +60,7 @@ export function selector(id: string, label: string): TemplateResult {
 }
 
 export function payButton(extraClass = 'btn-block'): TemplateResult {
-  return html`<button type="button" class="btn btn-primary ${extraClass}" id="mobile_recharge">Pay Now</button>`;
+  return html`<button type="button" class="btn btn-primary ${extraClass}" id="mobile_recharge">${msg('Pay Now')}</button>`;
 }
 
 /** Fills a selector in the answer's order; the first entry then stands chosen. */
@@ -76,7 +77,7 @@ export function selectOption<Id extends string>(s: Screen<Id>, id: Id, value: st
   select.selectedIndex = Array.from(select.options).findIndex((o) => o.value === value);
 }
 
-const LISTS_FAILED = 'The lists of this screen could not be loaded. Check your internet connection and open the screen again.';
+const listsFailed = () => msg('The lists of this screen could not be loaded. Check your internet connection and open the screen again.');
 
 /**
  * The operator or biller list of a `ServiceCode` into `provider`, and the
@@ -88,7 +89,7 @@ export function loadLists(
   s: Screen<'provider' | 'circle'>,
   options: { readonly serviceCode: number | null; readonly fillCircles: boolean; readonly loaded?: (entries: ProviderEntry[]) => void },
 ): Promise<ProviderEntry[]> {
-  const lists: StartupGroup = s.startup(LISTS_FAILED);
+  const lists: StartupGroup = s.startup(listsFailed());
   const billers = options.serviceCode === null ? Promise.resolve([]) : providers(lists.caller(), options.serviceCode).then((entries) => {
     fillSelector(s, 'provider', entries.map((e) => ({ value: e.id, label: e.name })));
     options.loaded?.(entries);

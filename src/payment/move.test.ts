@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
 import { answerSearch, backTo, confirmMove, MONEY_SCREENS, moneyScreen, sendMove, type MoneyScreen } from '../testing/moves';
-import { INVALID_AMOUNT } from './amount';
+import { invalidAmount } from './amount';
 import { clock, KIND_WORDS, unknownOutcome } from './check';
 
 const open: Harness[] = [];
@@ -27,7 +27,7 @@ describe('what every money screen refuses before anything is sent', () => {
     async (_page, amount, m) => {
       const h = await screen(m);
       await m.start(h, amount);
-      expect(h.dialog()).toEqual({ kind: 'alert', text: INVALID_AMOUNT });
+      expect(h.dialog()).toEqual({ kind: 'alert', text: invalidAmount() });
       expect(out(h, m)).toEqual([]);
     },
   );
@@ -39,7 +39,7 @@ describe('what every money screen refuses before anything is sent', () => {
     await h.answer(true, '1,000');
     expect(h.dialog()?.kind).toBe('prompt');
     await h.answer(true, '1234');
-    expect(h.dialog()?.text).toBe(INVALID_AMOUNT);
+    expect(h.dialog()?.text).toBe(invalidAmount());
   });
 
   it.each([
@@ -55,11 +55,13 @@ describe('what every money screen refuses before anything is sent', () => {
   it.each(MONEY_SCREENS.filter((m) => m.prompted))('$page: under a rupee has no whole rupee to send', async (m) => {
     const h = await screen(m);
     await m.start(h, '0.50');
-    expect([h.dialog()?.text, out(h, m)]).toEqual([INVALID_AMOUNT, []]);
+    expect([h.dialog()?.text, out(h, m)]).toEqual([invalidAmount(), []]);
   });
 });
 
 describe('the same move again asks first, and its every default keeps the money', () => {
+  const VERBS = { recharge: 'Pay', payout: 'Send', wallet: 'Send', downline: 'Send', upi: 'Add', fund: 'Request' } as const;
+
   it.each(MONEY_SCREENS)('$page', async (m) => {
     const h = await screen(m);
     await sendMove(m, h, '100');
@@ -67,10 +69,10 @@ describe('the same move again asks first, and its every default keeps the money'
     await h.flush();
     await backTo(m, h);
 
-    const words = KIND_WORDS[m.kind];
+    const verb = VERBS[m.kind];
     await m.start(h, '100');
-    expect(h.dialog()).toMatchObject({ kind: 'choice', text: expect.stringMatching(new RegExp(` ${words.verb} it again\\?$`)) });
-    expect(h.buttons()).toEqual({ labels: [`${words.verb} ₹100 again`, `Do not ${words.verb.toLowerCase()}`], focused: `Do not ${words.verb.toLowerCase()}` });
+    expect(h.dialog()).toMatchObject({ kind: 'choice', text: expect.stringMatching(new RegExp(` ${verb} it again\\?$`)) });
+    expect(h.buttons()).toEqual({ labels: [`${verb} ₹100 again`, `Do not ${verb.toLowerCase()}`], focused: `Do not ${verb.toLowerCase()}` });
     await h.answer(false);
     expect(out(h, m)).toHaveLength(1);
 
@@ -124,6 +126,36 @@ describe('the same move again asks first, and its every default keeps the money'
   });
 });
 
+describe('the repeat question in Hindi', () => {
+  let hindi: Harness | undefined;
+  afterEach(() => hindi?.app.ctx.texts.use('en'));
+
+  // The values where Hindi puts them; the default keeps the money and starts with "No", the other names the amount and the move.
+  const ASKED: Record<MoneyScreen['kind'], readonly [question: RegExp, go: string, keep: string]> = {
+    recharge: [/^9812345670 को ₹100 का भुगतान \d\d:\d\d बजे हो गया। क्या फिर से भुगतान करें\?$/, '₹100 फिर से भुगतान करें', 'नहीं, भुगतान न करें'],
+    payout: [/^.+ को ₹100 \d\d:\d\d बजे भेज दिए गए। क्या फिर से भेजें\?$/, '₹100 फिर से भेजें', 'नहीं, न भेजें'],
+    wallet: [/^.+ को ₹100 \d\d:\d\d बजे भेज दिए गए। क्या फिर से भेजें\?$/, '₹100 फिर से भेजें', 'नहीं, न भेजें'],
+    downline: [/^.+ को ₹100 \d\d:\d\d बजे भेज दिए गए। क्या फिर से भेजें\?$/, '₹100 फिर से भेजें', 'नहीं, न भेजें'],
+    // A top-up is final only once its app reports: until then it is pending.
+    upi: [/^.+ को ₹100 \(\d\d:\d\d बजे भेजा गया\) पेंडिंग है: इसका नतीजा पता नहीं है। क्या फिर से जोड़ें\?$/, '₹100 फिर से जोड़ें', 'नहीं, न जोड़ें'],
+    fund: [/^.+ को ₹100 का अनुरोध \d\d:\d\d बजे किया गया। क्या फिर से मँगाएँ\?$/, '₹100 फिर से मँगाएँ', 'नहीं, न मँगाएँ'],
+  };
+
+  it.each(MONEY_SCREENS)('$page', async (m) => {
+    const h = await screen(m);
+    await sendMove(m, h, '100');
+    h.service.reply(m.endpoint, { json: m.success });
+    await h.flush();
+    await backTo(m, h);
+    hindi = h;
+    await h.app.ctx.texts.use('hi');
+    await m.start(h, '100');
+    const [question, go, keep] = ASKED[m.kind];
+    expect(h.dialog()?.text).toMatch(question);
+    expect(h.buttons()).toEqual({ labels: [go, keep], focused: keep });
+  });
+});
+
 describe('every tab of one login', () => {
   it.each(MONEY_SCREENS)('$page: a move out in one tab is asked about in another, and is cut off only once its tab has gone', async (m) => {
     const first = await screen(m);
@@ -164,7 +196,7 @@ describe('a reload while a move is out', () => {
     before.stop();
 
     const h = await screen(m, before.browser);
-    expect(h.dialog()?.text).toMatch(new RegExp(`^The page was closed or reloaded while the ${KIND_WORDS[m.kind].noun} of ₹100 to .+ was out: its outcome is unknown\\.`));
+    expect(h.dialog()?.text).toMatch(new RegExp(`^The page was closed or reloaded while the ${KIND_WORDS[m.kind].noun()} of ₹100 to .+ was out: its outcome is unknown\\.`));
     expect(h.screen.shown('pay_notice')).toBe(true);
     await h.answer(true);
     await m.start(h, '100');

@@ -10,14 +10,16 @@
 // screen. A screen gives only what differs: its kind, its words, its request.
 
 import type { RequestOptions, Screen } from '../core/screen';
-import { readAmount, INVALID_AMOUNT, wholeRupees } from './amount';
+import { msg } from '../core/texts';
+import { readAmount, invalidAmount, wholeRupees } from './amount';
 import { outcomeOf, type Verdict } from './api';
 import { keepsReference, KIND_WORDS, lookFor, noticeText, reasonOf, repeatQuestion, unknownOutcome, unsettledNotice, type Found } from './check';
 import { makeReference, type ReferencePrefix } from './reference';
 import { MoveMemory, type Ending, type MoveKind, type Remembered, type Sending } from './unsettled';
 
-export const OFFLINE = 'You are offline: nothing was sent.';
-export const MOVE_REQUIRED = 'Amount and PIN are required!';
+export const offline = () => msg('You are offline: nothing was sent.');
+export const moveRequired = () => msg('Amount and PIN are required!');
+
 
 /** One move as the screen read it. */
 export interface Intent {
@@ -150,7 +152,7 @@ export function moneyMove(s: Screen, setup: MoveSetup): MoneyMove {
         }
         if (s.offline) {
           release();
-          return s.alert(OFFLINE);
+          return s.alert(offline());
         }
         engaged = true;
         setup.busy?.(true);
@@ -208,9 +210,9 @@ export function moneyMove(s: Screen, setup: MoveSetup): MoneyMove {
 export async function promptAmountAndPin(s: Screen, prompts: { readonly amount: string; readonly pin: string }): Promise<{ amount: string; pin: string } | string> {
   const reply = await s.prompt(prompts.amount, 'amount');
   const pin = await s.prompt(prompts.pin, 'pin');
-  if (reply === null || reply.trim() === '' || pin === null || pin === '') return MOVE_REQUIRED;
+  if (reply === null || reply.trim() === '' || pin === null || pin === '') return moveRequired();
   const amount = readAmount(reply);
   // Under a rupee has no whole rupees to send.
-  if (amount === null || wholeRupees(amount) === '0') return INVALID_AMOUNT;
+  if (amount === null || wholeRupees(amount) === '0') return invalidAmount();
   return { amount: wholeRupees(amount), pin };
 }

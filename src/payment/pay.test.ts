@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PAYMENT_WAIT } from '../core/frame';
+import { paymentWait } from '../core/frame';
 import type { Harness } from '../testing/harness';
 import { makeReference } from './reference';
-import { NO_STATUS, payRefusal, PAY_KINDS, UNKNOWN_OUTCOME } from './pay';
+import { noStatus, payRefusal, PAY_KINDS, unknownPayment } from './pay';
 import { CREDENTIALS, field, fill, names, openPage, tap } from '../testing/steps';
 import { CIRCLES, confirmSheet, lists, pay, payOnce } from '../testing/payments';
-import { INVALID_AMOUNT } from './amount';
-import { OFFLINE } from './move';
+import { invalidAmount } from './amount';
+import { offline } from './move';
 
 afterEach(() => vi.useRealTimers());
 
@@ -80,7 +80,7 @@ describe('pay: checks in order, the first failure only', () => {
     ['electricitybill', { number: '98', amount: '1', pin: '1' }, null],
     ['mobile', { number: ' ', amount: ' 10 ', pin: ' ' }, null],
     ['mobile', { number: '98', amount: 'abc', pin: '' }, 'Please Enter Pin'],
-    ['g_pay', { number: '98', amount: '1e3', pin: '1' }, INVALID_AMOUNT],
+    ['g_pay', { number: '98', amount: '1e3', pin: '1' }, invalidAmount()],
   ])('%s %j: %s', async (page, form, message) => {
     const h = await openPage(page, page === 'g_pay' ? {} : lists());
     fill(h, form);
@@ -91,15 +91,15 @@ describe('pay: checks in order, the first failure only', () => {
   });
 
   it.each([
-    ['1e3', INVALID_AMOUNT], ['abc', INVALID_AMOUNT], ['१००', INVALID_AMOUNT], ['100.999', INVALID_AMOUNT], ['0', INVALID_AMOUNT],
-    ['0.00', INVALID_AMOUNT], ['-50', INVALID_AMOUNT], ['+50', INVALID_AMOUNT], ['1,000', INVALID_AMOUNT], ['.5', INVALID_AMOUNT],
-    ['5.', INVALID_AMOUNT], ['Infinity', INVALID_AMOUNT], ['0x10', INVALID_AMOUNT], ['1 0', INVALID_AMOUNT], ['   ', INVALID_AMOUNT],
+    ['1e3', invalidAmount()], ['abc', invalidAmount()], ['१००', invalidAmount()], ['100.999', invalidAmount()], ['0', invalidAmount()],
+    ['0.00', invalidAmount()], ['-50', invalidAmount()], ['+50', invalidAmount()], ['1,000', invalidAmount()], ['.5', invalidAmount()],
+    ['5.', invalidAmount()], ['Infinity', invalidAmount()], ['0x10', invalidAmount()], ['1 0', invalidAmount()], ['   ', invalidAmount()],
     [' 9.99 ', 'Please Enter minimum 10'], ['9.5', 'Please Enter minimum 10'], ['10.00', null], ['00010', null], [' 100.5\t', null],
   ])('amount %j: %s, checked before the minimum', (amount, message) => {
     expect(payRefusal(PAY_KINDS.mobile, { number: '9', amount, pin: '1' })).toBe(message);
   });
 
-  it.each([['0.5', null], ['0.01', null], ['0.001', INVALID_AMOUNT]])('without a minimum, amount %j: %s', (amount, message) => {
+  it.each([['0.5', null], ['0.01', null], ['0.001', invalidAmount()]])('without a minimum, amount %j: %s', (amount, message) => {
     expect(payRefusal(PAY_KINDS.billPayment, { number: '9', amount, pin: '1' })).toBe(message);
   });
 
@@ -115,7 +115,7 @@ describe('pay: checks in order, the first failure only', () => {
     const h = await openPage('mobile', lists());
     fill(h, FORM);
     await pay(h);
-    expect(h.dialog()).toEqual({ kind: 'alert', text: OFFLINE });
+    expect(h.dialog()).toEqual({ kind: 'alert', text: offline() });
     expect(h.service.to('recharge.php')).toHaveLength(0);
     await h.answer(true);
     expect([h.screen.value('number'), h.screen.value('amount'), h.screen.value('pin'), h.screen.loading]).toEqual([FORM.number, FORM.amount, FORM.pin, false]);
@@ -150,7 +150,7 @@ describe('pay: the in-flight guard and the reference', () => {
     expect(h.screen.text('mobile_recharge')).toBe('Pay Now');
     expect(h.screen.held).toBe(true);
     const note = h.screen.root.querySelector<HTMLElement>('#loading .loading-note')!;
-    expect([note.hidden, note.textContent]).toEqual([false, PAYMENT_WAIT]);
+    expect([note.hidden, note.textContent]).toEqual([false, paymentWait()]);
     h.service.reply('recharge.php', { json: success });
     await h.flush();
     expect([h.screen.held, note.hidden]).toEqual([false, true]);
@@ -217,7 +217,7 @@ describe('pay: the in-flight guard and the reference', () => {
       await h.flush();
       expect(h.screen.loading).toBe(false);
       expect(h.screen.held).toBe(false);
-      expect(h.dialog()).toEqual({ kind: 'alert', text: UNKNOWN_OUTCOME });
+      expect(h.dialog()).toEqual({ kind: 'alert', text: unknownPayment() });
       expect(h.screen.text('mobile_recharge')).toBe('Pay Now');
       await h.answer(true);
       expect(h.screen.value('number')).toBe(FORM.number);
@@ -254,7 +254,7 @@ describe('result panel', () => {
 
   it.each(['success', 'SUCCESS', 'constructor', ''])('status %j is not known: it is alerted as received, then shown as not final in place of the form', async (status) => {
     const h = await paid('mobile', { error: 0, status });
-    expect(h.dialog()).toEqual({ kind: 'alert', text: status === '' ? NO_STATUS : status });
+    expect(h.dialog()).toEqual({ kind: 'alert', text: status === '' ? noStatus() : status });
     expect(h.screen.shown('mobile_result')).toBe(false);
     await h.answer(true);
     expect([h.screen.shown('mobile_recharge_form'), h.screen.shown('mobile_result'), h.screen.shown('t_final'), h.screen.text('t_status')])

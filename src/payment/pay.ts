@@ -6,8 +6,9 @@
 
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
-import { INVALID_AMOUNT, readAmount } from './amount';
-import { NO_REASON } from '../core/read';
+import { invalidAmount, readAmount } from './amount';
+import { noReason } from '../core/read';
+import { msg, str } from '../core/texts';
 import { pay, type PayRequest } from './api';
 import { unknownOutcome, unsettledNotice } from './check';
 import { fetchedCustomer } from './bill';
@@ -28,29 +29,38 @@ export interface PayKind {
   readonly answeredLabel: string;
 }
 
+// The texts are read when shown: getters, so that a kind reads as the plain record it is.
+const texts = {
+  get mobile() { return msg('Please Enter Mobile Number'); },
+  get dth() { return msg('Please Enter DTH Number'); },
+  get recharge() { return msg('Recharge'); },
+  get payNow() { return msg('Pay Now'); },
+};
+
 export const PAY_KINDS = {
-  mobile: { prefix: 'RC', provider: 'selector', circle: 'selector', emptyNumber: 'Please Enter Mobile Number', minimum: 10, answeredLabel: 'Recharge' },
-  dth: { prefix: 'DTH', provider: 'selector', circle: { constant: 'Panindia' }, emptyNumber: 'Please Enter DTH Number', minimum: 10, answeredLabel: 'Recharge' },
-  postpaid: { prefix: 'BBPS', provider: 'selector', circle: 'selector', emptyNumber: 'Please Enter Mobile Number', minimum: null, answeredLabel: 'Recharge' },
-  googlePlay: { prefix: 'BBPS', provider: { constant: '106', name: 'Google Play' }, circle: { constant: '18' }, emptyNumber: 'Please Enter Mobile Number', minimum: null, answeredLabel: 'Recharge' },
-  billPayment: { prefix: 'BBPS', provider: 'selector', circle: 'not sent', emptyNumber: 'Please Enter Mobile Number', minimum: null, answeredLabel: 'Pay Now' },
+  mobile: { prefix: 'RC', provider: 'selector', circle: 'selector', get emptyNumber() { return texts.mobile; }, minimum: 10, get answeredLabel() { return texts.recharge; } },
+  dth: { prefix: 'DTH', provider: 'selector', circle: { constant: 'Panindia' }, get emptyNumber() { return texts.dth; }, minimum: 10, get answeredLabel() { return texts.recharge; } },
+  postpaid: { prefix: 'BBPS', provider: 'selector', circle: 'selector', get emptyNumber() { return texts.mobile; }, minimum: null, get answeredLabel() { return texts.recharge; } },
+  googlePlay: { prefix: 'BBPS', provider: { constant: '106', name: 'Google Play' }, circle: { constant: '18' }, get emptyNumber() { return texts.mobile; }, minimum: null, get answeredLabel() { return texts.recharge; } },
+  billPayment: { prefix: 'BBPS', provider: 'selector', circle: 'not sent', get emptyNumber() { return texts.mobile; }, minimum: null, get answeredLabel() { return texts.payNow; } },
 } as const satisfies Record<string, PayKind>;
 
 /** The first failing check's message, or null. The amount is checked as trimmed, where the minimum is and before it. */
 export function payRefusal(kind: PayKind, form: { readonly number: string; readonly amount: string; readonly pin: string }): string | null {
   if (form.number === '') return kind.emptyNumber;
-  if (form.amount === '') return 'Please Enter Amount';
-  if (form.pin === '') return 'Please Enter Pin';
+  if (form.amount === '') return msg('Please Enter Amount');
+  if (form.pin === '') return msg('Please Enter Pin');
   const amount = readAmount(form.amount);
-  if (amount === null) return INVALID_AMOUNT;
-  if (kind.minimum !== null && parseFloat(amount) < kind.minimum) return `Please Enter minimum ${kind.minimum}`;
+  if (amount === null) return invalidAmount();
+  const { minimum } = kind;
+  if (minimum !== null && parseFloat(amount) < minimum) return msg(str`Please Enter minimum ${minimum}`);
   return null;
 }
 
-export const UNKNOWN_OUTCOME = unknownOutcome('recharge', 'lost');
+export const unknownPayment = () => unknownOutcome('recharge', 'lost');
 
 /** What an accepted answer with an empty status is shown as. */
-export const NO_STATUS = 'The service gave no status for this payment.';
+export const noStatus = () => msg('The service gave no status for this payment.');
 
 /** A bill payment's optional field rows: `field<n>_div` shows the row, `field<n>_input` holds its text. */
 export type BillFieldId = `field${number}_div` | `field${number}_input`;
@@ -106,9 +116,9 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
     done: async (verdict, sent) => {
       s.setText('mobile_recharge', kind.answeredLabel);
       const facts = { number: sent.target, operator: operator(), circle: kind.circle === 'selector' ? s.value('circle') : undefined, reference: sent.reference };
-      if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? NO_REASON : verdict.message);
+      if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? noReason() : verdict.message);
       if (verdict.kind === 'unknown') {
-        await s.alert(verdict.status.trim() === '' ? NO_STATUS : verdict.status);
+        await s.alert(verdict.status.trim() === '' ? noStatus() : verdict.status);
         // Not a filled form and one word: the panel says the money may have moved, the notice below it checks.
         return resultPanel.showNotFinal(s, verdict.status, sent.amount, facts);
       }

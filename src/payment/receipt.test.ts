@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { overlay } from '../core/frame';
 import { tableOf } from '../core/registry';
 import { controller } from '../core/declare';
@@ -8,7 +8,7 @@ import { MemoryStore } from '../testing/stores';
 import { field, fill, openPage, tap } from '../testing/steps';
 import { lists, pay, payOnce } from '../testing/payments';
 import { pageTable } from '../pages';
-import { NO_SHARING, RECEIPT_COPIED } from './receipt';
+import { noSharing, receiptCopied } from './receipt';
 import { resultPanelOf } from './result';
 
 const FORM = { number: '9304123450', provider: '2', amount: '199', pin: '1234' };
@@ -53,11 +53,11 @@ describe('the receipt on the result panel', () => {
     h.platform.canShare = false;
     await tap(h, 'receipt_share');
     expect(h.platform.copied).toEqual([text]);
-    expect(h.dialog()?.text).toBe(RECEIPT_COPIED);
+    expect(h.dialog()?.text).toBe(receiptCopied());
     await h.answer(true);
     h.platform.copy = async () => false;
     await tap(h, 'receipt_share');
-    expect(h.dialog()?.text).toBe(NO_SHARING);
+    expect(h.dialog()?.text).toBe(noSharing());
   });
 
   it('Print prints the receipt alone, and hands its text along for a printer that takes text', async () => {
@@ -221,5 +221,47 @@ describe('the message screen', () => {
     s.el('share')!.click();
     await h.flush();
     expect(h.platform.shared).toEqual([h.platform.prints[0]]);
+  });
+});
+
+describe('the receipt in Hindi', () => {
+  let h: Harness | undefined;
+  afterEach(() => h?.app.ctx.texts.use('en'));
+
+  /** A mobile payment in Hindi, answered as given; a status not known has its alert answered. */
+  const paidInHindi = async (answer: unknown) => {
+    h = await harness({ table: pageTable, session: RETAILER });
+    await h.app.ctx.texts.use('hi');
+    await h.open('mobile');
+    for (const [endpoint, reply] of Object.entries(lists())) h.service.reply(endpoint as 'get_circle.php', reply);
+    await h.flush();
+    fill(h, FORM);
+    await pay(h);
+    h.service.reply('recharge.php', { json: answer });
+    await h.flush();
+    if (h.dialog()) await h.answer(true);
+    return h;
+  };
+
+  // Labels and our stand-ins in Hindi; the status word, the operator, the circle and the amount as sent.
+  it.each([
+    ['pending, with a blank id', { error: 0, status: 'Pending', amount: '199.00', opid_id: ' ' }, [
+      'मोबाइल रिचार्ज', 'स्थिति : Pending', 'नंबर : 9304123450', 'ऑपरेटर : Jio', 'सर्कल : Delhi NCR', 'राशि : ₹199.00',
+      'लेन-देन आईडी : प्रोसेस हो रहा है (ऑपरेटर की प्रतीक्षा)',
+    ]],
+    ['failed, with a blank id', { error: 0, status: 'Failed', amount: '199.00', opid_id: ' ' }, [
+      'मोबाइल रिचार्ज', 'स्थिति : Failed', 'नंबर : 9304123450', 'ऑपरेटर : Jio', 'सर्कल : Delhi NCR', 'राशि : ₹199.00', 'लेन-देन आईडी : उपलब्ध नहीं',
+    ]],
+    ['a status not known', { error: 0, status: 'Queued' }, [
+      'मोबाइल रिचार्ज', 'स्थिति : Queued', 'अंतिम नहीं: सेवा ने नहीं बताया कि पैसा गया या नहीं। फिर से भुगतान करने से पहले इसकी स्थिति जाँच लें।',
+      'नंबर : 9304123450', 'ऑपरेटर : Jio', 'सर्कल : Delhi NCR', 'राशि : ₹199',
+    ]],
+  ])('%s: shared as the agent reads it', async (_what, answer, head) => {
+    const s = await paidInHindi(answer);
+    await tap(s, 'receipt_share');
+    const shared = s.platform.shared[0]!.split('\n');
+    expect(shared.slice(0, head.length)).toEqual(head);
+    expect(shared.slice(-2)).toEqual([expect.stringMatching(/^रेफ़रेंस : RC\d+$/), expect.stringMatching(/^तारीख : \d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/)]);
+    expect([...s.screen.el('mobile_result')!.querySelectorAll('button')].map((b) => b.textContent!.trim())).toEqual(['शेयर करें', 'प्रिंट', 'वापस', 'होम']);
   });
 });

@@ -5,6 +5,7 @@
 
 import './receipt.css';
 import type { Screen } from '../core/screen';
+import { msg } from '../core/texts';
 
 /** The receipt as plain text: the screen's heading, then each line shown, one per line. */
 function receiptText(s: Screen, receipt: HTMLElement | null): string {
@@ -19,15 +20,15 @@ function receiptTitle(s: Screen): string {
   return s.root.querySelector('.app-title')?.textContent?.trim() ?? '';
 }
 
-export const RECEIPT_COPIED = 'Receipt copied. Paste it to share.';
-export const NO_SHARING = 'Sharing is not available on this device.';
+export const receiptCopied = () => msg('Receipt copied. Paste it to share.');
+export const noSharing = () => msg('Sharing is not available on this device.');
 
 /** The share sheet with the receipt's text; where there is none, the clipboard, and the agent is told. */
 export async function shareReceipt(s: Screen, receipt: HTMLElement | null): Promise<void> {
   const text = receiptText(s, receipt);
   if (await s.platform.share(text)) return;
   const copied = await s.platform.copy(text);
-  await s.alert(copied ? RECEIPT_COPIED : NO_SHARING);
+  await s.alert(copied ? receiptCopied() : noSharing());
 }
 
 /**

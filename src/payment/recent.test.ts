@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { dateFormat } from '../core/date';
-import type { Harness } from '../testing/harness';
+import { harness, RETAILER, type Harness } from '../testing/harness';
+import { pageTable } from '../pages';
 import { lists } from '../testing/payments';
 import { CREDENTIALS, fill, openPage, tap, typeText } from '../testing/steps';
 import type { HistoryEntry } from './api';
@@ -150,6 +151,25 @@ describe('recent payments: a number paid before', () => {
     h.service.reply('recharge_history_list_all.php', { json: TODAY });
     await h.flush();
     expect(h.screen.text('number_last')).toBe('Last: ₹1,245.50 on 22-12-2026, SUCCESS');
+  });
+});
+
+describe('recent payments in Hindi', () => {
+  let h: Harness | undefined;
+  afterEach(() => h?.app.ctx.texts.use('en'));
+
+  it('our words in Hindi; the history\'s status, amounts and dates as it sends them', async () => {
+    h = await harness({ table: pageTable, session: RETAILER });
+    await h.app.ctx.texts.use('hi');
+    await h.open('mobile');
+    for (const [endpoint, reply] of Object.entries(lists())) h.service.reply(endpoint as 'get_circle.php', reply);
+    await h.flush();
+    expect(h.screen.text('recent_note')).toBe('हाल के भुगतान लोड हो रहे हैं…');
+    h.service.reply('recharge_history_list_all.php', { json: TODAY });
+    await h.flush();
+    expect([h.screen.text('recent_title'), h.screen.text('recent_note'), h.screen.text('recent_more')]).toEqual(['हाल के भुगतान', 'आज', 'पिछले दिन']);
+    typeText(h, 'number', '9812345670');
+    expect(h.screen.text('number_last')).toBe('पिछला भुगतान: 22-12-2026 को ₹299, SUCCESS');
   });
 });
 

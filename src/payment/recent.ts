@@ -9,21 +9,23 @@ import { dateFormat, readDateTime, shownDate, shownDateTime } from '../core/date
 import { rupees } from '../core/money';
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
+import { msg, str } from '../core/texts';
 import { rechargeHistory, type DateRange, type HistoryEntry, type ProviderEntry } from './api';
 import type { StatusTone } from './result';
 
+/** The list's own texts, each read when shown. */
 export const RECENT_TEXTS = {
-  title: 'Recent payments',
-  loading: 'Loading recent payments…',
-  failed: 'Recent payments could not be loaded.',
-  earlier: 'Earlier days',
-  retry: 'Try again',
-  today: 'Today',
-  noneToday: 'None today',
-  since: (day: string) => `Since ${day}`,
-  noneSince: (day: string) => `None since ${day}`,
-  last: (amount: string, day: string, status: string) => `Last: ${amount} on ${day}, ${status}`,
-} as const;
+  get title() { return msg('Recent payments'); },
+  get loading() { return msg('Loading recent payments…'); },
+  get failed() { return msg('Recent payments could not be loaded.'); },
+  get earlier() { return msg('Earlier days'); },
+  get retry() { return msg('Try again'); },
+  get today() { return msg('Today'); },
+  get noneToday() { return msg('None today'); },
+  since: (day: string) => msg(str`Since ${day}`),
+  noneSince: (day: string) => msg(str`None since ${day}`),
+  last: (amount: string, day: string, status: string) => msg(str`Last: ${amount} on ${day}, ${status}`),
+};
 
 /** The days each "Earlier days" adds before those already loaded. */
 export const EARLIER_DAYS = 7;

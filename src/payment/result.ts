@@ -12,20 +12,21 @@ import { balanceWords, shownBalance, type BalanceState } from '../core/balance';
 import { part } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { shownDateTime } from '../core/date';
+import { msg } from '../core/texts';
 import type { KnownStatus } from './api';
 import { unsettledNotice } from './check';
 import { printReceipt, shareReceipt } from './receipt';
 import { MoveMemory } from './unsettled';
 
-/** The panel's own texts, in one place. */
+/** The panel's own texts, in one place, each read when shown. */
 export const RESULT_TEXTS = {
-  circle: 'Circle : ',
-  newBalance: 'New balance : ',
+  get circle() { return msg('Circle : '); },
+  get newBalance() { return msg('New balance : '); },
   /** Beside a Pending payment's transaction id. */
-  awaitsOperator: 'awaiting the operator',
-  notFinalPicture: 'Not final',
-  notFinal: 'Not final: the service has not said whether the money moved. Check its status before paying again.',
-} as const;
+  get awaitsOperator() { return msg('awaiting the operator'); },
+  get notFinalPicture() { return msg('Not final'); },
+  get notFinal() { return msg('Not final: the service has not said whether the money moved. Check its status before paying again.'); },
+};
 
 /** The first two fact lines' labels; a pay-out's name its account and bank. */
 export interface FactLabels {
@@ -33,8 +34,9 @@ export interface FactLabels {
   readonly operator: string;
 }
 
-const PAYMENT_LABELS: FactLabels = { number: 'Number : ', operator: 'Operator : ' };
-export const PAYOUT_LABELS: FactLabels = { number: 'Account : ', operator: 'Bank : ' };
+// Getters: a screen hands its labels over once, at load, and they are read when shown.
+const PAYMENT_LABELS: FactLabels = { get number() { return msg('Number : '); }, get operator() { return msg('Operator : '); } };
+export const PAYOUT_LABELS: FactLabels = { get number() { return msg('Account : '); }, get operator() { return msg('Bank : '); } };
 
 const pictures: Record<KnownStatus, { name: string; glyph: IconName; cls: string }> = {
   Success: { name: 'green-tick', glyph: 'tick', cls: 'status-success' },
@@ -173,23 +175,23 @@ export function resultPanelOf<const Panel extends string, const Back extends str
     controls,
     view: (): TemplateResult => html`<section id=${ids.panel} class="card receipt result-panel" aria-live="polite" hidden>
     <div id="icon_status"></div>
-    <p class="receipt-line"><span class="receipt-label">Status : </span><span class="receipt-value status-word" id="t_status"></span></p>
+    <p class="receipt-line"><span class="receipt-label">${msg('Status : ')}</span><span class="receipt-value status-word" id="t_status"></span></p>
     <p class="receipt-line not-final" id="t_final" hidden>${RESULT_TEXTS.notFinal}</p>
     ${line(labels.number, 't_number')}
     ${line(labels.operator, 't_operator')}
     ${line(RESULT_TEXTS.circle, 't_circle')}
-    ${line('Amount : ', 't_amount', html`₹<span id="t_amount"></span>`)}
-    ${line('TXN ID : ', 't_opid', html`<span id="t_opid"></span><span class="opid-note" id="t_opid_note"></span>`)}
-    ${line('Reference : ', 't_ref')}
-    ${line('Date : ', 't_date')}
+    ${line(msg('Amount : '), 't_amount', html`₹<span id="t_amount"></span>`)}
+    ${line(msg('TXN ID : '), 't_opid', html`<span id="t_opid"></span><span class="opid-note" id="t_opid_note"></span>`)}
+    ${line(msg('Reference : '), 't_ref')}
+    ${line(msg('Date : '), 't_date')}
     <p class="receipt-balance no-print">${RESULT_TEXTS.newBalance}<span class="receipt-value" id="t_balance" aria-busy="false"></span></p>
     <div class="button-row result-actions no-print">
-      <button type="button" class="btn btn-secondary" id="receipt_share">${icon('share')}<span>Share</span></button>
-      <button type="button" class="btn btn-secondary" id="receipt_print">${icon('print')}<span>Print</span></button>
+      <button type="button" class="btn btn-secondary" id="receipt_share">${icon('share')}<span>${msg('Share')}</span></button>
+      <button type="button" class="btn btn-secondary" id="receipt_print">${icon('print')}<span>${msg('Print')}</span></button>
     </div>
     <div class="button-row result-actions no-print">
-      <button type="button" class="btn btn-secondary" id=${ids.back}>Back</button>
-      <button type="button" class="btn btn-primary" id=${ids.home}>Home</button>
+      <button type="button" class="btn btn-secondary" id=${ids.back}>${msg('Back')}</button>
+      <button type="button" class="btn btn-primary" id=${ids.home}>${msg('Home')}</button>
     </div>
   </section>`,
 

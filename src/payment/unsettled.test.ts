@@ -331,3 +331,40 @@ describe('a payment survives a reload', () => {
     expect(h.browser.data.get(`money.moves.${RETAILER.username}`)).toBeUndefined();
   });
 });
+
+describe('a payment without an outcome, in Hindi', () => {
+  let h: Harness | undefined;
+  afterEach(() => h?.app.ctx.texts.use('en'));
+
+  it('the alert, the notice and its check, the question before paying again and the dashboard\'s list: values as sent', async () => {
+    h = await harness({ table: pageTable, session: RETAILER, preferences: NO_SHEET });
+    await h.app.ctx.texts.use('hi');
+    await h.open('mobile');
+    for (const [endpoint, reply] of Object.entries(lists())) h.service.reply(endpoint as 'get_circle.php', reply);
+    await h.flush();
+    fill(h, FORM);
+    await tap(h, 'mobile_recharge');
+    h.service.reply('recharge.php', { fail: 'network' });
+    await h.flush();
+    expect(h.dialog()?.text).toBe('सेवा से कोई जवाब नहीं आया, इसलिए इस भुगतान का नतीजा पता नहीं है: हो सकता है यह पूरा हो गया हो। फिर से भुगतान करने से पहले रिचार्ज हिस्ट्री देख लें।');
+    await h.answer(true);
+    const notice = /^9304123450 को ₹60 का भुगतान \(रेफ़रेंस RC\d+, \d\d-\d\d-\d{4} [\d:]+ को भेजा गया\) का कोई जवाब नहीं आया: यह अब भी पूरा हो सकता है। फिर से भुगतान करने से पहले इसकी स्थिति जाँच लें।$/;
+    expect([h.screen.text('pay_notice_text'), h.screen.text('check_status')]).toEqual([expect.stringMatching(notice), 'स्थिति जाँचें']);
+
+    const pending = row('PENDING');
+    await tap(h, 'check_status');
+    h.service.reply(SEARCH, { json: [pending] });
+    await h.flush();
+    expect([...h.screen.el('status_rows')!.querySelectorAll('.status-row span')].map((c) => c.textContent)).toEqual(['PENDING', '₹60.00', pending.Date, 'लेन-देन आईडी TX1']);
+
+    await payAgain(h, { json: [pending] });
+    expect(h.dialog()?.text).toMatch(/^9304123450 को ₹60 का लेन-देन \d\d:\d\d बजे हुआ: PENDING, ऑपरेटर रेफ़ OP1। क्या फिर से भुगतान करें\?$/);
+    await h.answer(false);
+
+    await h.open('home');
+    const list = h.screen.el('unsettled_moves')!;
+    expect(list.querySelector('h2')!.textContent).toBe('अंतिम नतीजा बाक़ी');
+    expect(list.querySelector('.pay-notice-text')!.textContent).toMatch(notice);
+    expect(list.querySelector('[data-action="check_move"]')!.textContent).toBe('स्थिति जाँचें');
+  });
+});

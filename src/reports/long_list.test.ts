@@ -82,6 +82,23 @@ describe('a long report list', () => {
     expect(visibleNumbers()).toEqual(Array.from({ length: 10 }, (_, i) => number(30 + i)));
   });
 
+  it('watches its blocks of a hundred, and the chunks of a block only while it is near the screen; a block without a match hides whole', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
+    const blocks = Array.from(h.screen.root.querySelectorAll<HTMLElement>('.report-block'));
+    const observer = FakeObserver.last!;
+    expect([blocks.length, [...observer.targets]]).toEqual([10, blocks]);
+    observer.near([blocks[5]!]);
+    expect([...observer.targets].filter((t) => t.matches('.report-chunk'))).toEqual(chunks().slice(50, 60));
+    observer.near([chunks()[57]!]);
+    expect(built()).toContain(number(579));
+    observer.near([blocks[5]!], false);
+    expect([...observer.targets]).toEqual(blocks);
+    filterBy('98000005');
+    expect(blocks.map((b) => b.hidden)).toEqual([true, true, true, true, true, false, true, true, true, true]);
+    expect(chunks().filter((c) => !c.hidden)).toEqual(chunks().slice(50, 60));
+  });
+
   it('a short list is built whole, without an observer; the screen\'s end lets go of a long one\'s', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(20) });

@@ -1,17 +1,20 @@
 // A report list of any length shown at the cost of a short one. The entries
-// are split into chunks of a few; a chunk stays an empty block of about its
-// height until it comes near the screen, and only then gets a slot per entry,
-// each filled with its card (a lit-html template). The cards the screen shows
-// first are filled at once; chunks off screen also skip style, layout and
-// paint (content-visibility). So a year of entries opens, scrolls and filters
-// like a day's: a filter is one pass over the entries, and only what comes
-// into view is built.
+// are split into chunks of a few, and the chunks into blocks of ten; a chunk
+// stays an empty block of about its height until it comes near the screen,
+// and only then gets a slot per entry, each filled with its card (a lit-html
+// template). The cards the screen shows first are filled at once. Blocks and
+// cards off screen skip style, layout and paint (content-visibility), and only
+// the chunks of a block near the screen are watched, so that ten thousand
+// entries cost a frame no more than a thousand: a filter is one pass over the
+// entries, and only what comes into view is built.
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Screen } from '../core/screen';
 
 /** Entries per chunk. */
 const CHUNK = 10;
+/** Chunks per block. */
+const BLOCK = 10;
 /** Cards filled at once, on opening and at each filter: what a phone's screen shows under the form. */
 const ON_SCREEN = 4;
 /** A list this short is built whole at once. */
@@ -44,8 +47,19 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     chunk.className = 'report-chunk';
     return chunk;
   });
+  const blocks = Array.from({ length: Math.ceil(chunks.length / BLOCK) }, (_, b) => {
+    const block = document.createElement('div');
+    block.className = 'report-block';
+    block.append(...chunks.slice(b * BLOCK, (b + 1) * BLOCK));
+    return block;
+  });
+  const chunkIndex = new Map<Element, number>(chunks.map((c, k) => [c, k]));
+  /** Whether each chunk and each block is shown, as last written to the page. */
+  const chunkShown = new Uint8Array(chunks.length).fill(1);
+  const blockOn = new Uint8Array(blocks.length).fill(1);
+  const blockIndex = new Map<Element, number>(blocks.map((b, i) => [b, i]));
   const range = (k: number) => [k * CHUNK, Math.min(entries.length, (k + 1) * CHUNK)] as const;
-  const slots: Array<HTMLElement | undefined> = [];
+  const slots: Array<HTMLElement | undefined> = new Array<HTMLElement | undefined>(entries.length).fill(undefined);
   const filled = new Uint8Array(entries.length);
   /** Chunks near the screen, as the observer last said. */
   const near = new Set<number>();
@@ -75,10 +89,23 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     for (let j = from; j < to; j++) if (keep(j)) fill(j);
   };
 
+  // A block near the screen has its chunks watched; one that leaves, no longer.
   const observer = entries.length > SHORT && typeof IntersectionObserver === 'function'
     ? new IntersectionObserver((seen) => {
       for (const x of seen) {
-        const k = chunks.indexOf(x.target as HTMLDivElement);
+        const b = blockIndex.get(x.target);
+        if (b !== undefined) {
+          for (const chunk of chunks.slice(b * BLOCK, (b + 1) * BLOCK)) {
+            if (x.isIntersecting) observer!.observe(chunk);
+            else {
+              observer!.unobserve(chunk);
+              near.delete(chunkIndex.get(chunk)!);
+            }
+          }
+          continue;
+        }
+        const k = chunkIndex.get(x.target);
+        if (k === undefined) continue;
         if (!x.isIntersecting) near.delete(k);
         else {
           near.add(k);
@@ -94,8 +121,8 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
   for (let i = 0; i < Math.min(ON_SCREEN, entries.length); i++) fill(i);
   // Without an observer (a short list, or no such platform), every card is built now.
   if (!observer) for (let i = ON_SCREEN; i < entries.length; i++) fill(i);
-  host.append(...chunks);
-  for (const chunk of chunks) observer?.observe(chunk);
+  host.append(...blocks);
+  for (const block of blocks) observer?.observe(block);
 
   // What a filter shows near the screen beyond the first cards is built in a task of its own, once the key's frame is out.
   let later: number[] = [];
@@ -109,28 +136,45 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     filter(wanted) {
       keep = wanted;
       let any = false;
+      let blockShown = false;
       let eager = 0;
       const deferred = later.length;
       for (let k = 0; k < chunks.length; k++) {
         let shown = false;
-        const [from, to] = range(k);
-        for (let j = from; j < to; j++) {
+        const to = Math.min(entries.length, (k + 1) * CHUNK);
+        // A chunk without slots yet has nothing to show or hide but itself.
+        const built = slots[k * CHUNK] !== undefined;
+        for (let j = k * CHUNK; j < to; j++) {
           const show = keep(j);
-          const slot = slots[j];
-          if (slot && slot.hidden === show) slot.hidden = !show;
+          if (built) {
+            const slot = slots[j]!;
+            if (slot.hidden === show) slot.hidden = !show;
+          }
           if (!show) continue;
           shown = true;
           // The first ones shown are on screen now: built in this frame, not the next.
           if (eager < ON_SCREEN) {
             eager++;
             fill(j);
-          } else if (near.has(k) && !filled[j]) {
+          } else if (!filled[j] && near.has(k)) {
             later.push(j);
           }
         }
-        const chunk = chunks[k]!;
-        if (chunk.hidden === shown) chunk.hidden = !shown;
-        any ||= shown;
+        // What the page shows is written only where it changes: most keys change few chunks of many.
+        if (chunkShown[k] !== Number(shown)) {
+          chunkShown[k] = Number(shown);
+          chunks[k]!.hidden = !shown;
+        }
+        blockShown ||= shown;
+        if (k % BLOCK === BLOCK - 1 || k === chunks.length - 1) {
+          const b = Math.floor(k / BLOCK);
+          if (blockOn[b] !== Number(blockShown)) {
+            blockOn[b] = Number(blockShown);
+            blocks[b]!.hidden = !blockShown;
+          }
+          any ||= blockShown;
+          blockShown = false;
+        }
       }
       // After the next frame is painted: a timer set now could run before it and hold it back.
       if (later.length > 0 && deferred === 0) requestAnimationFrame(() => s.after(0, buildLater));

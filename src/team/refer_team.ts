@@ -6,12 +6,13 @@ import { icon } from '../assets/icons';
 import { cardList } from '../core/cardlist';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
+import { msg, str } from '../core/texts';
 import { referralTeam, type TeamMember } from './api';
 
-export const referTeamLayout = screenLayout({ page: 'refer_team', pageId: 'refer_teamUSER_LIST', title: 'Team', back: 'reports', shortcut: { wallet: 'coming' } }, () => html`
+export const referTeamLayout = screenLayout({ page: 'refer_team', pageId: 'refer_teamUSER_LIST', title: () => msg('Team'), back: 'reports', shortcut: { wallet: 'coming' } }, () => html`
       <div class="search-box">
         ${icon('search', 'icon search-icon')}
-        <input class="field search-field" id="search" type="search" autocomplete="off" aria-label="Search team" placeholder="Search by name, mobile, level…" />
+        <input class="field search-field" id="search" type="search" autocomplete="off" aria-label=${msg('Search team')} placeholder=${msg('Search by name, mobile, level…')} />
       </div>
       <div class="team-list" id="results"></div>
     `);
@@ -34,18 +35,18 @@ function memberCard(m: TeamMember): TemplateResult {
         <p class="member-name">${m.name}${m.prime === '' ? null : html` <span class="badge member-prime">${m.prime}</span>`}</p>
         <p class="member-mobile">${icon('phone', 'icon member-icon')}${m.mobile}</p>
       </div>
-      <span class="member-level">Lv ${m.level}</span>
+      <span class="member-level">${msg(str`Lv ${m.level}`)}</span>
     </div>
     <div class="member-foot">
-      <span class="member-by">${icon('user', 'icon member-icon')}${m.referredBy === '' ? 'Self' : m.referredBy}</span>
+      <span class="member-by">${icon('user', 'icon member-icon')}${m.referredBy === '' ? msg('Self') : m.referredBy}</span>
       ${m.active
-        ? html`<span class="member-plan plan-active">${icon('tick', 'icon member-icon')}Active</span>`
-        : html`<span class="member-plan plan-inactive">${icon('cross', 'icon member-icon')}Inactive</span>`}
+        ? html`<span class="member-plan plan-active">${icon('tick', 'icon member-icon')}${msg('Active')}</span>`
+        : html`<span class="member-plan plan-inactive">${icon('cross', 'icon member-icon')}${msg('Inactive')}</span>`}
     </div>
   </div>`;
 }
 
-const TEAM_FAILED = 'Your team could not be loaded. Check your internet connection and open the screen again.';
+const teamFailed = () => msg('Your team could not be loaded. Check your internet connection and open the screen again.');
 
 export const ReferTeamScreen = controller({
   guard: 'present',
@@ -53,10 +54,10 @@ export const ReferTeamScreen = controller({
   start(s) {
     // A card is searched by its whole text, initials included; the empty card too.
     const team = cardList<TeamMember, 'search' | 'results'>(s, {
-      list: 'results', search: 'search', card: memberCard, emptyText: 'No Results', emptyFilterable: true,
+      list: 'results', search: 'search', card: memberCard, emptyText: msg('No Results'), emptyFilterable: true,
     });
     team.clear();
-    void referralTeam(s.startup(TEAM_FAILED).caller(true)).then((members) => {
+    void referralTeam(s.startup(teamFailed()).caller(true)).then((members) => {
       if (members) team.show(members);
     });
   },

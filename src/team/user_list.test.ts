@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
 import { CREDENTIALS, typeKey } from '../testing/steps';
-import { INVALID_AMOUNT } from '../payment/amount';
+import { invalidAmount } from '../payment/amount';
 import { unknownOutcome } from '../payment/check';
-import { MOVE_REQUIRED } from '../payment/move';
+import { moveRequired } from '../payment/move';
 import { pageTable } from '../pages';
 
 let h: Harness;
@@ -93,10 +93,10 @@ describe('transfer to a user', () => {
   });
 
   it.each([
-    ['a cancelled amount still asks the PIN', null, '1234', MOVE_REQUIRED],
-    ['a cancelled PIN', '100', null, MOVE_REQUIRED],
-    ['a reply without digits', 'abc', '1234', INVALID_AMOUNT],
-    ['a negative amount', '-50', '1234', INVALID_AMOUNT],
+    ['a cancelled amount still asks the PIN', null, '1234', moveRequired()],
+    ['a cancelled PIN', '100', null, moveRequired()],
+    ['a reply without digits', 'abc', '1234', invalidAmount()],
+    ['a negative amount', '-50', '1234', invalidAmount()],
   ])('%s: refused, nothing sent', async (_what, amount, pin, message) => {
     await openList();
     await transfer(0, amount, pin);

@@ -7,15 +7,16 @@ import { html, type TemplateResult } from 'lit-html';
 import { cardList } from '../core/cardlist';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
+import { msg, str } from '../core/texts';
 import { unsettledNotice } from '../payment/check';
 import { moneyMove, promptAmountAndPin } from '../payment/move';
 import { downline, sendMoney, type DownlineUser } from './api';
 import { icon } from '../assets/icons';
 
-export const userListLayout = screenLayout({ page: 'user_list', pageId: 'USER_LIST', title: 'User list', back: 'home', balance: true }, () => html`
+export const userListLayout = screenLayout({ page: 'user_list', pageId: 'USER_LIST', title: () => msg('User list'), back: 'home', balance: true }, () => html`
       <div class="search-box">
         ${icon('search', 'icon search-icon')}
-        <input class="field search-field" id="search" type="search" autocomplete="off" aria-label="Search users" />
+        <input class="field search-field" id="search" type="search" autocomplete="off" aria-label=${msg('Search users')} />
       </div>
       <div class="team-list" id="results"></div>
       ${unsettledNotice.view()}
@@ -26,13 +27,13 @@ const cell = (label: string, value: string | TemplateResult): TemplateResult =>
 
 export function userLine(u: DownlineUser): TemplateResult {
   return html`<div class="card user-line">
-    ${cell('Name', u.name)}
-    ${cell('User Name', u.userName === '' ? '0' : u.userName)}
-    ${cell('Mobile', u.mobile)}
-    ${cell('Company Name', u.company)}
-    ${cell('Balance', u.balance === '' ? '' : `₹${u.balance}`)}
-    ${cell('Transfer Balance', html`<button type="button" class="icon-btn transfer-btn" data-action="transfer_balance" data-arg=${u.userId}
-      aria-label=${`Transfer Balance to ${u.name}`}>${icon('arrow')}</button>`)}
+    ${cell(msg('Name'), u.name)}
+    ${cell(msg('User Name'), u.userName === '' ? '0' : u.userName)}
+    ${cell(msg('Mobile'), u.mobile)}
+    ${cell(msg('Company Name'), u.company)}
+    ${cell(msg('Balance'), u.balance === '' ? '' : `₹${u.balance}`)}
+    ${cell(msg('Transfer Balance'), html`<button type="button" class="icon-btn transfer-btn" data-action="transfer_balance" data-arg=${u.userId}
+      aria-label=${msg(str`Transfer Balance to ${u.name}`)}>${icon('arrow')}</button>`)}
   </div>`;
 }
 
@@ -40,7 +41,7 @@ export function userLine(u: DownlineUser): TemplateResult {
 const lineText = (line: HTMLElement): string =>
   Array.from(line.querySelectorAll('.cell-value'), (v) => v.textContent ?? '').join('\n');
 
-export const USERS_FAILED = 'The user list could not be loaded. Check your internet connection and open the screen again.';
+export const usersFailed = () => msg('The user list could not be loaded. Check your internet connection and open the screen again.');
 
 export const UserListScreen = controller({
   guard: 'present',
@@ -48,12 +49,12 @@ export const UserListScreen = controller({
   controls: ['search', 'results', 'loading'],
   start(s) {
     const users = cardList<DownlineUser, 'search' | 'results'>(s, {
-      list: 'results', search: 'search', card: userLine, emptyText: 'No Results', emptyFilterable: false, searchText: lineText,
+      list: 'results', search: 'search', card: userLine, emptyText: msg('No Results'), emptyFilterable: false, searchText: lineText,
     });
     let listed: DownlineUser[] = [];
     const move = moneyMove(s, {
       kind: 'downline',
-      declined: 'Transfer Cancel',
+      declined: msg('Transfer Cancel'),
       // Accepted or refused, the service's words, then the list again with its balances.
       done: async (verdict) => {
         if (verdict.kind === 'accepted' || verdict.kind === 'refused') await s.alert(verdict.message);
@@ -63,21 +64,21 @@ export const UserListScreen = controller({
 
     /** The transfer to the user whose arrow was tapped, as its prompts read it. */
     const transfer = (userId: string) => move.run(async () => {
-      const typed = await promptAmountAndPin(s, { amount: 'Transfer Amount', pin: 'Transfer Pin' });
+      const typed = await promptAmountAndPin(s, { amount: msg('Transfer Amount'), pin: msg('Transfer Pin') });
       if (typeof typed === 'string') return typed;
       const user = listed.find((u) => u.userId === userId);
       return {
         target: userId,
-        name: user ? `${user.name} (${user.mobile})` : `user ${userId}`,
+        name: user ? `${user.name} (${user.mobile})` : msg(str`user ${userId}`),
         amount: typed.amount,
-        confirm: () => s.confirm('Are you sure ?', user ? [user.name, user.mobile, `₹${typed.amount}`] : [`₹${typed.amount}`]),
+        confirm: () => s.confirm(msg('Are you sure ?'), user ? [user.name, user.mobile, `₹${typed.amount}`] : [`₹${typed.amount}`]),
         send: (_reference, options) => sendMoney(s, { userId, amount: typed.amount, pin: typed.pin }, options),
       };
     });
     s.action('transfer_balance', (userId) => void transfer(userId ?? ''));
 
     users.clear();
-    void downline(s.startup(USERS_FAILED).caller(true)).then((list) => {
+    void downline(s.startup(usersFailed()).caller(true)).then((list) => {
       listed = list ?? [];
       if (list) users.show(list);
     });

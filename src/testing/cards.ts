@@ -7,7 +7,7 @@ import type { Harness } from './harness';
 export function shown(h: Harness): HTMLElement[] {
   const visible = (parent: Element | null | undefined) => (Array.from(parent?.children ?? []) as HTMLElement[]).filter((c) => !c.hidden);
   return visible(h.screen.el('results')).flatMap((c) =>
-    c.matches('.report-cards') ? visible(c).flatMap((chunk) => visible(chunk)).map((slot) => slot.firstElementChild as HTMLElement)
+    c.matches('.report-cards') ? visible(c).flatMap((block) => visible(block)).flatMap((chunk) => visible(chunk)).map((slot) => slot.firstElementChild as HTMLElement)
       : c.matches('.report-end') ? visible(c) : [c]);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
 import { CREDENTIALS, fill, openPage, stale, tap } from '../testing/steps';
-import { DETAILS, NOT_REGISTERED, REGISTERED } from './add_withdraw_bank';
+import { DETAILS, notRegistered, submitted } from './add_withdraw_bank';
 
 let h: Harness;
 
@@ -47,7 +47,7 @@ describe('add_withdraw_bank', () => {
     expect(button().disabled).toBe(true);
     h.service.reply('addBankVarification.php', { json: { error: 0, error_msg: 'Beneficiary added successfully' } });
     await h.flush();
-    expect([h.dialog()?.text, button().disabled, h.screen.value('number')]).toEqual([REGISTERED, false, '123456789010']);
+    expect([h.dialog()?.text, button().disabled, h.screen.value('number')]).toEqual([submitted(), false, '123456789010']);
   });
 
   it('an empty response counts as verified: every detail "-", the typed account and IFSC registered', async () => {
@@ -61,7 +61,7 @@ describe('add_withdraw_bank', () => {
 
   it.each([
     ['a refusal shows its message', { json: { error: 1, error_msg: 'Invalid transaction PIN' } }, 'Invalid transaction PIN'],
-    ['no answer says it did not go through', { fail: 'network' }, NOT_REGISTERED],
+    ['no answer says it did not go through', { fail: 'network' }, notRegistered()],
   ] as const)('registration: %s', async (_what, reply, message) => {
     await open();
     await tap(h, 'dth_info');

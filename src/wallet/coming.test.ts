@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../pages';
 import { BASE, harness, RETAILER, type Harness } from '../testing/harness';
 import { CREDENTIALS, tap } from '../testing/steps';
-import { GATEWAY_NOT_CONFIGURED, GATEWAY_UNREACHED } from './coming';
+import { gatewayNotConfigured, gatewayUnreached } from './coming';
 
 let h: Harness;
 afterEach(() => {
@@ -58,7 +58,7 @@ describe('coming: the gateway form', () => {
     h.service.reply('get_profile.php', { json: PROFILE });
     await h.flush();
     await tap(h, 'btn_pay');
-    expect([h.dialog()?.text, h.screen.loading, h.platform.submitted]).toEqual([GATEWAY_NOT_CONFIGURED, false, []]);
+    expect([h.dialog()?.text, h.screen.loading, h.platform.submitted]).toEqual([gatewayNotConfigured(), false, []]);
   });
 
   it('back from the gateway by the back key, the page restored from the cache lowers the overlay', async () => {
@@ -81,7 +81,7 @@ describe('coming: the gateway form', () => {
     await vi.advanceTimersByTimeAsync(4999);
     expect(h.screen.loading).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect([h.screen.loading, h.dialog()?.text]).toEqual([false, GATEWAY_UNREACHED]);
+    expect([h.screen.loading, h.dialog()?.text]).toEqual([false, gatewayUnreached()]);
     await h.answer(true);
     await tap(h, 'btn_pay');
     window.dispatchEvent(new Event('pagehide'));

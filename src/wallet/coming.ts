@@ -9,27 +9,28 @@ import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { profile } from '../core/profile';
 import { safeAddress } from '../core/read';
+import { msg } from '../core/texts';
 import { orderId } from './random';
 
 const shown = (id: string, label: string) => html`<label class="label" for=${id}>${label}</label>
   <input class="field" id=${id} name=${id} type="text" readonly />`;
 
-export const comingLayout = screenLayout({ page: 'coming', pageId: 'PAYTM_ADD_MONEY', title: 'QR Code', back: 'home', balance: true }, () => html`
+export const comingLayout = screenLayout({ page: 'coming', pageId: 'PAYTM_ADD_MONEY', title: () => msg('QR Code'), back: 'home', balance: true }, () => html`
       <form class="card form" id="gateway_form" method="post" autocomplete="off">
-        <h2 class="card-title">Add money through the payment gateway</h2>
-        ${shown('ORDER_ID', 'Order Id')}
-        ${shown('CUST_ID', 'Customer Id')}
-        ${shown('MSISDN', 'Mobile Number')}
-        ${shown('EMAIL', 'E-mail')}
+        <h2 class="card-title">${msg('Add money through the payment gateway')}</h2>
+        ${shown('ORDER_ID', msg('Order Id'))}
+        ${shown('CUST_ID', msg('Customer Id'))}
+        ${shown('MSISDN', msg('Mobile Number'))}
+        ${shown('EMAIL', msg('E-mail'))}
         <input type="hidden" id="username" name="username" disabled />
         <input type="hidden" id="password" name="password" disabled />
-        <button type="button" class="btn btn-primary btn-block" id="btn_pay">Pay</button>
+        <button type="button" class="btn btn-primary btn-block" id="btn_pay">${msg('Pay')}</button>
       </form>
-      <button type="button" class="btn btn-secondary" data-open="upi_pay">Pay with a UPI app instead</button>
+      <button type="button" class="btn btn-secondary" data-open="upi_pay">${msg('Pay with a UPI app instead')}</button>
     `);
 
-export const GATEWAY_NOT_CONFIGURED = 'The payment gateway is not configured in this client. Add money by UPI or with a fund request instead.';
-export const GATEWAY_UNREACHED = 'The payment gateway did not open. Check your internet connection and try again.';
+export const gatewayNotConfigured = () => msg('The payment gateway is not configured in this client. Add money by UPI or with a fund request instead.');
+export const gatewayUnreached = () => msg('The payment gateway did not open. Check your internet connection and try again.');
 
 type Id = 'gateway_form' | 'ORDER_ID' | 'CUST_ID' | 'MSISDN' | 'EMAIL' | 'username' | 'password' | 'btn_pay' | 'loading';
 
@@ -37,7 +38,7 @@ export const GatewayAddMoneyScreen = controller({
   guard: 'present',
   controls: ['gateway_form', 'ORDER_ID', 'CUST_ID', 'MSISDN', 'EMAIL', 'username', 'password', 'btn_pay', 'loading'],
   start(s) {
-    void profile(s.startup('Your details for the payment gateway could not be loaded. Check your internet connection and open the screen again.').caller(true))
+    void profile(s.startup(msg('Your details for the payment gateway could not be loaded. Check your internet connection and open the screen again.')).caller(true))
       .then((p) => {
         s.setValue('ORDER_ID', orderId());
         s.setValue('CUST_ID', `CUST${p?.userId ?? ''}`);
@@ -57,7 +58,7 @@ export const GatewayAddMoneyScreen = controller({
 function toGateway(s: Screen<Id>, leaving: { left: boolean }): Promise<void> | void {
   // An https: address, or the sandbox's demo page on a loopback one ("same-origin" is resolved to it at start).
   const target = safeAddress(s.settings.GATEWAY_URL);
-  if (!target) return s.alert(GATEWAY_NOT_CONFIGURED);
+  if (!target) return s.alert(gatewayNotConfigured());
   const form = s.el<HTMLFormElement>('gateway_form');
   if (!form) return;
   const ownOrigin = new URL(target).origin === s.serviceOrigin;
@@ -76,7 +77,7 @@ function toGateway(s: Screen<Id>, leaving: { left: boolean }): Promise<void> | v
   s.after(s.settings.REQUEST_TIMEOUT_MS, () => {
     if (leaving.left || !s.loading) return;
     s.setLoading(false);
-    void s.alert(GATEWAY_UNREACHED);
+    void s.alert(gatewayUnreached());
   });
   try {
     s.platform.submit(form);

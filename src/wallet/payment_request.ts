@@ -7,7 +7,8 @@ import { html } from 'lit-html';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
-import { INVALID_AMOUNT, readAmount } from '../payment/amount';
+import { msg } from '../core/texts';
+import { invalidAmount, readAmount } from '../payment/amount';
 import { unsettledNotice } from '../payment/check';
 import { fillSelector, selector } from '../payment/form';
 import { moneyMove, type MoneyMove, type Read } from '../payment/move';
@@ -15,27 +16,30 @@ import { banks, fileFundRequest } from './api';
 
 export const PAYMENT_MODES = ['UPI', 'IMPS', 'NEFT', 'RTGS', 'CASH IN HAND'] as const;
 
-export const paymentRequestLayout = screenLayout({ page: 'payment_request', pageId: 'PAYMENT_REQUEST', title: 'Payment Request', back: 'reports', balance: true }, () => html`
+/** A mode as the agent reads it; the option's value, what goes out, stays the service's word. The schemes are names. */
+const modeLabel = (m: (typeof PAYMENT_MODES)[number]): string => (m === 'CASH IN HAND' ? msg('CASH IN HAND') : m);
+
+export const paymentRequestLayout = screenLayout({ page: 'payment_request', pageId: 'PAYMENT_REQUEST', title: () => msg('Payment Request'), back: 'reports', balance: true }, () => html`
       <form class="card form" id="fund_request_form" autocomplete="off">
-        ${selector('account_type', 'Select Account')}
+        ${selector('account_type', msg('Select Account'))}
         <div class="form-cell">
-          <label class="label" for="payment_mode">Select Payment Mode</label>
-          <select class="field" id="payment_mode">${PAYMENT_MODES.map((m) => html`<option value=${m}>${m}</option>`)}</select>
+          <label class="label" for="payment_mode">${msg('Select Payment Mode')}</label>
+          <select class="field" id="payment_mode">${PAYMENT_MODES.map((m) => html`<option value=${m}>${modeLabel(m)}</option>`)}</select>
         </div>
-        <label class="label" for="amount">Amount</label>
+        <label class="label" for="amount">${msg('Amount')}</label>
         <input class="field" id="amount" type="text" inputmode="decimal" autocomplete="off" />
-        <label class="label" for="transaction_id">Transaction Id / UTR No.</label>
+        <label class="label" for="transaction_id">${msg('Transaction Id / UTR No.')}</label>
         <input class="field" id="transaction_id" type="text" autocomplete="off" autocapitalize="characters" spellcheck="false" />
-        <button type="button" class="btn btn-primary btn-block" id="payment_request">Request Now</button>
+        <button type="button" class="btn btn-primary btn-block" id="payment_request">${msg('Request Now')}</button>
       </form>
       ${unsettledNotice.view()}
     `);
 
 /** The first failing check's message, or null: the UTR first, then the amount. */
 export function fundRequestRefusal(form: { readonly utr: string; readonly amount: string }): string | null {
-  if (form.utr === '') return 'Please Enter Transaction Id';
-  if (form.amount === '') return 'Please Enter Amount';
-  if (readAmount(form.amount) === null) return INVALID_AMOUNT;
+  if (form.utr === '') return msg('Please Enter Transaction Id');
+  if (form.amount === '') return msg('Please Enter Amount');
+  if (readAmount(form.amount) === null) return invalidAmount();
   return null;
 }
 
@@ -46,10 +50,10 @@ export const PaymentRequestScreen = controller({
   parts: [unsettledNotice],
   controls: ['account_type', 'payment_mode', 'amount', 'transaction_id', 'payment_request', 'loading'],
   start(s) {
-    void banks(s.startup('The bank accounts could not be loaded. Check your internet connection and open the screen again.').caller(true))
+    void banks(s.startup(msg('The bank accounts could not be loaded. Check your internet connection and open the screen again.')).caller(true))
       .then(({ accounts, message }) => {
         fillSelector(s, 'account_type', [
-          { value: '', label: 'Select Bank' },
+          { value: '', label: msg('Select Bank') },
           ...(accounts ?? []).map((a) => ({ value: a.id, label: `${a.bankName} (${a.accountNo})` })),
         ]);
         if (accounts === null && message) void s.alert(message);
@@ -57,9 +61,9 @@ export const PaymentRequestScreen = controller({
     const move = moneyMove(s, {
       kind: 'fund',
       done: async (verdict) => {
-        if (verdict.kind === 'refused') return s.alert(verdict.message || 'The service refused the fund request.');
+        if (verdict.kind === 'refused') return s.alert(verdict.message || msg('The service refused the fund request.'));
         if (verdict.kind !== 'accepted') return;
-        await s.alert(verdict.message || 'Your fund request has been submitted.');
+        await s.alert(verdict.message || msg('Your fund request has been submitted.'));
         s.open('home');
       },
     });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
 import { CREDENTIALS, fill, names, openPage, tap } from '../testing/steps';
-import { NEEDS_PHONE, NOT_REGISTERED, OPEN_APP, REPORT_LOST, APP_REPORTED, BALANCE_NOW, TOP_UP_REFUSED } from './upi_pay';
+import { needsPhone, notRegistered, OPEN_APP, REPORT_LOST, APP_REPORTED, BALANCE_NOW, topUpRefused } from './upi_pay';
 
 const PAYEE = {
   payeeVPA: 'desk@bank', payeeName: 'Desk Payments & Services = Ltd', payeeMerchantCode: '5411', minimumAmount: 10,
@@ -123,7 +123,7 @@ describe('upi_pay: paying', () => {
 
   it.each([
     ['its message', { error: 1, error_msg: 'UPI top-ups are paused' }, 'UPI top-ups are paused'],
-    ['ours, when it gives none', { error: '1' }, TOP_UP_REFUSED],
+    ['ours, when it gives none', { error: '1' }, topUpRefused()],
   ])('a registration the service refuses opens no app and shows %s', async (_what, answer, message) => {
     await open();
     fill(h, { amount: '100' });
@@ -177,7 +177,7 @@ describe('upi_pay: paying', () => {
     await tap(h, 'upi_pay');
     h.service.reply('upi_request_money.php', { body: 'not json' });
     await h.flush();
-    expect([h.screen.loading, h.dialog()?.text, h.upi.started, h.screen.value('amount')]).toEqual([false, NOT_REGISTERED, [], '100']);
+    expect([h.screen.loading, h.dialog()?.text, h.upi.started, h.screen.value('amount')]).toEqual([false, notRegistered(), [], '100']);
   });
 
   it('asks for a fresh tap when the wait used up the first, and opens nothing when declined', async () => {
@@ -197,7 +197,7 @@ describe('upi_pay: paying', () => {
     h.upi.hasApp = false;
     fill(h, { amount: '100' });
     await tap(h, 'upi_pay');
-    expect([h.dialog()?.text, h.service.to('upi_request_money.php')]).toEqual([NEEDS_PHONE, []]);
+    expect([h.dialog()?.text, h.service.to('upi_request_money.php')]).toEqual([needsPhone(), []]);
   });
 
   it.each([

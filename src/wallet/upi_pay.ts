@@ -8,39 +8,40 @@ import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { text } from '../core/read';
+import { msg, str } from '../core/texts';
 import type { UpiOutcome, UpiPaymentRequest } from '../core/upi';
-import { INVALID_AMOUNT, readAmount } from '../payment/amount';
+import { invalidAmount, readAmount } from '../payment/amount';
 import { unsettledNotice } from '../payment/check';
 import { moneyMove, type Read } from '../payment/move';
 import type { Ending } from '../payment/unsettled';
 import { PAYEE_FIELDS, registerTopUp, reportUpiStatus, upiPayee, type UpiPayee } from './api';
 import { transactionId } from './random';
 
-export const upiPayLayout = screenLayout({ page: 'upi_pay', pageId: 'UPI_ADD_MONEY', title: 'Add Money by UPI', back: 'home', balance: true }, () => html`
+export const upiPayLayout = screenLayout({ page: 'upi_pay', pageId: 'UPI_ADD_MONEY', title: () => msg('Add Money by UPI'), back: 'home', balance: true }, () => html`
       <form class="card form" id="upi_form" autocomplete="off">
         <p class="payee" id="payee_line" aria-live="polite"></p>
         ${PAYEE_FIELDS.map((id) => html`<input type="hidden" id=${id} />`)}
-        <label class="label" for="amount">Amount</label>
+        <label class="label" for="amount">${msg('Amount')}</label>
         <input class="field amount-field" id="amount" type="text" inputmode="decimal" autocomplete="off" />
-        <button type="button" class="btn btn-primary btn-block" id="upi_pay">Pay with a UPI app</button>
-        <p class="note">Your UPI app opens to pay. The wallet is credited once the service has the payment.</p>
+        <button type="button" class="btn btn-primary btn-block" id="upi_pay">${msg('Pay with a UPI app')}</button>
+        <p class="note">${msg('Your UPI app opens to pay. The wallet is credited once the service has the payment.')}</p>
         <p class="note" id="upi_report" role="status" hidden></p>
       </form>
       ${unsettledNotice.view()}
     `);
 
-export const NEEDS_PHONE = 'Paying by UPI needs a phone with a UPI app. Open the client on your phone, or add money through the payment gateway.';
-export const NOT_REGISTERED = 'The payment could not be registered with the service, so no UPI app was opened and nothing was paid. Check your internet connection and try again.';
-export const OPEN_APP = (amount: string) => `Your payment of ₹${amount} is registered. Open the UPI app to pay?`;
-export const APP_NOT_OPENED = 'The UPI app could not be opened. Nothing was paid; please try again.';
+export const needsPhone = () => msg('Paying by UPI needs a phone with a UPI app. Open the client on your phone, or add money through the payment gateway.');
+export const notRegistered = () => msg('The payment could not be registered with the service, so no UPI app was opened and nothing was paid. Check your internet connection and try again.');
+export const OPEN_APP = (amount: string) => msg(str`Your payment of ₹${amount} is registered. Open the UPI app to pay?`);
+export const appNotOpened = () => msg('The UPI app could not be opened. Nothing was paid; please try again.');
 /** A registration refused without words of the service's own. */
-export const TOP_UP_REFUSED = 'The service refused this top-up, so no UPI app was opened and nothing was paid.';
+export const topUpRefused = () => msg('The service refused this top-up, so no UPI app was opened and nothing was paid.');
 /** What the screen says once the app is done, and of the balance asked again. */
-export const APP_REPORTED = (status: string) => (status.trim() === '' ? 'The UPI app reported no status.' : `The UPI app reported: ${status}.`);
-export const BALANCE_NOW = (balance: string | null) => (balance === null ? 'The balance could not be loaded.' : `Wallet balance: ₹${balance}`);
+export const APP_REPORTED = (status: string) => (status.trim() === '' ? msg('The UPI app reported no status.') : msg(str`The UPI app reported: ${status}.`));
+export const BALANCE_NOW = (balance: string | null) => (balance === null ? msg('The balance could not be loaded.') : msg(str`Wallet balance: ₹${balance}`));
 /** A status report that never reached the service, and came back without a body to show. */
 export const REPORT_LOST = (tid: number) =>
-  `The result of UPI payment ${tid} could not be reported to the service. If you paid, the service credits the wallet once the payment reaches it; keep the transaction id ${tid} to ask support.`;
+  msg(str`The result of UPI payment ${tid} could not be reported to the service. If you paid, the service credits the wallet once the payment reaches it; keep the transaction id ${tid} to ask support.`);
 
 /** The payment app is chosen by the platform: the screen offers no choice. */
 const APP_SELECTOR = 'string';
@@ -69,7 +70,7 @@ export const UpiAddMoneyScreen = controller({
   start(s) {
     // One report per transaction id, whatever the app sends.
     const reported = new Set<number>();
-    void upiPayee(s.startup('The UPI payment details could not be loaded. Check your internet connection and open the screen again.').caller(true))
+    void upiPayee(s.startup(msg('The UPI payment details could not be loaded. Check your internet connection and open the screen again.')).caller(true))
       .then((payee) => {
         for (const id of PAYEE_FIELDS) s.setValue(id, payee[id]);
         s.setText('payee_line', payeeLine(payee));
@@ -78,20 +79,20 @@ export const UpiAddMoneyScreen = controller({
     const move = moneyMove(s, {
       kind: 'upi',
       // No app opens for a top-up the service has not registered, so nothing was paid.
-      lostMovesNothing: NOT_REGISTERED,
+      lostMovesNothing: notRegistered(),
       // Registered, a top-up is out until its app reports.
       outcome: (v) => (v.kind === 'refused' ? 'refused' : 'pending'),
       done: (verdict, _sent, later) => {
-        if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? TOP_UP_REFUSED : verdict.message);
+        if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? topUpRefused() : verdict.message);
         if (topUp) return openApp(s, topUp, reported, later);
       },
     });
     s.onClick('upi_pay', () => move.run((): Read => {
       const typed = s.value('amount');
-      if (typed === '') return 'Please Enter Amount';
+      if (typed === '') return msg('Please Enter Amount');
       const amount = readAmount(typed);
-      if (amount === null) return INVALID_AMOUNT;
-      if (!s.upi.available()) return NEEDS_PHONE;
+      if (amount === null) return invalidAmount();
+      if (!s.upi.available()) return needsPhone();
       const payee = Object.fromEntries(PAYEE_FIELDS.map((id) => [id, s.value(id)])) as unknown as UpiPayee;
       const tid = transactionId();
       const current = { tid, amount, request: paymentRequest(payee, tid, amount) };
@@ -99,7 +100,7 @@ export const UpiAddMoneyScreen = controller({
       s.hide('upi_report');
       return {
         target: payee.payeeVPA,
-        name: payeeLine(payee).replace(/^Paying to /, '') || 'the wallet',
+        name: payeeWho(payee) || msg('the wallet'),
         amount,
         send: (_reference, options) => registerTopUp(s, current, options),
       };
@@ -107,9 +108,11 @@ export const UpiAddMoneyScreen = controller({
   },
 });
 
+const payeeWho = (p: UpiPayee): string => [p.payeeName, p.payeeVPA && `(${p.payeeVPA})`].filter(Boolean).join(' ');
+
 function payeeLine(p: UpiPayee): string {
-  const who = [p.payeeName, p.payeeVPA && `(${p.payeeVPA})`].filter(Boolean).join(' ');
-  return who ? `Paying to ${who}` : '';
+  const who = payeeWho(p);
+  return who ? msg(str`Paying to ${who}`) : '';
 }
 
 /** What the app's report makes of the top-up. */
@@ -141,7 +144,7 @@ async function openApp(s: Screen<Id>, t: TopUp, reported: Set<number>, later: (e
   };
   if (!s.upi.start(t.request, APP_SELECTOR, report, report, s.signal)) {
     later('failed');
-    return s.alert(APP_NOT_OPENED);
+    return s.alert(appNotOpened());
   }
 }
 

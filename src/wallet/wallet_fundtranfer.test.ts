@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { icon } from '../assets/icons';
 import { type Harness } from '../testing/harness';
 import { CREDENTIALS, fill, openPage, tap, typeKey } from '../testing/steps';
-import { TRANSFER_UNKNOWN } from './wallet_fundtranfer';
+import { transferUnknown } from './wallet_fundtranfer';
 
 let h: Harness;
 
@@ -138,7 +138,7 @@ describe('wallet_fundtranfer: the transfer', () => {
   it.each([
     ['a refusal shows its msg', { json: { error: 1, msg: 'Invalid MPIN', error_msg: 'not this' } }, '❌ Invalid MPIN'],
     ['a refusal without msg', { json: { error: 1 } }, '❌ Transfer Failed'],
-    ['no answer says the outcome is unknown', { fail: 'network' }, TRANSFER_UNKNOWN],
+    ['no answer says the outcome is unknown', { fail: 'network' }, transferUnknown()],
   ] as const)('%s; the form and the verified recipient stay', async (_what, reply, message) => {
     await open();
     await verify();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Harness } from '../testing/harness';
 import { CREDENTIALS, openPage, stale, tap, typeKey } from '../testing/steps';
-import { PAYOUT_UNKNOWN } from './withdraw';
+import { payoutUnknown } from './withdraw';
 
 const LIST = {
   beneficiary_list: [
@@ -102,8 +102,8 @@ describe('withdraw: the payout', () => {
   it.each([
     ['an unknown status is shown as sent', { json: { error: 0, status: 'Processing' } }, 'Processing'],
     ['a refusal shows error_msg', { json: { error: 1, error_msg: 'Invalid transaction PIN' } }, 'Invalid transaction PIN'],
-    ['no answer says the outcome is unknown', { fail: 'network' }, PAYOUT_UNKNOWN],
-    ['an HTTP error too', { body: 'down', status: 500 }, PAYOUT_UNKNOWN],
+    ['no answer says the outcome is unknown', { fail: 'network' }, payoutUnknown()],
+    ['an HTTP error too', { body: 'down', status: 500 }, payoutUnknown()],
   ] as const)('%s, and the list stays', async (_what, reply, message) => {
     await open();
     await send(0, '500', '1234');

@@ -7,7 +7,8 @@ import { icon } from '../assets/icons';
 import { cardList } from '../core/cardlist';
 import { screenLayout } from '../core/frame';
 import { controller } from '../core/declare';
-import { NO_REASON } from '../core/read';
+import { noReason } from '../core/read';
+import { msg, str } from '../core/texts';
 import { unknownOutcome, unsettledNotice } from '../payment/check';
 import { moneyMove, promptAmountAndPin } from '../payment/move';
 import { resultPanelOf, PAYOUT_LABELS } from '../payment/result';
@@ -15,12 +16,12 @@ import { beneficiaries, payout, type Beneficiary } from './api';
 
 const result = resultPanelOf({ panel: 'payout_result', form: 'payout_form', back: 'payout_back', home: 'payout_home', labels: PAYOUT_LABELS });
 
-export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw_payout', title: 'Withdraw', back: 'home', balance: true }, () => html`
+export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw_payout', title: () => msg('Withdraw'), back: 'home', balance: true }, () => html`
       <section id="payout_form" class="payout-form">
         <div class="list-tools">
-          <label class="label" for="search">Search</label>
+          <label class="label" for="search">${msg('Search')}</label>
           <input class="field" id="search" type="search" autocomplete="off" />
-          <button type="button" class="btn btn-secondary" data-action="addBank">${icon('bank')}<span>Add Bank</span></button>
+          <button type="button" class="btn btn-secondary" data-action="addBank">${icon('bank')}<span>${msg('Add Bank')}</span></button>
         </div>
         <div id="results" class="card-list" aria-live="polite"></div>
       </section>
@@ -30,18 +31,18 @@ export const withdrawLayout = screenLayout({ page: 'withdraw', pageId: 'Withdraw
 
 const beneficiaryCard = (b: Beneficiary, i: number) => html`<article class="card beneficiary">
   <div class="beneficiary-top">
-    <div><b class="beneficiary-name">${b.name}</b><br /><span>A/C: <b>${b.account}</b></span></div>
+    <div><b class="beneficiary-name">${b.name}</b><br /><span>${msg('A/C:')} <b>${b.account}</b></span></div>
     <div class="beneficiary-bank"><span class="bank-badge">${b.bank}</span><br /><span>IFSC: <span class="beneficiary-ifsc">${b.ifsc}</span></span></div>
   </div>
   <hr class="divider" />
   <div class="beneficiary-bottom">
-    <div><span>📞 ${b.mobile}</span><br /><span>🏦 Branch: <b>${b.branch}</b></span></div>
-    <button type="button" class="send-btn" data-action="send_money" data-arg=${String(i)} aria-label=${`Send money to ${b.name}, account ${b.account}`}>${icon('back', 'icon send-icon')}</button>
+    <div><span>📞 ${b.mobile}</span><br /><span>🏦 ${msg('Branch:')} <b>${b.branch}</b></span></div>
+    <button type="button" class="send-btn" data-action="send_money" data-arg=${String(i)} aria-label=${msg(str`Send money to ${b.name}, account ${b.account}`)}>${icon('back', 'icon send-icon')}</button>
   </div>
 </article>`;
 
 /** A payout without an answer: it carries no reference of ours, so sending it again could pay twice. */
-export const PAYOUT_UNKNOWN = unknownOutcome('payout', 'lost', 'Something went wrong in payout.');
+export const payoutUnknown = () => unknownOutcome('payout', 'lost', msg('Something went wrong in payout.'));
 
 export const WithdrawScreen = controller({
   guard: 'present',
@@ -49,9 +50,9 @@ export const WithdrawScreen = controller({
   controls: ['payout_form', 'search', 'results', 'loading'],
   start(s) {
     let listed: Beneficiary[] = [];
-    const list = cardList(s, { list: 'results', search: 'search', card: (b: Beneficiary) => beneficiaryCard(b, listed.indexOf(b)), emptyText: 'No Beneficiaries Found', emptyFilterable: true });
+    const list = cardList(s, { list: 'results', search: 'search', card: (b: Beneficiary) => beneficiaryCard(b, listed.indexOf(b)), emptyText: msg('No Beneficiaries Found'), emptyFilterable: true });
     list.clear();
-    void beneficiaries(s.startup('The beneficiaries could not be loaded. Check your internet connection and open the screen again.').caller(true))
+    void beneficiaries(s.startup(msg('The beneficiaries could not be loaded. Check your internet connection and open the screen again.')).caller(true))
       .then((found) => {
         listed = found;
         list.show(found);
@@ -59,10 +60,10 @@ export const WithdrawScreen = controller({
 
     const move = moneyMove(s, {
       kind: 'payout',
-      lost: 'Something went wrong in payout.',
-      declined: 'Transfer Cancelled',
+      lost: msg('Something went wrong in payout.'),
+      declined: msg('Transfer Cancelled'),
       done: (verdict, sent) => {
-        if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? NO_REASON : verdict.message);
+        if (verdict.kind === 'refused') return s.alert(verdict.message.trim() === '' ? noReason() : verdict.message);
         if (verdict.kind === 'unknown') return s.alert(verdict.status);
         if (verdict.kind !== 'known') return;
         s.hide('payout_form');
@@ -72,13 +73,13 @@ export const WithdrawScreen = controller({
 
     /** The pay-out to the beneficiary tapped, as its prompts read it. */
     const sendMoney = (b: Beneficiary) => move.run(async () => {
-      const typed = await promptAmountAndPin(s, { amount: 'Enter Amount to Send', pin: 'Enter Transaction PIN' });
+      const typed = await promptAmountAndPin(s, { amount: msg('Enter Amount to Send'), pin: msg('Enter Transaction PIN') });
       if (typeof typed === 'string') return typed;
       return {
         target: b.account,
-        name: `A/C ${b.account} (${b.bank})`,
+        name: msg(str`A/C ${b.account} (${b.bank})`),
         amount: typed.amount,
-        confirm: () => s.confirm(`Send ₹${typed.amount} to ${b.name} (${b.account})?`),
+        confirm: () => s.confirm(msg(str`Send ₹${typed.amount} to ${b.name} (${b.account})?`)),
         send: (_reference, options) => payout(s, { to: b, amount: typed.amount, pin: typed.pin }, options),
       };
     });

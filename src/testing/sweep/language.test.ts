@@ -19,26 +19,10 @@ import { fromLiterals, literalPatterns } from './literals';
  * of it, a line each. Converting removes its own lines; the lines between them
  * stay, so that two developers' removals never meet in a merge.
  */
-const PENDING: readonly string[] = [
-  // ·
-  // ·
-  // ·
-  // ·
-  // ·
-  // ·
-  // ·
-  // ·
-  'payment',
-  // ·
-  // ·
-  'team',
-  // ·
-  'wallet',
-  // ·
-];
+const PENDING: readonly string[] = [];
 
 /** Names written alike in every language, as their owners write them. */
-const NAMES = ['UPI', 'QR', 'BBPS', 'DTH', 'IFSC', 'OTP', 'NCMC', 'LPG', 'FASTag', 'WhatsApp', 'Google Play', 'HTTP', 'https'];
+const NAMES = ['UPI', 'QR', 'BBPS', 'DTH', 'IFSC', 'OTP', 'NCMC', 'LPG', 'FASTag', 'WhatsApp', 'Google Play', 'HTTP', 'https', 'UTR', 'MPIN', 'IMPS', 'NEFT', 'RTGS'];
 
 /** Attributes a screen reader speaks or the phone shows. */
 const SPOKEN = ['aria-label', 'aria-description', 'title', 'placeholder', 'alt'];
@@ -65,6 +49,8 @@ function answered(requests: readonly Recorded[]): string[] {
   // A text as sent, in capitals (a FASTag bill), and its pieces (a biller's "number=…,optional1=…"); a key may show too (the plans' categories).
   const said = (text: string) => {
     for (const t of [text, ...text.split(/[,=]/)]) out.add(t.trim()).add(t.trim().toUpperCase());
+    // A name's initials, as a team member's badge shows them.
+    out.add(text.split(' ').map((w) => [...w][0] ?? '').join('').slice(0, 2).toUpperCase());
   };
   for (const r of requests) walk(r.sample);
   // A single letter shows as no English anyway; taken out, it would split a name ("N" from "NCMC").
@@ -110,7 +96,8 @@ async function walk(language: Language, entry: Entry, steps: readonly Step[], sa
     said.length = 0;
     await d.run(steps);
     const typed = d.fields().map((f) => f.value).filter((v) => v !== '');
-    const theirs = [...answered(d.requests), ...typed];
+    // The payment app's report shows as it sent it, as the service's words do.
+    const theirs = [...answered(d.requests), ...Object.values(d.h.upi.autoOutcome ?? {}).map(String), ...typed];
     // A way that ends on a screen still to be converted is judged by its dialogs alone.
     const screen = pending(d.screen.page) ? [] : shown(document.body, language);
     const texts = [...screen, ...said, document.title];
