@@ -10,6 +10,9 @@ import { DEFINED, type Failing } from '../src/testing/sweep/failures';
 import { FIELDS, fieldFacts, plausible } from '../src/testing/sweep/plausible';
 import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 
+// Every dialog on the way is answered here as the agent would, a payment's sheet too.
+test.use({ confirmSheets: false });
+
 interface Case {
   readonly page: string;
   /** The control whose request fails; none for a start-up request. */
@@ -73,6 +76,7 @@ for (const c of CASES) {
     const typed = await values(screen);
     const earlier = c.tap ? (await sandbox.requests(c.endpoint)).length : 0;
     if (c.tap) await screen.locator(c.tap).click();
+    if (await openDialog(page).and(page.locator('[data-sheet]')).count()) await answerDialog(page);
     await expect.poll(async () => (await sandbox.requests(c.endpoint)).length, `${c.endpoint} went out`).toBeGreaterThan(earlier);
     if (c.kind === 'hang') await page.clock.runFor(LIMIT_MS + MARGIN_MS);
 
@@ -94,7 +98,7 @@ for (const c of CASES) {
       await page.goto(`/#${c.page}`);
     }
     await expect.poll(async () => {
-      // A confirm on the way (a payment whose outcome was unknown) is answered as the agent would.
+      // A question on the way (a payment whose outcome was unknown, its sheet) is answered as the agent would.
       if (await openDialog(page).count()) await answerDialog(page);
       return (await sandbox.requests(c.endpoint)).length;
     }).toBeGreaterThan(before);

@@ -1,6 +1,7 @@
 // Shared journey fixtures: a fresh sandbox agent per test (so that parallel
-// tests never meet), faults and request read-back scoped to that agent, and
-// the console lines of the page for the secrets check.
+// tests never meet), faults and request read-back scoped to that agent, the
+// console lines of the page for the secrets check, and the payment sheet
+// confirmed as it opens in every journey but its own.
 
 import { test as base, expect, type Page } from '@playwright/test';
 import { logIn } from '../scripts/browser.mjs';
@@ -29,13 +30,32 @@ export interface SandboxControl {
 
 interface Fixtures {
   role: string;
+  /** Whether each payment sheet is confirmed as it opens, in every tab: a journey of the sheet itself answers it. */
+  confirmSheets: boolean;
   agent: Agent;
   sandbox: SandboxControl;
   consoleLines: string[];
 }
 
+/** Taps Confirm on a payment's sheet whenever one stands in the way of the journey's next step. */
+const confirming = new WeakSet<Page>();
+async function confirmSheetsOf(page: Page): Promise<void> {
+  if (confirming.has(page)) return;
+  confirming.add(page);
+  await page.addLocatorHandler(page.locator('dialog.modal[data-sheet][open]'), (sheet) => sheet.locator('button[data-answer="yes"]').click());
+}
+
 export const test = base.extend<Fixtures>({
   role: ['Retailer', { option: true }],
+  confirmSheets: [true, { option: true }],
+  context: async ({ context, confirmSheets }, use) => {
+    if (confirmSheets) context.on('page', (p) => void confirmSheetsOf(p));
+    await use(context);
+  },
+  page: async ({ page, confirmSheets }, use) => {
+    if (confirmSheets) await confirmSheetsOf(page);
+    await use(page);
+  },
   agent: async ({ request, role }, use) => {
     const response = await request.post('/__sandbox/agents', { data: { role } });
     expect(response.ok()).toBe(true);
@@ -82,6 +102,15 @@ export function dialogText(page: Page) {
 /** Answers the open dialog: OK (a question about money: its button that moves it again) or Cancel (the one that keeps it). */
 export async function answerDialog(page: Page, ok = true): Promise<void> {
   await page.locator(`dialog.modal[open] button[data-answer="${ok ? 'yes' : 'no'}"]`).click();
+}
+
+/**
+ * Has the payment's sheet confirmed now, for a journey whose next step needs
+ * the payment out: the fixture's handler confirms it before this check, as
+ * before any other (the sheet opens within the tap that asked for it).
+ */
+export async function sheetConfirmed(page: Page): Promise<void> {
+  await expect(page.locator('dialog.modal[data-sheet][open]')).toHaveCount(0);
 }
 
 /** Taps the open dialog's button of this label. */

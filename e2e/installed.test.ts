@@ -4,7 +4,7 @@
 // headers, no frame of another page, one login shared by every tab.
 
 import type { BrowserContext, Page } from '@playwright/test';
-import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
+import { answerDialog, sheetConfirmed, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 
 /** Waits until the service worker is active and has precached the build. */
 async function installed(page: Page): Promise<void> {
@@ -181,6 +181,7 @@ test.describe('on the open web', () => {
     await second.locator('#amount').fill('100');
     await second.locator('#pin').fill(agent.pin);
     await second.locator('#mobile_recharge').click();
+    await sheetConfirmed(second);
 
     await first.locator('#rb [data-action="logout"]').click();
     await answerDialog(first, true);

@@ -4,7 +4,7 @@
 // that keeps its reference for the retry.
 
 import { seriousAxeFaults as seriousFaults } from '../scripts/browser.mjs';
-import { answerDialog, choose, dialogText, expect, loginAs, test, type Agent } from './fixtures';
+import { answerDialog, choose, sheetConfirmed, dialogText, expect, loginAs, test, type Agent } from './fixtures';
 import type { Page } from '@playwright/test';
 
 
@@ -91,6 +91,7 @@ test.describe('mobile recharge', () => {
       pay.click();
     });
     await page.locator('#mobile_recharge').dispatchEvent('click');
+    await sheetConfirmed(page);
     // While the payment is out the agent stays: the back key and an address change wait.
     await page.goBack();
     await page.evaluate(() => { location.hash = '#home'; });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness } from '../testing/harness';
 import { pageTable } from '../pages';
 import { CREDENTIALS, fill, openPage, pickOption, stale, tap, typeText } from '../testing/steps';
-import { lists } from '../testing/payments';
+import { lists, pay } from '../testing/payments';
 import { BILL_PAY_CATEGORIES } from './categories';
 import { billAmount } from '../payment/api';
 
@@ -79,7 +79,7 @@ describe('bill payment: biller parameters', () => {
     const h = await openPage('electricitybill', lists(BILLERS));
     fill(h, { number: '123456789', field1_input: '9000000001', amount: '1', pin: '1234' });
     pickOption(h, 'provider', '245');
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     pickOption(h, 'provider', '241');
     expect(h.screen.value('field1_input')).toBe('9000000001');
     const { fields } = h.service.to('recharge.php')[0]!;
@@ -185,7 +185,7 @@ describe('standard fetch', () => {
     change(h);
     expect([h.screen.shown('bill_info_div'), h.screen.text('bill_amount'), h.screen.value('amount')]).toEqual([false, '-', '']);
     fill(h, { pin: '1234' });
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(h.dialog()!.text).toBe('Please Enter Amount');
     expect(h.service.to('recharge.php')).toHaveLength(0);
   });

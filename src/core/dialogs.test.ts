@@ -104,4 +104,16 @@ describe('dialogs', () => {
     press('OK');
     expect(await sure).toBe(true);
   });
+
+  it('a sheet shows what it is given as text; only its Confirm answers yes', async () => {
+    const answer = host.sheet({ title: '<img src=x onerror=alert(1)>', lines: [['Customer', '<b>Priya</b>']], note: 'approx.', warning: '<i>more</i>', confirm: 'Confirm' }, owner);
+    expect(open()!.querySelector('b, i, img')).toBeNull();
+    expect([open()!.querySelector('.modal-text')!.textContent, open()!.querySelector('dd')!.textContent, open()!.querySelector('.sheet-warning')!.textContent])
+      .toEqual(['<img src=x onerror=alert(1)>', '<b>Priya</b>', '<i>more</i>']);
+    press('Cancel');
+    expect(await answer).toBe(false);
+    const confirmed = host.sheet({ title: 't', lines: [], confirm: 'Confirm' }, owner);
+    press('Confirm');
+    expect(await confirmed).toBe(true);
+  });
 });

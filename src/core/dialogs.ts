@@ -1,13 +1,13 @@
-// Modal alert, confirm, prompt and choice over the native <dialog>, one at a
-// time: a second waits for the first. Escape (and a tap on the backdrop)
-// answers an alert with OK, a confirm or prompt with Cancel, and a choice
-// with its safe answer.
+// Modal alert, confirm, prompt, choice and sheet over the native <dialog>, one
+// at a time: a second waits for the first. Escape (and a tap on the backdrop)
+// answers an alert with OK, a confirm or prompt with Cancel, and a choice or
+// a sheet with its safe answer.
 
 import { html, nothing, render } from 'lit-html';
 import { maskPin, pinOf } from './pin';
 import { msg } from './texts';
 
-type Kind = 'alert' | 'confirm' | 'prompt' | 'choice';
+type Kind = 'alert' | 'confirm' | 'prompt' | 'choice' | 'sheet';
 
 /** What a prompt asks for: its keypad, and for a PIN a masked reply. */
 export type PromptInput = 'text' | 'amount' | 'pin';
@@ -23,6 +23,22 @@ export interface Choice {
   readonly go: string;
 }
 
+/**
+ * A payment laid out before it goes. Its `confirm` button is the main one but
+ * never focused, and only a tap on it answers yes: Enter (on the focused
+ * Cancel), Escape and a tap outside hold the money back.
+ */
+export interface Sheet {
+  readonly title: string;
+  /** Label and value, each as text. */
+  readonly lines: ReadonlyArray<readonly [label: string, value: string]>;
+  /** Said beneath the lines, in small print. */
+  readonly note?: string;
+  /** Said above the buttons, marked as a warning. */
+  readonly warning?: string | null;
+  readonly confirm: string;
+}
+
 interface Pending {
   kind: Kind;
   text: string;
@@ -30,6 +46,9 @@ interface Pending {
   details: readonly string[];
   input: PromptInput;
   choice: Choice | null;
+  sheet: Sheet | null;
+  /** What the open sheet shows once this has come (a balance that was still being asked). */
+  later: Promise<Sheet> | null;
   owner: object;
   resolve: (value: string | null) => void;
 }
@@ -58,6 +77,11 @@ export class DialogHost {
     return this.enqueue({ kind: 'choice', text, owner, choice, details }).then((v) => v !== null);
   }
 
+  /** True only when the sheet's confirm button was tapped; `later` redraws it while it is open. */
+  sheet(sheet: Sheet, owner: object, later: Promise<Sheet> | null = null): Promise<boolean> {
+    return this.enqueue({ kind: 'sheet', text: sheet.title, owner, sheet, later }).then((v) => v !== null);
+  }
+
   /** Closes the owner's open dialog and drops its waiting ones, unanswered. */
   dropOwner(owner: object): void {
     for (let i = this.queue.length - 1; i >= 0; i--) if (this.queue[i]!.owner === owner) this.queue.splice(i, 1);
@@ -70,9 +94,9 @@ export class DialogHost {
     }
   }
 
-  private enqueue(p: Pick<Pending, 'kind' | 'text' | 'owner'> & Partial<Pick<Pending, 'details' | 'input' | 'choice'>>): Promise<string | null> {
+  private enqueue(p: Pick<Pending, 'kind' | 'text' | 'owner'> & Partial<Pick<Pending, 'details' | 'input' | 'choice' | 'sheet' | 'later'>>): Promise<string | null> {
     return new Promise((resolve) => {
-      this.queue.push({ details: [], input: 'text', choice: null, ...p, resolve });
+      this.queue.push({ details: [], input: 'text', choice: null, sheet: null, later: null, ...p, resolve });
       if (!this.current) this.next();
     });
   }
@@ -99,16 +123,25 @@ export class DialogHost {
       else pending.resolve(ok || pending.kind === 'alert' ? '' : null);
       this.next();
     };
-    // Enter submits: OK, but a choice's main button, which keeps the money.
+    // Enter submits: OK, but for a choice its main button and for a sheet its Cancel, which keep the money.
     const submit = (e: Event) => {
       e.preventDefault();
-      answer(pending.kind !== 'choice');
+      answer(pending.kind !== 'choice' && pending.kind !== 'sheet');
     };
     const choice = pending.choice;
 
     if (choice) dialog.dataset.choice = '';
+    const sheet = pending.sheet;
+    const confirm = () => answer(true);
+    if (sheet) {
+      dialog.dataset.sheet = '';
+      dialog.classList.add('sheet');
+      void pending.later?.then((next) => {
+        if (this.current?.dialog === dialog) render(sheetView(next, submit, confirm), dialog);
+      });
+    }
     render(
-      html`<form method="dialog" class="modal-body" @submit=${submit}>
+      sheet ? sheetView(sheet, submit, confirm) : html`<form method="dialog" class="modal-body" @submit=${submit}>
         <p id="modal-text" class="modal-text">${pending.text}</p>
         ${pending.details.length > 0 ? html`<ul class="modal-details">${pending.details.map((line) => html`<li>${line}</li>`)}</ul>` : null}
         ${pending.kind === 'prompt'
@@ -145,6 +178,22 @@ export class DialogHost {
     const focus = dialog.querySelector<HTMLElement>(pending.kind === 'prompt' ? 'input' : 'button[type=submit]');
     focus?.focus();
   }
+}
+
+/** A sheet's body: Cancel is the submit button, so that the focus and Enter rest on it. */
+function sheetView(sheet: Sheet, submit: (e: Event) => void, confirm: () => void) {
+  return html`<form method="dialog" class="modal-body" @submit=${submit}>
+    <h2 id="modal-text" class="modal-text sheet-title">${sheet.title}</h2>
+    <dl class="sheet-lines">
+      ${sheet.lines.map(([label, value]) => html`<div class="sheet-line"><dt>${label}</dt><dd>${value}</dd></div>`)}
+    </dl>
+    ${sheet.note ? html`<p class="sheet-note">${sheet.note}</p>` : null}
+    ${sheet.warning ? html`<p class="sheet-warning" role="alert">${sheet.warning}</p>` : null}
+    <div class="modal-actions">
+      <button type="submit" class="btn btn-secondary" data-answer="no">${msg('Cancel')}</button>
+      <button type="button" class="btn btn-primary" data-answer="yes" @click=${confirm}>${sheet.confirm}</button>
+    </div>
+  </form>`;
 }
 
 /** A signal that ends when the dialog leaves the page. */

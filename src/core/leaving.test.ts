@@ -4,8 +4,8 @@
 import { expect, it } from 'vitest';
 import { pageTable } from '../pages';
 import { harness, RETAILER } from '../testing/harness';
-import { fill, tap } from '../testing/steps';
-import { lists } from '../testing/payments';
+import { fill } from '../testing/steps';
+import { lists, pay } from '../testing/payments';
 
 it('a payment out when the page goes stays remembered as out, for the page that comes next to tell', async () => {
   const h = await harness({ table: pageTable, session: RETAILER });
@@ -13,7 +13,7 @@ it('a payment out when the page goes stays remembered as out, for the page that 
   for (const [endpoint, reply] of Object.entries(lists())) h.service.reply(endpoint as 'get_circle.php', reply!);
   await h.flush();
   fill(h, { number: '9812345670', amount: '60', pin: '1234' });
-  await tap(h, 'mobile_recharge');
+  await pay(h);
   window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
   h.service.reply('recharge.php', { fail: 'network' });
   await h.flush();

@@ -5,7 +5,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { Balance } from './balance';
 import type { Layout } from './declare';
-import type { DialogHost, PromptInput, Choice } from './dialogs';
+import type { DialogHost, PromptInput, Choice, Sheet } from './dialogs';
 import { clearInvalid, markInvalid } from './invalid';
 import { isPin, maskPin, pinOf, setPin } from './pin';
 import type { Platform } from './platform';
@@ -170,6 +170,9 @@ export class Screen<Id extends string = string> implements Caller {
   }
   get theme(): Theme {
     return this.ctx.theme;
+  }
+  get preferences(): DevicePreferences {
+    return this.ctx.preferences;
   }
   get shared(): SharedStore {
     return this.ctx.shared;
@@ -376,6 +379,11 @@ export class Screen<Id extends string = string> implements Caller {
   /** A question about money: yes only when its `go` button was tapped (see Choice). */
   choose(text: string, choice: Choice, details?: readonly string[]): Promise<boolean> {
     return this.ctx.dialogs.choose(text, this, choice, details);
+  }
+
+  /** A payment laid out before it goes: yes only when its confirm button was tapped (see Sheet). */
+  sheet(sheet: Sheet, later?: Promise<Sheet>): Promise<boolean> {
+    return this.ctx.dialogs.sheet(sheet, this, later);
   }
 
   /** A prompt; `input` picks its keypad, and a `pin` reply is masked and never offered to a password manager. */

@@ -1,6 +1,6 @@
 // The reports menu and the settings list. Both carry DEFULT and share
-// MenuScreen: the guard, the logout of `reports`, the night-mode switch and
-// the language of `settings`.
+// MenuScreen: the guard, the logout of `reports`, the night-mode switch, and
+// the language and the payment sheet's switch of `settings`.
 
 import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
@@ -10,6 +10,7 @@ import { msg } from '../core/texts';
 import { logout } from './logout';
 
 const nightMode = () => html`<input type="checkbox" role="switch" class="switch" id="darkSwitch" aria-label=${msg('Night Mode')} />`;
+const confirmPayments = () => html`<input type="checkbox" role="switch" class="switch" id="confirmSwitch" aria-label=${msg('Confirm before paying')} />`;
 
 export const reportsLayout = screenLayout({ page: 'reports', pageId: 'DEFULT', title: () => msg('Report'), back: 'home', bar: 'refer', overlay: false }, () => html`
       <section class="menu-section">
@@ -52,6 +53,7 @@ const link = (label: string, page: string, name: string) =>
 export const settingsLayout = screenLayout({ page: 'settings', pageId: 'DEFULT', title: () => msg('Setting'), back: 'home', bar: 'settings-screen', overlay: false, mainClass: 'settings-list' }, () => html`
       ${entry(msg('Night Mode'), nightMode())}
       ${entry(msg('Language'), languageChoice.view())}
+      ${entry(msg('Confirm before paying'), confirmPayments())}
       ${entry(msg('Support'), link(msg('Check'), 'support', msg('Check Support')))}
       ${entry(msg('Privacy Policy'), link(msg('Check'), 'privacy_policy', msg('Check Privacy Policy')))}
       ${entry(msg('Password'), link(msg('Change'), 'change_password', msg('Change Password')))}
@@ -62,12 +64,17 @@ export const settingsLayout = screenLayout({ page: 'settings', pageId: 'DEFULT',
 export const MenuScreen = controller({
   guard: 'present',
   controls: ['darkSwitch'],
-  optional: ['logout', 'language'],
+  optional: ['logout', 'language', 'confirmSwitch'],
   start(s) {
     s.onClick('logout', () => logout(s, msg('Are you sure you want Logout ?')));
     languageChoice.bind(s);
     const dark = s.el<HTMLInputElement>('darkSwitch');
     if (dark) dark.checked = s.theme.dark;
     s.on('darkSwitch', 'change', () => s.theme.choose(!!dark?.checked));
+    const sheet = s.el<HTMLInputElement>('confirmSwitch');
+    if (sheet) sheet.checked = s.preferences.confirmPayments;
+    s.on('confirmSwitch', 'change', () => {
+      s.preferences.confirmPayments = !!sheet?.checked;
+    });
   },
 });

@@ -122,4 +122,7 @@ export default {
   'Success': 'सफल',
   'Print': 'प्रिंट',
   'Share': 'शेयर करें',
+
+  // The payment sheet's switch in Settings.
+  'Confirm before paying': 'भुगतान से पहले पुष्टि करें',
 } satisfies Catalogue;

@@ -124,6 +124,13 @@ async function fastagFetch(s: Screen<PanelId>, shown: ShownBill): Promise<void> 
   s.setText('bill_status', message(msg('Success')));
 }
 
+/** The customer's name on the bill the screen shows, or null while none is shown (or it has no name). */
+export function fetchedCustomer(s: Screen): string | null {
+  if (!s.shown('bill_info_div')) return null;
+  const name = s.text('bill_customername').trim();
+  return name === '' || name === '-' ? null : name;
+}
+
 /** The bill panel of a fetch kind, with the `bill_fetch` button that looks the bill up. */
 export function billPanel(kind: BillFetchKind) {
   const controls: PanelId[] = ['bill_fetch', ...PANEL, ...(kind === 'fastag' ? ['bill_status' as const] : [])];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../testing/harness';
-import { answerSearch, backTo, MONEY_SCREENS, moneyScreen, sendMove, type MoneyScreen } from '../testing/moves';
+import { answerSearch, backTo, confirmMove, MONEY_SCREENS, moneyScreen, sendMove, type MoneyScreen } from '../testing/moves';
 import { invalidAmount } from './amount';
 import { clock, KIND_WORDS, unknownOutcome } from './check';
 
@@ -79,7 +79,7 @@ describe('the same move again asks first, and its every default keeps the money'
     for (let i = 0; i < 2 && h.dialog(); i++) await h.answer(true);
     await m.start(h, '100');
     await h.answer(true);
-    if (h.dialog()?.kind === 'confirm') await h.answer(true);
+    await confirmMove(h);
     expect(out(h, m)).toHaveLength(2);
   });
 
@@ -95,6 +95,7 @@ describe('the same move again asks first, and its every default keeps the money'
     expect(h.dialog()?.text).toBe(`₹40 to 9812345670 was paid at ${clock(paidAt)}. Pay it again?`);
     expect(h.service.to('andraid/RchMobSearch.php')).toEqual([]);
     await h.answer(true);
+    await confirmMove(h);
     const refs = out(h, m).map((r) => r.fields.find(([n]) => n === 'ref_number')![1]);
     expect(refs).toHaveLength(2);
     expect(refs[1]).not.toBe(refs[0]);

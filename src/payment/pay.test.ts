@@ -4,7 +4,7 @@ import type { Harness } from '../testing/harness';
 import { makeReference } from './reference';
 import { noStatus, payRefusal, PAY_KINDS, unknownPayment } from './pay';
 import { CREDENTIALS, field, fill, names, openPage, tap } from '../testing/steps';
-import { CIRCLES, lists, payOnce } from '../testing/payments';
+import { CIRCLES, confirmSheet, lists, pay, payOnce } from '../testing/payments';
 import { invalidAmount } from './amount';
 import { offline } from './move';
 
@@ -34,7 +34,7 @@ describe('pay: fields per kind, in order', () => {
   ])('%s', async (page, choices, head) => {
     const h = await openPage(page, page === 'g_pay' ? {} : lists());
     fill(h, { ...FORM, ...choices });
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     const [sent] = h.service.to('recharge.php');
     expect(sent!.fields.slice(0, 5)).toEqual(head);
     expect(names(sent!.fields.slice(5))).toEqual(['ref_number', 'username', 'password']);
@@ -49,7 +49,7 @@ describe('pay: fields per kind, in order', () => {
   ])('bill payment on %s: no circle, every optional field of the category, hidden ones empty', async (page, optional) => {
     const h = await openPage(page, lists({ providers: [{ provider_id: '241', name: 'BSES', comments: 'number=CA Number,optional1=Mobile Number' }] }));
     fill(h, { ...FORM, field1_input: '9000000001', field2_input: 'typed while hidden' });
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     const { fields } = h.service.to('recharge.php')[0]!;
     expect(names(fields)).toEqual(['number', 'provider', 'amount', 'pin', ...optional, 'ref_number', 'username', 'password']);
     expect(fields.slice(0, 6)).toEqual([['number', '9812345670'], ['provider', '241'], ['amount', '199'], ['pin', '1234'], ['field1', '9000000001'], ['field2', '']]);
@@ -59,7 +59,7 @@ describe('pay: fields per kind, in order', () => {
   it('an operator selector with no entry sends provider and circle empty', async () => {
     const h = await openPage('mobile', lists({ providers: [] }, {}));
     fill(h, FORM);
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(h.service.to('recharge.php')[0]!.fields.slice(0, 5)).toEqual([['number', '9812345670'], ['provider', ''], ['amount', '199'], ['circle', ''], ['pin', '1234']]);
   });
 });
@@ -84,7 +84,7 @@ describe('pay: checks in order, the first failure only', () => {
   ])('%s %j: %s', async (page, form, message) => {
     const h = await openPage(page, page === 'g_pay' ? {} : lists());
     fill(h, form);
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(h.dialog()?.text ?? null).toBe(message);
     expect(h.service.to('recharge.php')).toHaveLength(message === null ? 1 : 0);
     expect(h.screen.loading).toBe(message === null);
@@ -106,7 +106,7 @@ describe('pay: checks in order, the first failure only', () => {
   it('what is sent is the amount as typed, without the blanks around it', async () => {
     const h = await openPage('mobile', lists());
     fill(h, { ...FORM, amount: ' 199.50 ' });
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(field(h.service.to('recharge.php')[0]!.fields, 'amount')).toBe('199.50');
   });
 
@@ -114,19 +114,20 @@ describe('pay: checks in order, the first failure only', () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const h = await openPage('mobile', lists());
     fill(h, FORM);
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(h.dialog()).toEqual({ kind: 'alert', text: offline() });
     expect(h.service.to('recharge.php')).toHaveLength(0);
     await h.answer(true);
     expect([h.screen.value('number'), h.screen.value('amount'), h.screen.value('pin'), h.screen.loading]).toEqual([FORM.number, FORM.amount, FORM.pin, false]);
     online.mockReturnValue(true);
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     h.service.reply('recharge.php', { json: success });
     await h.flush();
     await tap(h, 'aeps_back');
     await tap(h, 'mobile_recharge');
     // The same again after a success asks first; said so, it goes with the renewed reference.
     await h.answer(true);
+    await confirmSheet(h);
     const refs = h.service.to('recharge.php').map((r) => field(r.fields, 'ref_number'));
     expect(refs).toHaveLength(2);
     expect(refs[0]).toMatch(/^RC\d{17}$/);
@@ -143,6 +144,7 @@ describe('pay: the in-flight guard and the reference', () => {
     h.screen.el('mobile_recharge')!.click();
     h.screen.runAction('add_amount', '1');
     await h.flush();
+    await confirmSheet(h);
     expect(h.service.to('recharge.php')).toHaveLength(1);
     expect(h.screen.el<HTMLButtonElement>('mobile_recharge')!.disabled).toBe(true);
     expect(h.screen.text('mobile_recharge')).toBe('Pay Now');
@@ -161,7 +163,7 @@ describe('pay: the in-flight guard and the reference', () => {
     await h.flush();
     await h.answer(true);
     fill(h, FORM);
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     h.service.reply('get_circle.php', { json: CIRCLES });
     await h.flush();
     expect(h.screen.loading).toBe(true);
@@ -179,7 +181,7 @@ describe('pay: the in-flight guard and the reference', () => {
     expect(h.dialog()!.text).toBe(message);
     await h.answer(true);
     expect(h.screen.shown('mobile_recharge_form')).toBe(true);
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(reference(h, 1)).not.toBe(reference(h, 0));
     expect(reference(h, 1)).toMatch(/^RC\d{17}$/);
   });
@@ -187,15 +189,16 @@ describe('pay: the in-flight guard and the reference', () => {
   it('a payment refused by a check keeps the reference for the next attempt', async () => {
     const h = await openPage('mobile', lists());
     fill(h, { ...FORM, pin: '' });
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     await h.answer(true);
     fill(h, FORM);
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     h.service.reply('recharge.php', { json: success });
     await h.flush();
     await tap(h, 'aeps_back');
     await tap(h, 'mobile_recharge');
     await h.answer(true);
+    await confirmSheet(h);
     expect(new Set([reference(h, 0), reference(h, 1)]).size).toBe(2);
   });
 
@@ -205,7 +208,7 @@ describe('pay: the in-flight guard and the reference', () => {
       if (kind === 'timeout') vi.useFakeTimers();
       const h = await openPage('mobile', lists());
       fill(h, FORM);
-      await tap(h, 'mobile_recharge');
+      await pay(h);
       if (kind === 'network') h.service.reply('recharge.php', { fail: 'network' });
       else if (kind === 'http') h.service.reply('recharge.php', { body: 'Internal error', status: 500 });
       else if (kind === 'decode') h.service.reply('recharge.php', { body: '<html>oops</html>' });
@@ -224,6 +227,7 @@ describe('pay: the in-flight guard and the reference', () => {
       await h.flush();
       expect(h.dialog()?.kind).toBe('choice');
       await h.answer(true);
+      await confirmSheet(h);
       expect(h.service.to('recharge.php')).toHaveLength(2);
       expect(reference(h, 1)).toBe(reference(h, 0));
     },
@@ -286,6 +290,7 @@ describe('result panel', () => {
     await tap(h, 'mobile_recharge');
     expect(h.service.to('recharge.php')).toHaveLength(1);
     await h.answer(true);
+    await confirmSheet(h);
     expect(h.service.to('recharge.php')).toHaveLength(2);
     h.service.reply('recharge.php', { json: success });
     await h.flush();

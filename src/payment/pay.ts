@@ -1,7 +1,7 @@
 // The pay step that every recharge and bill-payment screen ends in: the form's
 // checks, then the one money move (move.ts) with its `recharge.php` request
-// under the client's reference, and the verdict in the result panel, which
-// is the customer's receipt. Screens differ only by their kind, one row of
+// under the client's reference, confirmed on a sheet where the device asks for
+// one, and the verdict in the result panel, which is the customer's receipt. Screens differ only by their kind, one row of
 // PAY_KINDS.
 
 import { part } from '../core/declare';
@@ -11,9 +11,11 @@ import { noReason } from '../core/read';
 import { msg, str } from '../core/texts';
 import { pay, type PayRequest } from './api';
 import { unknownOutcome, unsettledNotice } from './check';
+import { fetchedCustomer } from './bill';
 import { moneyMove, type Read } from './move';
 import type { ReferencePrefix } from './reference';
 import { resultPanel } from './result';
+import { confirmOnSheet } from './sheet';
 
 export interface PayKind {
   readonly prefix: ReferencePrefix;
@@ -130,11 +132,23 @@ function bindPayment(s: Screen<PayId>, kind: PayKind, billFields: number): void 
     const typed = { number: s.value('number'), amount: s.value('amount'), pin: s.value('pin') };
     const refusal = payRefusal(kind, typed);
     if (refusal !== null) return refusal;
+    const amount = typed.amount.trim();
+    // What goes is the form as it stood at the tap, whatever fills it while the agent is asked.
+    const fields = request('');
+    const facts = {
+      number: typed.number,
+      customer: fetchedCustomer(s),
+      provider: kind.provider !== 'selector' || s.value('provider') !== '' ? operator() : '',
+      biller: kind.circle === 'not sent',
+      circle: kind.circle === 'selector' ? s.value('circle') : null,
+      amount,
+    };
     return {
       target: typed.number,
       name: typed.number,
-      amount: typed.amount.trim(),
-      send: (reference, options) => pay(s, request(reference), options),
+      amount,
+      ...(s.preferences.confirmPayments ? { confirm: () => confirmOnSheet(s, facts) } : {}),
+      send: (reference, options) => pay(s, { ...fields, reference }, options),
     };
   };
 

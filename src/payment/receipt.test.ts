@@ -6,7 +6,7 @@ import { controller } from '../core/declare';
 import { harness, RETAILER, type Harness, type Reply } from '../testing/harness';
 import { MemoryStore } from '../testing/stores';
 import { field, fill, openPage, tap } from '../testing/steps';
-import { lists, payOnce } from '../testing/payments';
+import { lists, pay, payOnce } from '../testing/payments';
 import { pageTable } from '../pages';
 import { noSharing, receiptCopied } from './receipt';
 import { resultPanelOf } from './result';
@@ -184,7 +184,7 @@ describe('the receipt: the balance after it, a pay-out, a reload, a status not k
   it('a status the client does not know: its alert first, then the payment as not final with its status check, which a reload keeps', async () => {
     const before = await openPage('mobile', lists());
     fill(before, FORM);
-    await tap(before, 'mobile_recharge');
+    await pay(before);
     before.service.reply('recharge.php', { json: { error: 0, status: 'Processing', opid_id: ' ' } });
     await before.flush();
     expect(before.dialog()).toEqual({ kind: 'alert', text: 'Processing' });
@@ -236,7 +236,7 @@ describe('the receipt in Hindi', () => {
     for (const [endpoint, reply] of Object.entries(lists())) h.service.reply(endpoint as 'get_circle.php', reply);
     await h.flush();
     fill(h, FORM);
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     h.service.reply('recharge.php', { json: answer });
     await h.flush();
     if (h.dialog()) await h.answer(true);

@@ -1,6 +1,8 @@
+// About the memory of moves: payments go at the tap, without their sheet (NO_SHEET).
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SharedStore } from '../core/shared';
-import { harness, RETAILER, type Harness } from '../testing/harness';
+import { harness, NO_SHEET, RETAILER, type Harness } from '../testing/harness';
 import { CREDENTIALS, field, fill, openPage, tap } from '../testing/steps';
 import { lists } from '../testing/payments';
 import { MemoryBrowser } from '../testing/stores';
@@ -26,7 +28,7 @@ const stored = (h: Harness) => JSON.parse(h.browser.data.get(`money.moves.${RETA
 
 /** A mobile payment of FORM answered as given (or failed in transport), its alert answered. */
 async function paidOnce(answer: { json: unknown } | { fail: 'network' }, h?: Harness): Promise<Harness> {
-  h ??= await openPage('mobile', lists());
+  h ??= await openPage('mobile', lists(), RETAILER, NO_SHEET);
   fill(h, FORM);
   await tap(h, 'mobile_recharge');
   h.service.reply('recharge.php', answer);
@@ -246,7 +248,7 @@ describe('no second payment without the agent knowing', () => {
   });
 
   it('an answer without error is no verdict: its outcome is unknown, and the retry carries the same reference', async () => {
-    const h = await openPage('mobile', lists());
+    const h = await openPage('mobile', lists(), RETAILER, NO_SHEET);
     fill(h, FORM);
     await tap(h, 'mobile_recharge');
     h.service.reply('recharge.php', { json: { status: 'Success' } });
@@ -297,7 +299,7 @@ describe('"Check status" settles what the service knows', () => {
 
 describe('a payment survives a reload', () => {
   it('the login keeps the payment out, never its PIN; reopened, the screen tells its outcome is unknown and the next Pay asks first', async () => {
-    const before = await openPage('mobile', lists());
+    const before = await openPage('mobile', lists(), RETAILER, NO_SHEET);
     fill(before, { ...FORM, pin: '8642' });
     await tap(before, 'mobile_recharge');
     const kept = stored(before);
@@ -306,7 +308,7 @@ describe('a payment survives a reload', () => {
     expect(Object.keys(kept[0]!)).not.toContain('pin');
     before.stop();
 
-    const h = await harness({ table: pageTable, session: RETAILER, browser: before.browser });
+    const h = await harness({ table: pageTable, session: RETAILER, preferences: NO_SHEET, browser: before.browser });
     await h.open('mobile');
     expect(h.dialog()?.text).toContain('closed or reloaded while the payment of ₹60 to 9304123450');
     expect(h.screen.shown('pay_notice')).toBe(true);
@@ -335,7 +337,7 @@ describe('a payment without an outcome, in Hindi', () => {
   afterEach(() => h?.app.ctx.texts.use('en'));
 
   it('the alert, the notice and its check, the question before paying again and the dashboard\'s list: values as sent', async () => {
-    h = await harness({ table: pageTable, session: RETAILER });
+    h = await harness({ table: pageTable, session: RETAILER, preferences: NO_SHEET });
     await h.app.ctx.texts.use('hi');
     await h.open('mobile');
     for (const [endpoint, reply] of Object.entries(lists())) h.service.reply(endpoint as 'get_circle.php', reply);

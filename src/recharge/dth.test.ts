@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { harness, RETAILER, type Harness, type Reply } from '../testing/harness';
 import { pageTable } from '../pages';
 import { CREDENTIALS, fill, openPage, stale, tap } from '../testing/steps';
-import { lists } from '../testing/payments';
+import { lists, pay } from '../testing/payments';
 
 const DTH_OPERATORS = { providers: [{ provider_id: '11', name: 'Airtel Digital TV' }, { provider_id: '12', name: 'Tata Play' }] };
 const open = () => openPage('dth', lists(DTH_OPERATORS));
@@ -115,11 +115,11 @@ describe('dth: plans and offers', () => {
   it('an amount of 9 is refused; 10 goes out with the circle "Panindia"', async () => {
     const h = await open();
     fill(h, { number: '3012345678', amount: '9', pin: '1234' });
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(h.dialog()!.text).toBe('Please Enter minimum 10');
     await h.answer(true);
     fill(h, { amount: '10' });
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(h.service.to('recharge.php')[0]!.fields.slice(0, 5)).toEqual([['number', '3012345678'], ['provider', '11'], ['amount', '10'], ['circle', 'Panindia'], ['pin', '1234']]);
   });
 });
@@ -129,7 +129,7 @@ describe('google play', () => {
     const h = await openPage('g_pay');
     expect([h.service.sent.map((s) => s.endpoint), h.screen.loading]).toEqual([['user_info.php'], false]);
     fill(h, { number: '9812345670', amount: '1', pin: '1234' });
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(h.service.to('recharge.php')[0]!.fields.slice(0, 5)).toEqual([['number', '9812345670'], ['provider', '106'], ['amount', '1'], ['circle', '18'], ['pin', '1234']]);
   });
 });

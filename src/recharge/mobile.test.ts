@@ -3,7 +3,7 @@ import { harness, RETAILER, type Harness } from '../testing/harness';
 import { pageTable } from '../pages';
 import { planKey } from './plans';
 import { CREDENTIALS, fill, openPage, tap, typeKey, typeText } from '../testing/steps';
-import { CIRCLES, lists, OPERATORS } from '../testing/payments';
+import { CIRCLES, lists, OPERATORS, pay } from '../testing/payments';
 
 const cards = (h: Harness, area: string) => [...h.screen.el(area)!.querySelectorAll<HTMLElement>('.plan-card, .offer-card')];
 const visibleCards = (h: Harness) =>
@@ -116,7 +116,7 @@ describe('mobile: number look-up', () => {
     await h.flush();
     expect([h.screen.value('provider'), h.screen.value('circle')]).toEqual(['', 'Mumbai']);
     fill(h, { amount: '199', pin: '1234' });
-    await tap(h, 'mobile_recharge');
+    await pay(h);
     expect(h.service.to('recharge.php')[0]!.fields.slice(1, 4)).toEqual([['provider', ''], ['amount', '199'], ['circle', 'Mumbai']]);
   });
 

@@ -7,6 +7,7 @@ import { getCurrentTest } from 'vitest/suite';
 import { startApp, type App } from '../core/app';
 import type { Endpoint } from '../core/endpoints';
 import type { Platform } from '../core/platform';
+import type { Preference } from '../core/preferences';
 import type { PageTable } from '../core/registry';
 import type { Screen } from '../core/screen';
 import type { SessionKey } from '../core/session';
@@ -191,10 +192,10 @@ export interface Harness {
   /** The open screen. */
   readonly screen: Screen;
   /** The open dialog, or null. */
-  dialog(): { kind: 'alert' | 'confirm' | 'prompt' | 'choice'; text: string } | null;
+  dialog(): { kind: 'alert' | 'confirm' | 'prompt' | 'choice' | 'sheet'; text: string } | null;
   /** The open dialog's buttons, in order, and which one has the focus. */
   buttons(): { labels: string[]; focused: string | null };
-  /** Answers the open dialog: OK (a choice's `go`) or Cancel (its `keep`). */
+  /** Answers the open dialog: OK (a choice's `go`, a sheet's Confirm) or Cancel (its `keep`). */
   answer(ok: boolean, input?: string): Promise<void>;
   /** Lets pending promise callbacks run. */
   flush(): Promise<void>;
@@ -206,6 +207,8 @@ export interface HarnessOptions {
   readonly table: PageTable;
   /** Session keys stored before the client starts. */
   readonly session?: Partial<Record<SessionKey, string>>;
+  /** The device's preferences as the client finds them. */
+  readonly preferences?: Partial<Record<Preference, string>>;
   readonly settings?: Partial<Settings>;
   readonly idle?: (work: () => void) => void;
   /** The browser whose shared storage this tab joins (another tab, or a reload once the first has stopped). */
@@ -213,6 +216,9 @@ export interface HarnessOptions {
   /** The tab's storage as a reload finds it. */
   readonly tab?: MemoryStore;
 }
+
+/** Payments go at the tap, without their sheet: for tests about something else. */
+export const NO_SHEET: Partial<Record<Preference, string>> = { confirmPayments: '0' };
 
 /** A logged-in retailer, the most common starting point. */
 export const RETAILER: Partial<Record<SessionKey, string>> = {
@@ -226,6 +232,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     if (k === 'password') secrets.secret = v;
     else store.set(k, v!);
   }
+  for (const [k, v] of Object.entries(options.preferences ?? {})) store.set(k, v);
   const browser = options.browser ?? new MemoryBrowser();
   const shared = browser.tab();
   const tab = options.tab ?? new MemoryStore();
@@ -292,7 +299,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     dialog() {
       const d = root.querySelector('dialog.modal');
       if (!d) return null;
-      const kind = d.hasAttribute('data-choice') ? 'choice' : d.querySelector('input') ? 'prompt' : d.querySelectorAll('button').length > 1 ? 'confirm' : 'alert';
+      const kind = d.hasAttribute('data-choice') ? 'choice' : d.hasAttribute('data-sheet') ? 'sheet' : d.querySelector('input') ? 'prompt' : d.querySelectorAll('button').length > 1 ? 'confirm' : 'alert';
       return { kind, text: d.querySelector('.modal-text')?.textContent ?? '' };
     },
     buttons() {

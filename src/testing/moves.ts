@@ -139,10 +139,16 @@ export const MONEY_SCREENS: readonly MoneyScreen[] = DRIVERS.map((d) => ({
 /** The screen of a page in the table above. */
 export const moneyScreen = (page: string): MoneyScreen => MONEY_SCREENS.find((m) => m.page === page)!;
 
+/** Says yes to the screen's own confirmation (a payment's sheet), where it asks one. */
+export async function confirmMove(h: Harness): Promise<void> {
+  const kind = h.dialog()?.kind;
+  if (kind === 'confirm' || kind === 'sheet') await h.answer(true);
+}
+
 /** Starts a move and says yes to the screen's own confirmation, so that its request is out. */
 export async function sendMove(m: MoneyScreen, h: Harness, amount: string): Promise<void> {
   await m.start(h, amount);
-  if (h.dialog()?.kind === 'confirm') await h.answer(true);
+  await confirmMove(h);
 }
 
 /** Reads what the screen says after an answer, and comes back to it where it went elsewhere (a filed request opens the dashboard). */

@@ -11,11 +11,22 @@ export const CIRCLES = { circle_name: [{ circle_name: 'Delhi NCR' }, { circle_na
 export const lists = (providers: unknown = OPERATORS, circles: unknown = CIRCLES): Answers =>
   ({ 'get_provider.php': { json: providers }, 'get_circle.php': { json: circles } });
 
-/** Opens a payment page, fills the form, taps Pay and gives the payment this answer. */
+/** Says yes on the payment's sheet where one is open, as the agent taps Confirm. */
+export async function confirmSheet(h: Harness): Promise<void> {
+  if (h.dialog()?.kind === 'sheet') await h.answer(true);
+}
+
+/** Taps Pay and confirms the payment on its sheet: what every payment takes. */
+export async function pay(h: Harness): Promise<void> {
+  await tap(h, 'mobile_recharge');
+  await confirmSheet(h);
+}
+
+/** Opens a payment page, fills the form, pays and gives the payment this answer. */
 export async function payOnce(page: string, answer: unknown, form: Record<string, string>): Promise<Harness> {
   const h = await openPage(page, page === 'g_pay' ? {} : lists());
   fill(h, form);
-  await tap(h, 'mobile_recharge');
+  await pay(h);
   h.service.reply('recharge.php', { json: answer });
   await h.flush();
   return h;

@@ -3,7 +3,7 @@
 // only.
 
 import type { Endpoint } from '../core/endpoints';
-import { harness, RETAILER, type Harness, type Reply } from './harness';
+import { harness, RETAILER, type Harness, type HarnessOptions, type Reply } from './harness';
 import { pageTable } from '../pages';
 
 export const CREDENTIALS: Array<[string, string]> = [['username', RETAILER.username!], ['password', RETAILER.password!]];
@@ -12,8 +12,8 @@ export const CREDENTIALS: Array<[string, string]> = [['username', RETAILER.usern
 export type Answers = Partial<Record<Endpoint, Reply>>;
 
 /** Opens a page of the client's table, logged in (as the retailer unless told otherwise), and answers its start-up requests. */
-export async function openPage(page: string, answers: Answers = {}, session = RETAILER): Promise<Harness> {
-  const h = await harness({ table: pageTable, session });
+export async function openPage(page: string, answers: Answers = {}, session = RETAILER, preferences: HarnessOptions['preferences'] = {}): Promise<Harness> {
+  const h = await harness({ table: pageTable, session, preferences });
   await h.open(page);
   const given = Object.entries(answers) as Array<[Endpoint, Reply]>;
   for (const [endpoint, reply] of given) h.service.reply(endpoint, reply);
