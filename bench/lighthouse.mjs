@@ -1,7 +1,8 @@
 // Lighthouse scores of the login screen and of the dashboard (logged in), in
-// the same Chromium, with Lighthouse's own mobile profile. The login for the
-// dashboard run goes through the client's form, in the browser Lighthouse
-// then audits, and that run keeps the storage.
+// English and in Hindi, in the same Chromium, with Lighthouse's own mobile
+// profile. The login for the dashboard run goes through the client's form,
+// in the browser Lighthouse then audits, and the runs after it keep the
+// storage.
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -34,7 +35,19 @@ export async function lighthouseScores(chromePath, base, agent) {
     await page.close();
 
     const home = await lighthouse(`${base}/#home`, { ...flags, disableStorageReset: true });
-    return { login: scores(login.lhr), home: scores(home.lhr) };
+
+    // The same two screens in Hindi: the language is the device's preference, kept across the logout.
+    const hindi = await browser.contexts()[0].newPage();
+    await hindi.goto(`${base}/#home`);
+    await hindi.evaluate(() => globalThis.localStorage.setItem('language', 'hi'));
+    await hindi.close();
+    const homeHindi = await lighthouse(`${base}/#home`, { ...flags, disableStorageReset: true });
+    const out = await browser.contexts()[0].newPage();
+    await out.goto(`${base}/#home`);
+    await out.evaluate(() => { for (const key of Object.keys(globalThis.localStorage)) if (key !== 'language') globalThis.localStorage.removeItem(key); });
+    await out.close();
+    const loginHindi = await lighthouse(`${base}/#login`, { ...flags, disableStorageReset: true });
+    return { login: scores(login.lhr), home: scores(home.lhr), loginHindi: scores(loginHindi.lhr), homeHindi: scores(homeHindi.lhr) };
   } finally {
     chrome.kill();
   }

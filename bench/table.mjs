@@ -96,11 +96,12 @@ export function table(r) {
 
   if (r.lighthouse) {
     if (r.lighthouse.error) row('Lighthouse', 'failed', '100 each', 'not measured', r.lighthouse.error.slice(0, 80));
-    for (const name of ['login', 'home']) {
+    const named = { login: 'login', home: 'dashboard', loginHindi: 'login in Hindi', homeHindi: 'dashboard in Hindi' };
+    for (const [name, shown] of Object.entries(named)) {
       const s = r.lighthouse[name];
       if (!s) continue;
       const low = ['performance', 'accessibility', 'best-practices'].filter((c) => s[c] < 100);
-      row(`Lighthouse ${name === 'home' ? 'dashboard' : name}: performance / accessibility / best practices`, `${s.performance} / ${s.accessibility} / ${s['best-practices']}`, '100 each',
+      row(`Lighthouse ${shown}: performance / accessibility / best practices`, `${s.performance} / ${s.accessibility} / ${s['best-practices']}`, '100 each',
         low.length ? `under on ${low.join(', ')}` : 'within', s.missed.length ? `missed: ${s.missed.join(', ')}` : s.url);
     }
   }

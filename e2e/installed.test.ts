@@ -99,9 +99,11 @@ test.describe('installed', () => {
     await expect(tab.locator('#internetStatus')).toBeAttached();
     await expect(tab.locator('[data-page="login"]')).toHaveCount(0);
     expect(tab.url()).toMatch(/#home$/);
+    expect((await sandbox.requests('user_info.php')).length).toBe(asked + 1);
     await tab.locator('#rb').getByRole('button', { name: 'Mobile', exact: true }).click();
     await expect(tab.locator('[data-page="mobile"] #loading')).toBeHidden();
-    expect((await sandbox.requests('user_info.php')).length).toBe(asked + 1);
+    // The money screen's own chip asks for its balance as it opens.
+    await expect.poll(async () => (await sandbox.requests('user_info.php')).length).toBe(asked + 2);
 
     // Logged out, the next start shows the login, not the dashboard.
     await tab.goto('/#home');
