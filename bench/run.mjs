@@ -94,7 +94,8 @@ const { pages, loginPath } = await registeredPages();
 const startPath = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8')).start_url;
 console.log(`bench: ${pages.length} registered pages; built into ${outDir}`);
 const bytes = sizes(outDir);
-const files = bytes.files.map((f) => f.file);
+// The chunks an English session fetches: the other languages' catalogues come only when chosen.
+const files = bytes.files.map((f) => f.file).filter((f) => !/(^|\/)texts-[a-z]+-[^/]*\.js$/.test(f));
 
 const executable = chromiumPath();
 if (!executable) throw new Error('No Chromium: set CHROMIUM_PATH or put `chromium` on PATH');
