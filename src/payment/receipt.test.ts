@@ -142,7 +142,7 @@ describe('the receipt: the balance after it, a pay-out, a reload, a status not k
     expect([h.screen.text('t_balance'), h.screen.text('balance_chip_value'), h.dialog()]).toEqual(['unavailable', 'unavailable', null]);
   });
 
-  it('a pay-out names the account and the bank, not a number and an operator', async () => {
+  it('a pay-out names the account, the bank and its reference, not a number, an operator and a TXN ID', async () => {
     const h = await openPage('withdraw', { 'get_beneficiary_list.php': { json: { beneficiary_list: [
       { beneficiary_name: 'Ravi Kumar', account_number: '38291047560', bank_name: 'State Bank of India', ifsc: 'SBIN0001234', user_mobile: '9876543210', branch_name: 'Shivajinagar' },
     ] } } });
@@ -155,7 +155,7 @@ describe('the receipt: the balance after it, a pay-out, a reload, a status not k
     await h.flush();
     const shown = [...h.screen.el('payout_result')!.querySelectorAll<HTMLElement>('.receipt-line')].filter((l) => !l.hidden)
       .map((l) => l.textContent!.replace(/\s+/g, ' ').trim());
-    expect(shown.slice(0, 5)).toEqual(['Status : Success', 'Account : 38291047560', 'Bank : State Bank of India', 'Amount : ₹500', 'TXN ID : UTR9']);
+    expect(shown.slice(0, 5)).toEqual(['Status : Success', 'Account : 38291047560', 'Bank : State Bank of India', 'Amount : ₹500', 'Reference : UTR9']);
   });
 
   it('a reload brings the receipt back, balance and all; Back or leaving the screen forgets it', async () => {

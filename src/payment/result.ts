@@ -28,15 +28,21 @@ export const RESULT_TEXTS = {
   get notFinal() { return msg('Not final: the service has not said whether the money moved. Check its status before paying again.'); },
 };
 
-/** The first two fact lines' labels; a pay-out's name its account and bank. */
+/** The fact lines' labels: a pay-out's name its account and bank, and its transaction id is its reference. */
 export interface FactLabels {
   readonly number: string;
   readonly operator: string;
+  readonly transaction: string;
 }
 
 // Getters: a screen hands its labels over once, at load, and they are read when shown.
-const PAYMENT_LABELS: FactLabels = { get number() { return msg('Number : '); }, get operator() { return msg('Operator : '); } };
-export const PAYOUT_LABELS: FactLabels = { get number() { return msg('Account : '); }, get operator() { return msg('Bank : '); } };
+const PAYMENT_LABELS: FactLabels = {
+  get number() { return msg('Number : '); }, get operator() { return msg('Operator : '); }, get transaction() { return msg('TXN ID : '); },
+};
+// A pay-out carries no reference of ours: the service's transaction id is the one it is known by.
+export const PAYOUT_LABELS: FactLabels = {
+  get number() { return msg('Account : '); }, get operator() { return msg('Bank : '); }, get transaction() { return msg('Reference : '); },
+};
 
 const pictures: Record<KnownStatus, { name: string; glyph: IconName; cls: string }> = {
   Success: { name: 'green-tick', glyph: 'tick', cls: 'status-success' },
@@ -181,7 +187,7 @@ export function resultPanelOf<const Panel extends string, const Back extends str
     ${line(labels.operator, 't_operator')}
     ${line(RESULT_TEXTS.circle, 't_circle')}
     ${line(msg('Amount : '), 't_amount', html`₹<span id="t_amount"></span>`)}
-    ${line(msg('TXN ID : '), 't_opid', html`<span id="t_opid"></span><span class="opid-note" id="t_opid_note"></span>`)}
+    ${line(labels.transaction, 't_opid', html`<span id="t_opid"></span><span class="opid-note" id="t_opid_note"></span>`)}
     ${line(msg('Reference : '), 't_ref')}
     ${line(msg('Date : '), 't_date')}
     <p class="receipt-balance no-print">${RESULT_TEXTS.newBalance}<span class="receipt-value" id="t_balance" aria-busy="false"></span></p>
