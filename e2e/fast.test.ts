@@ -8,7 +8,7 @@
 
 import type { Page, TestInfo } from '@playwright/test';
 import { seriousAxeFaults } from '../scripts/browser.mjs';
-import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
+import { type Agent, answerDialog, dialogText, expect, fillMobile, loginAs, test } from './fixtures';
 
 // The phone keeps the service's time, as the history dates its entries.
 test.use({ timezoneId: 'Asia/Kolkata', bypassCSP: true });
@@ -37,17 +37,6 @@ async function look(page: Page, info: TestInfo, name: string, scheme: string, fu
   expect.soft(await seriousAxeFaults(page), `${name} (${scheme})`).toEqual([]);
 }
 
-/** Every text the device keeps for the client: its storage, the tab's, and Cache Storage with the answers it holds. */
-/** Types a mobile number key by key (so that its operator and circle are found), then the amount and PIN. */
-async function fillMobile(page: Page, agent: Agent, number: string, amount: string): Promise<void> {
-  await page.locator('#number').fill('');
-  await page.locator('#number').pressSequentially(number);
-  await expect(page.locator('#provider')).not.toHaveValue('');
-  await expect(page.locator('#loading')).toBeHidden();
-  await page.locator('#amount').fill(amount);
-  await page.locator('#pin').fill(agent.pin);
-}
-
 /** The receipt's lines as shown, the agent-only balance beside them left out. */
 const receiptLines = (page: Page, panel = '#mobile_result') => page.locator(`${panel} .receipt-line:visible`).allInnerTexts()
   .then((lines) => lines.map((l) => l.replace(/\s+/g, ' ').trim()));
@@ -64,6 +53,7 @@ async function chipFits(page: Page): Promise<void> {
   expect(header.scroll).toBeLessThanOrEqual(header.client);
 }
 
+/** Every text the device keeps for the client: its storage, the tab's, and Cache Storage with the answers it holds. */
 async function keptOnTheDevice(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const kept = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];

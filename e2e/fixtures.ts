@@ -117,3 +117,13 @@ export async function sheetConfirmed(page: Page): Promise<void> {
 export async function choose(page: Page, label: string): Promise<void> {
   await page.locator('dialog.modal[open]').getByRole('button', { name: label, exact: true }).click();
 }
+
+/** Fills the mobile form as an agent does: the number key by key (so that its operator and circle are found), then the amount and PIN. */
+export async function fillMobile(page: Page, agent: Agent, number: string, amount: string): Promise<void> {
+  await page.locator('#number').fill('');
+  await page.locator('#number').pressSequentially(number);
+  await expect(page.locator('#provider')).not.toHaveValue('');
+  await expect(page.locator('#loading')).toBeHidden();
+  await page.locator('#amount').fill(amount);
+  await page.locator('#pin').fill(agent.pin);
+}

@@ -4,7 +4,7 @@
 // is paid for the wrong consumer, and every result is a receipt.
 
 import { createRequire } from 'node:module';
-import { answerDialog, dialogText, expect, loginAs, test, type Agent } from './fixtures';
+import { type Agent, answerDialog, dialogText, expect, fillMobile, loginAs, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -17,16 +17,6 @@ async function open(page: Page, agent: Agent, screen: string): Promise<void> {
   await page.goto(`/#${screen}`);
   await expect(page.locator(`[data-page="${screen}"]`)).toBeVisible();
   await expect(page.locator('#loading')).toBeHidden();
-}
-
-/** Fills the mobile form as an agent does: the number key by key (so its operator is found), then amount and PIN. */
-async function fillMobile(page: Page, agent: Agent, number: string, amount: string): Promise<void> {
-  await page.locator('#number').fill('');
-  await page.locator('#number').pressSequentially(number);
-  await expect(page.locator('#provider')).not.toHaveValue('');
-  await expect(page.locator('#loading')).toBeHidden();
-  await page.locator('#amount').fill(amount);
-  await page.locator('#pin').fill(agent.pin);
 }
 
 const reference = (fields: Array<[string, string]>) => fields.find(([n]) => n === 'ref_number')![1];

@@ -6,7 +6,7 @@
 
 import type { Page, TestInfo } from '@playwright/test';
 import { seriousAxeFaults } from '../scripts/browser.mjs';
-import { choose, dialogText, expect, loginAs, test, type Agent } from './fixtures';
+import { choose, dialogText, expect, fillMobile, loginAs, test } from './fixtures';
 
 // These journeys answer the sheet themselves; axe is injected as a script of its own.
 test.use({ confirmSheets: false, bypassCSP: true });
@@ -17,16 +17,6 @@ async function open(page: Page, screen: string): Promise<void> {
   await page.goto(`/#${screen}`);
   await expect(page.locator(`[data-page="${screen}"]`)).toBeVisible();
   await expect(page.locator('#loading')).toBeHidden();
-}
-
-/** Types a mobile number key by key (so that its operator and circle are found), then the amount and PIN. */
-async function fillMobile(page: Page, agent: Agent, number: string, amount: string): Promise<void> {
-  await page.locator('#number').fill('');
-  await page.locator('#number').pressSequentially(number);
-  await expect(page.locator('#provider')).not.toHaveValue('');
-  await expect(page.locator('#loading')).toBeHidden();
-  await page.locator('#amount').fill(amount);
-  await page.locator('#pin').fill(agent.pin);
 }
 
 const lines = (page: Page) => sheet(page).locator('.sheet-line').evaluateAll((els) => els.map((el) => [el.querySelector('dt')!.textContent, el.querySelector('dd')!.textContent]));
