@@ -2,21 +2,15 @@
 // which the sweep's walk over each screen (sandbox answers, one tap) never meets.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { harness, RETAILER, type Harness } from '../testing/harness';
-import { typeKey } from '../testing/steps';
-import { pageTable } from '../pages';
+import { HINDI, RETAILER, type Harness } from '../testing/harness';
+import { openPage, typeKey } from '../testing/steps';
 
 const LATIN_WORD = /[A-Za-z]{2,}/;
 const DEVANAGARI = /[\u0900-\u097F]/;
 
 let h: Harness;
 
-async function hindi(page: string, session: Record<string, string> = RETAILER): Promise<Harness> {
-  h = await harness({ table: pageTable, session });
-  await h.app.ctx.texts.use('hi');
-  await h.open(page);
-  return h;
-}
+const hindi = async (page: string, session: Record<string, string> = RETAILER) => (h = await openPage(page, {}, session, HINDI));
 
 afterEach(() => h.app.ctx.texts.use('en'));
 

@@ -3,9 +3,8 @@
 // and the invitation that leaves the client by chat.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Endpoint } from '../core/endpoints';
-import { harness, RETAILER, type Harness, type Reply } from '../testing/harness';
-import { pageTable } from '../pages';
+import { HINDI, RETAILER, type Harness } from '../testing/harness';
+import { openPage, type Answers } from '../testing/steps';
 
 const LATIN_WORD = /[A-Za-z]{2,}/;
 const DEVANAGARI = /[\u0900-\u097F]/;
@@ -14,14 +13,7 @@ const USERS = { json: { user_list: [{ user_id: '11', name: 'Suresh Patil', mobil
 
 let h: Harness;
 
-async function hindi(page: string, answers: Partial<Record<Endpoint, Reply>> = {}): Promise<Harness> {
-  h = await harness({ table: pageTable, session: DISTRIBUTOR });
-  await h.app.ctx.texts.use('hi');
-  await h.open(page);
-  for (const [endpoint, reply] of Object.entries(answers)) h.service.reply(endpoint as Endpoint, reply);
-  await h.flush();
-  return h;
-}
+const hindi = async (page: string, answers: Answers = {}) => (h = await openPage(page, answers, DISTRIBUTOR, HINDI));
 
 afterEach(() => h.app.ctx.texts.use('en'));
 

@@ -220,6 +220,9 @@ export interface HarnessOptions {
 /** Payments go at the tap, without their sheet: for tests about something else. */
 export const NO_SHEET: Partial<Record<Preference, string>> = { confirmPayments: '0' };
 
+/** A phone whose agent chose Hindi: the client starts in it. */
+export const HINDI: Partial<Record<Preference, string>> = { language: 'hi' };
+
 /** A logged-in retailer, the most common starting point. */
 export const RETAILER: Partial<Record<SessionKey, string>> = {
   islogin: '1', role: 'Retailer', parent_id: '1', username: '9876543210', password: 'secret-pass',

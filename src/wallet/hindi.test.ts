@@ -4,10 +4,8 @@
 // values that go on the wire.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Endpoint } from '../core/endpoints';
-import { harness, RETAILER, type Harness, type Reply } from '../testing/harness';
-import { fill, pickOption, tap, typeKey } from '../testing/steps';
-import { pageTable } from '../pages';
+import { HINDI, RETAILER, type Harness } from '../testing/harness';
+import { fill, openPage, pickOption, tap, typeKey, type Answers } from '../testing/steps';
 
 const LATIN_WORD = /[A-Za-z]{2,}/;
 const DEVANAGARI = /[\u0900-\u097F]/;
@@ -16,14 +14,7 @@ const inHindi = (text: string) => [DEVANAGARI.test(text), LATIN_WORD.test(text.r
 
 let h: Harness;
 
-async function hindi(page: string, answers: Partial<Record<Endpoint, Reply>> = {}): Promise<Harness> {
-  h = await harness({ table: pageTable, session: RETAILER });
-  await h.app.ctx.texts.use('hi');
-  await h.open(page);
-  for (const [endpoint, reply] of Object.entries(answers)) h.service.reply(endpoint as Endpoint, reply);
-  await h.flush();
-  return h;
-}
+const hindi = async (page: string, answers: Answers = {}) => (h = await openPage(page, answers, RETAILER, HINDI));
 
 afterEach(() => h.app.ctx.texts.use('en'));
 
