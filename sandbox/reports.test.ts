@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { balanceBefore } from './ledger.ts';
-import { clearPast } from './seed.ts';
+import { clearPast, seedHistory } from './seed.ts';
 import { Store, type Agent } from './state.ts';
 import { asker, creds, startSandbox, type Running } from './testkit.ts';
 
@@ -176,6 +176,27 @@ describe('disputes', () => {
     const before = agent.disputes.length;
     expect(dispute(id(), over)).toMatchObject({ error: 1, error_msg: expect.any(String) });
     expect(agent.disputes.length).toBe(before);
+  });
+});
+
+describe('seeding', () => {
+  // Worked back from today's balance, a late refund of more than the wallet
+  // holds would say it once paid with money it did not have.
+  it.each([
+    ['an empty wallet with no past', 0, false],
+    ['a small wallet with no past', 10, false],
+    ['a small wallet with its demo books', 10, true],
+    ['a usual wallet with its demo books', 750, true],
+  ])('never has %s pay more than it held', (_, balance, books) => {
+    const store = new Store(() => new Date('2026-03-05T12:00:00Z'));
+    for (let n = 0; n < 20; n += 1) {
+      const agent = store.createAgent('Retailer', balance);
+      if (!books) clearPast(agent);
+      seedHistory(store, agent, 300, n % 3);
+      expect(agent.balance).toBe(balance * 100);
+      expectChained(agent);
+      expect(agent.ledger.filter((e) => balanceBefore(e) < 0 || e.balanceAfter < 0)).toEqual([]);
+    }
   });
 });
 

@@ -185,30 +185,92 @@ export function seedHistory(store: Store, agent: Agent, count: number, days: num
     return (state >>> 0) % n;
   };
   const total = SEED_STATUSES.reduce((sum, [, w]) => sum + w, 0);
+  const seeds: Seed[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const day = i % (days + 1);
+    const at = day === 0
+      ? new Date(today + Math.floor(((now.getTime() - today) * (next(1000) + 1)) / 1001))
+      : new Date(daysBefore(now, day).getTime() + next(86400) * 1000);
+    let pick = next(total);
+    const [status, , digits] = SEED_STATUSES.find(([, w]) => (pick -= w) < 0) ?? SEED_STATUSES[0]!;
+    const provider = SEED_PROVIDERS[next(SEED_PROVIDERS.length)] as string;
+    const service = PROVIDER_BY_ID.get(provider)?.service;
+    const lead = service === DTH ? '30' : service === MOBILE || service === 10 ? '98' : '10';
+    const body = `${lead}${String(next(10000000)).padStart(7, '0')}`;
+    const digit = digits[next(digits.length)] as string;
+    const successDigit = SUCCESS_DIGITS[next(SUCCESS_DIGITS.length)] as string;
+    const circle = (CIRCLES[next(CIRCLES.length)] ?? CIRCLES[0])?.circle_name ?? '';
+    const amount = paise(SEED_AMOUNTS[next(SEED_AMOUNTS.length)] as number);
+    const tail = String(next(9000) + 1000);
+    const refundedAt = status === 'Failed' ? at : status === 'Refund' ? new Date(Math.min(at.getTime() + 3600000, now.getTime())) : undefined;
+    seeds.push({ at, status, body, digit, successDigit, provider, circle, paise: amount, tail, refundedAt });
+  }
+  keepCovered(agent, seeds);
   backfill(store, agent, (write) => {
-    for (let i = 0; i < count; i += 1) {
-      const day = i % (days + 1);
-      const at = day === 0
-        ? new Date(today + Math.floor(((now.getTime() - today) * (next(1000) + 1)) / 1001))
-        : new Date(daysBefore(now, day).getTime() + next(86400) * 1000);
-      let pick = next(total);
-      const [status, , digits] = SEED_STATUSES.find(([, w]) => (pick -= w) < 0) ?? SEED_STATUSES[0]!;
-      const provider = SEED_PROVIDERS[next(SEED_PROVIDERS.length)] as string;
-      const service = PROVIDER_BY_ID.get(provider)?.service;
-      const lead = service === DTH ? '30' : service === MOBILE || service === 10 ? '98' : '10';
-      const number = `${lead}${String(next(10000000)).padStart(7, '0')}${digits[next(digits.length)]}`;
-      let ref = `RC${at.getTime()}${String(next(9000) + 1000)}`;
+    for (const s of seeds) {
+      let ref = `RC${s.at.getTime()}${s.tail}`;
       while (agent.refs.has(ref)) ref += '0';
       recordRecharge(store, agent, {
-        ref, number, providerId: provider, provider: PROVIDER_BY_ID.get(provider)?.provider.name ?? '',
-        circle: (CIRCLES[next(CIRCLES.length)] ?? CIRCLES[0])?.circle_name ?? '',
-        paise: paise(SEED_AMOUNTS[next(SEED_AMOUNTS.length)] as number),
-        status, opid: status === 'Success' || status === 'Refund' ? `OP${String(at.getTime()).slice(-9)}` : ' ',
-        at, extra: [], type: rechargeType(provider),
-        ...(status === 'Refund' ? { refundedAt: new Date(Math.min(at.getTime() + 3600000, now.getTime())) } : {}),
+        ref, number: `${s.body}${s.digit}`, providerId: s.provider, provider: PROVIDER_BY_ID.get(s.provider)?.provider.name ?? '',
+        circle: s.circle,
+        paise: s.paise,
+        status: s.status, opid: s.status === 'Success' || s.status === 'Refund' ? `OP${String(s.at.getTime()).slice(-9)}` : ' ',
+        at: s.at, extra: [], type: rechargeType(s.provider),
+        ...(s.status === 'Refund' && s.refundedAt ? { refundedAt: s.refundedAt } : {}),
       }, write);
     }
   });
+}
+
+const SUCCESS_DIGITS = '0479';
+
+interface Seed {
+  readonly at: Date;
+  status: PastRecharge['status'] | 'Processing';
+  readonly body: string;
+  digit: string;
+  readonly successDigit: string;
+  readonly provider: string;
+  readonly circle: string;
+  readonly paise: number;
+  readonly tail: string;
+  /** When the money came back, for a failed or refunded entry. */
+  refundedAt: Date | undefined;
+}
+
+/**
+ * The service never lets a wallet pay more than it holds, so the books worked
+ * back from today's balance must never dip below zero. Walking back in time, a
+ * refund or failure is a credit that lowers the balance before it; where that
+ * would leave too little, the entry becomes a plain success instead, which
+ * only raises every earlier balance.
+ */
+function keepCovered(agent: Agent, seeds: Seed[]): void {
+  type Event = { readonly at: number; readonly order: number; readonly delta: number; readonly seed?: Seed; readonly credit?: boolean };
+  const events: Event[] = agent.ledger.map((e, order) => ({ at: Date.parse(e.at), order, delta: e.kind === 'credit' ? e.paise : -e.paise }));
+  seeds.forEach((s, i) => {
+    // Written after the ledger's own lines, the debit before its refund.
+    const order = agent.ledger.length + 2 * i;
+    events.push({ at: s.at.getTime(), order, delta: -s.paise, seed: s });
+    if (s.refundedAt) events.push({ at: s.refundedAt.getTime(), order: order + 1, delta: s.paise, seed: s, credit: true });
+  });
+  events.sort((a, b) => b.at - a.at || b.order - a.order);
+  const open = new Set<Seed>();
+  let balance = agent.balance;
+  for (const e of events) {
+    balance -= e.delta;
+    if (e.seed && e.credit) open.add(e.seed);
+    else if (e.seed) open.delete(e.seed);
+    for (const s of open) {
+      if (balance >= 0) break;
+      // Its credit is undone; its debit, further back, stays.
+      s.status = 'Success';
+      s.digit = s.successDigit;
+      s.refundedAt = undefined;
+      balance += s.paise;
+      open.delete(s);
+    }
+  }
 }
 
 function hashOf(text: string): number {
