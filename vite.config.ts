@@ -154,7 +154,9 @@ function firstScreen(): Plugin {
         // The installed client's page: the dashboard beside the login, with its chunk's styles and code.
         const home = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/home/index.ts'));
         if (!home || home.type !== 'chunk') throw new Error('no chunk of the dashboard to preload in the installed page');
-        const homeCss = [...(home.viteMetadata?.importedCss ?? [])].map((file) => {
+        // Its own styles after those of the chunks it imports (the frame's), as the code would load them.
+        const chunks = [...home.imports.map((file) => ctx.bundle?.[file]), home];
+        const homeCss = [...new Set(chunks.flatMap((c) => (c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [])))].map((file) => {
           const asset = ctx.bundle?.[file];
           return asset?.type === 'asset' ? inline('the dashboard\'s styles', String(asset.source)) : '';
         }).join('');

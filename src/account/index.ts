@@ -1,6 +1,7 @@
 // The account chunk: registration and recovery, profile, password, PIN and
 // support. Login is not here: it arrives with the entry.
 
+import '../core/frame.css';
 import './account.css';
 import type { Chunk } from '../core/registry';
 import { ChangePasswordScreen, changePasswordLayout } from './change_password';

@@ -5,7 +5,7 @@
 // early script marks it, and the controller carries that login out.
 
 import { html } from 'lit-html';
-import { overlay, languageChoice } from '../core/frame';
+import { languageChoice, overlay } from '../core/parts';
 import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { msg } from '../core/texts';

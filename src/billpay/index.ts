@@ -1,5 +1,6 @@
 // The bill-payment chunk: every category screen runs BillPayScreen.
 
+import '../core/frame.css';
 import '../payment/payment.css';
 import type { Chunk } from '../core/registry';
 import type { Controller, Layout } from '../core/declare';

@@ -15,8 +15,8 @@ export interface Layout {
   readonly overlay: boolean;
   /** The screen the header's back control and the device's back key open. */
   readonly back?: string;
-  /** Whether its header carries the balance chip (frame.ts), which the registry binds. */
-  readonly balance?: boolean;
+  /** The balance chip its header carries (frame.ts), which the registry binds. */
+  readonly balance?: Part & { bind(screen: Screen): void };
   readonly view: () => TemplateResult;
 }
 

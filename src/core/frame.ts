@@ -7,20 +7,9 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon, type IconName } from '../assets/icons';
 import { type Layout, part } from './declare';
 import type { Screen } from './screen';
-import { LANGUAGES, msg, Texts } from './texts';
+import { msg } from './texts';
+import { overlay } from './parts';
 import { balanceWords, shownBalance } from './balance';
-
-/** What the overlay says while a payment is out. */
-export const paymentWait = () => msg('Waiting for the service to answer this payment. Keep the app open until it does.');
-
-
-/** The loading overlay: the only progress an agent ever waits on. Over a payment it says what it waits for. */
-export function overlay(): TemplateResult {
-  return html`<div id="loading" class="loading" role="status" aria-live="polite" aria-label=${msg('Loading')} hidden>
-    <div class="spinner" aria-hidden="true"><span></span><span></span><span></span></div>
-    <p class="loading-note" hidden>${paymentWait()}</p>
-  </div>`;
-}
 
 /** The header's right-hand control; a wallet that opens nothing (null) is a picture only. */
 /** A text as it stands, or read when shown, so that it follows the language. */
@@ -133,7 +122,7 @@ export function screenLayout(o: FrameOptions, main: () => TemplateResult): Layou
     pageId: o.pageId,
     overlay: overlaid,
     back: o.back,
-    balance: o.balance ?? false,
+    ...(o.balance ? { balance: balanceChip } : {}),
     view: () => html`${header(o)}
     <main class=${o.mainClass ? `content ${o.mainClass}` : 'content'}>${main()}</main>
     ${o.bar ? bottomBar(o.bar) : nothing}
@@ -147,14 +136,3 @@ export function tile(label: string, glyph: IconName, target: { open: string } | 
     ? html`<button type="button" class="tile" id=${id ?? nothing} data-open=${target.open}>${icon(glyph, 'tile-icon')}<span>${label}</span></button>`
     : html`<button type="button" class="tile" id=${id ?? nothing} data-action=${target.action} data-arg=${target.arg ?? nothing}>${icon(glyph, 'tile-icon')}<span>${label}</span></button>`;
 }
-
-/** The language the client speaks, each offered one by its own name. A choice redraws the screen at once, with what was typed. */
-export const languageChoice = part({
-  controls: ['language'],
-  view: (): TemplateResult => html`<select id="language" class="field language-select" aria-label=${msg('Language')}>
-    ${LANGUAGES.map((l) => html`<option value=${l.code} lang=${l.code} selected=${l.code === Texts.shown ? '' : nothing}>${l.name}</option>`)}
-  </select>`,
-  bind(s: Screen<'language'>): void {
-    s.on('language', 'change', () => s.chooseLanguage(s.value('language')));
-  },
-});

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overlay } from './frame';
+import { overlay } from './parts';
 import { type PageTable, ScreenRegistry } from './registry';
 import type { Controller, Layout } from './declare';
 import { Screen } from './screen';

@@ -3,7 +3,6 @@
 // chunk is loaded, opening its screens is synchronous.
 
 import type { Controller, Layout } from './declare';
-import { balanceChip } from './frame';
 import { Screen, type AppContext, type ScreenHost } from './screen';
 import { msg, type CatalogueTable } from './texts';
 
@@ -266,7 +265,8 @@ export class ScreenRegistry implements ScreenHost {
     }
     // The start-up requests go out first; the address and scroll follow, unless the controller moved on.
     if (this.current !== screen) return;
-    if (layout.balance) screen.guarded(() => balanceChip.bind(screen));
+    const chip = layout.balance;
+    if (chip) screen.guarded(() => chip.bind(screen));
     if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
     this.events.opened?.(page);
     this.prepare(layout.back ?? 'home', screen);

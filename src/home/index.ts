@@ -1,5 +1,6 @@
 // The home chunk: dashboard, menus and fixed screens.
 
+import '../core/frame.css';
 import '../payment/payment.css';
 import './home.css';
 import type { Chunk } from '../core/registry';

@@ -4,7 +4,8 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { icon } from '../assets/icons';
-import { tile, screenLayout, languageChoice } from '../core/frame';
+import { tile, screenLayout } from '../core/frame';
+import { languageChoice } from '../core/parts';
 import { controller } from '../core/declare';
 import { msg } from '../core/texts';
 import { logout } from './logout';

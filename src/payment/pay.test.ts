@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { paymentWait } from '../core/frame';
+import { paymentWait } from '../core/parts';
 import type { Harness } from '../testing/harness';
 import { makeReference } from './reference';
 import { noStatus, payRefusal, PAY_KINDS, unknownPayment } from './pay';

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
-import { overlay } from '../core/frame';
+import { overlay } from '../core/parts';
 import { tableOf } from '../core/registry';
 import { controller } from '../core/declare';
 import { harness, RETAILER, type Harness, type Reply } from '../testing/harness';

@@ -1,5 +1,6 @@
 // The recharge chunk: mobile prepaid, DTH, postpaid and Google Play.
 
+import '../core/frame.css';
 import '../payment/payment.css';
 import './recharge.css';
 import type { Chunk } from '../core/registry';

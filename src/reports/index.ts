@@ -1,6 +1,7 @@
 // The reports chunk: the date-range reports, the daybook, commission, the
 // search by number and the leaderboard.
 
+import '../core/frame.css';
 import './reports.css';
 import type { Chunk } from '../core/registry';
 import { DaybookScreen, daybookLayout } from './daybook';

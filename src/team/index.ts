@@ -1,6 +1,7 @@
 // The team chunk: adding and listing downline users with the transfer to
 // them, the referral team, and referral sharing.
 
+import '../core/frame.css';
 import '../payment/payment.css';
 import './team.css';
 import type { Chunk } from '../core/registry';

@@ -1,6 +1,7 @@
 // The wallet chunk: UPI and gateway top-ups, fund requests, wallet transfers,
 // withdrawals to a bank and the service's bank details.
 
+import '../core/frame.css';
 import '../payment/payment.css';
 import './wallet.css';
 import type { Chunk } from '../core/registry';

@@ -6,7 +6,7 @@
 import { html } from 'lit-html';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { endpointInfo, ENDPOINTS, type Endpoint } from '../../core/endpoints';
-import { overlay } from '../../core/frame';
+import { overlay } from '../../core/parts';
 import type { PageTable } from '../../core/registry';
 import type { Controller } from '../../core/declare';
 import type { Screen } from '../../core/screen';
