@@ -1,7 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-const FEATURES = ['account', 'home', 'recharge', 'billpay', 'wallet', 'reports', 'team'];
+const FEATURES = ['login', 'account', 'home', 'recharge', 'billpay', 'wallet', 'reports', 'team'];
 const UNSAFE_HTML = { name: 'lit-html/directives/unsafe-html.js', message: 'Answers are never markup.' };
 
 /** One block per folder: the folders it must not import, by any relative path. */

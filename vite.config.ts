@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { earlyScript } from './src/account/early.ts';
+import { earlyScript } from './src/login/early.ts';
 import { contentSecurityPolicy, originOf, SECURITY_HEADERS } from './src/core/policy.ts';
 import type { Preference } from './src/core/preferences.ts';
 import { LANGUAGE_CODES, pickLanguage } from './src/core/texts.ts';
@@ -82,7 +82,7 @@ function preloads(bundle: Record<string, { type: string; fileName: string; facad
 /**
  * The first screen arrives with the page: the login layout prerendered from its
  * own template in every language, the styles inline, the small script that
- * must run before the code (see src/account/early.ts) inline right after it,
+ * must run before the code (see src/login/early.ts) inline right after it,
  * choosing the language and sending a login tapped at once, and a strict
  * Content-Security-Policy (scripts only from the client and the inline
  * scripts, the inline styles, these by their hash; connections only to the
@@ -227,8 +227,35 @@ function offlineStart(): Plugin[] {
   });
 }
 
+/**
+ * The modules the entry imports statically: the first screen's code, one chunk
+ * with the entry. Left to itself the bundler cuts them into a chunk for each
+ * set of later chunks that shares them, each one more request before the
+ * login takes a tap.
+ */
+function firstScreenCode(): { plugin: Plugin; test: (id: string) => boolean } {
+  const first = new Set<string>();
+  return {
+    test: (id) => first.has(id),
+    plugin: {
+      name: 'first-screen-code',
+      apply: 'build',
+      buildEnd() {
+        const entry = [...this.getModuleIds()].find((id) => this.getModuleInfo(id)?.isEntry);
+        const walk = (id: string) => {
+          if (first.has(id)) return;
+          first.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next);
+        };
+        if (entry) walk(entry);
+      },
+    },
+  };
+}
+const firstCode = firstScreenCode();
+
 export default defineConfig({
-  plugins: [checkedSettings(), firstScreen(), offlineStart(), ...(serviceUrl ? [] : [sandbox()])],
+  plugins: [checkedSettings(), firstScreen(), offlineStart(), firstCode.plugin, ...(serviceUrl ? [] : [sandbox()])],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __SANDBOX__: JSON.stringify(sandboxBuild),
@@ -240,7 +267,10 @@ export default defineConfig({
     reportCompressedSize: true,
     rolldownOptions: {
       // A catalogue (texts.hi.ts) gives its chunk a dotted name: built files keep to letters, digits and dashes.
-      output: { chunkFileNames: (chunk) => `assets/${chunk.name.replaceAll('.', '-')}-[hash].js` },
+      output: {
+        chunkFileNames: (chunk) => `assets/${chunk.name.replaceAll('.', '-')}-[hash].js`,
+        codeSplitting: { groups: [{ name: 'index', test: firstCode.test }] },
+      },
     },
   },
   server: { port: 5173, strictPort: false, headers: SECURITY_HEADERS },

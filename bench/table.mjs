@@ -15,14 +15,17 @@ export function table(r) {
   const rows = [];
   const row = (figure, measured, budget, verdict, reference = '') => rows.push([figure, measured, budget, verdict, reference]);
 
-  row('JS+CSS of the first screen (login), gzip', kb(r.bytes.firstScreen), '≤ 25 KB', against(r.bytes.firstScreen, 25_000, 'KB'),
-    'jQuery 3 + Bootstrap 5: 86 KB; React 19: 66 KB');
+  const languages = Object.entries(r.bytes.firstScreenByLanguage ?? { en: r.bytes.firstScreen });
+  for (const [code, bytes] of languages) {
+    row(`JS+CSS of the first screen (login) in "${code}", gzip`, kb(bytes), '≤ 25 KB', against(bytes, 25_000, 'KB'),
+      code === languages[0][0] ? `with what is inline in the page (${kb((r.bytes.inline ?? []).reduce((n, i) => n + i.gzip, 0))}); jQuery 3 + Bootstrap 5: 86 KB; React 19: 66 KB` : "with that language's catalogues");
+  }
   row('the whole client, every chunk, gzip', kb(r.bytes.whole), '≤ 90 KB', against(r.bytes.whole, 90_000, 'KB'), `index.html ${kb(r.bytes.html.gzip)} gzip`);
   for (const f of r.bytes.files) row(`  ${f.file}${f.first ? ' (first screen)' : ''}`, kb(f.gzip), '', '', `${kb(f.raw)} raw`);
 
   if (r.coldStart) {
     const c = r.coldStart;
-    row(`cold start to a usable login form (median of ${c.client.length})`, `${ms(c.clientMedian)} = ${c.ratio.toFixed(2)}x`, '≤ 1.3x blank', against(c.ratio, 1.3, 'x'),
+    row(`cold start to a usable login form (median of ${c.client.length})`, `${ms(c.clientMedian)} = ${c.ratio.toFixed(2)}x`, '≤ 1.05x blank', against(c.ratio, 1.05, 'x'),
       `blank page, same form, same server: ${ms(c.blankMedian)}; served ${r.served?.contentEncoding ?? '?'}`);
     const t = c.clientTimeline;
     if (t) row("  where the client's start goes (median run)", `page ${ms(t.html)}, code ${ms(t.code)}`, '', '', `then ${ms(c.clientMedian - t.code)} to run it and show the form; ${t.files.length} files before the form`);

@@ -3,11 +3,12 @@
 // Every folder is one chunk, loaded on first use and prefetched once the
 // dashboard is up; login is part of the entry.
 
-import { entryPages, pages as account } from './account/pages';
+import { pages as account } from './account/pages';
 import { pages as billpay } from './billpay/pages';
 import { tableOf, type PageTable } from './core/registry';
 import { catalogueTable, type Catalogue } from './core/texts';
 import { pages as home } from './home/pages';
+import { pages as login } from './login/pages';
 import { pages as recharge } from './recharge/pages';
 import { pages as reports } from './reports/pages';
 import { pages as team } from './team/pages';
@@ -15,10 +16,11 @@ import { pages as wallet } from './wallet/pages';
 
 /**
  * Each folder's texts in the other languages, `<folder>/texts.<code>.ts`, each
- * its own small chunk. Login's are account's; payment's parts show on the
- * screens of every chunk past login.
+ * its own small chunk. Login's are its own, so that a first screen in Hindi
+ * carries no text of another screen; payment's parts show on the screens of
+ * every chunk past login.
  */
-const texts = catalogueTable(catalogueFiles(), (chunk) => (chunk === 'entry' ? ['account'] : [chunk, 'payment']));
+const texts = catalogueTable(catalogueFiles(), (chunk) => (chunk === 'entry' ? ['login'] : [chunk, 'payment']));
 
 function catalogueFiles(): Record<string, () => Promise<Catalogue>> {
   try {
@@ -29,4 +31,4 @@ function catalogueFiles(): Record<string, () => Promise<Catalogue>> {
   }
 }
 
-export const pageTable: PageTable = { ...tableOf({ entry: entryPages, account, home, recharge, billpay, wallet, reports, team }), texts };
+export const pageTable: PageTable = { ...tableOf({ entry: login, account, home, recharge, billpay, wallet, reports, team }), texts };

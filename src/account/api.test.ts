@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { noReason } from '../core/read';
 import { readReferral, readSupport } from './api';
-import { readLogin } from './login_api';
 
 describe('account answers', () => {
-  it.each([
-    ['accepted with error as text', { error: '0', user_type: 'Retailer', parent_id: 2 }, { ok: true, value: { role: 'Retailer', parentId: '2' } }],
-    ['accepted, fields missing', { error: 0 }, { ok: true, value: { role: '', parentId: '' } }],
-    ['refused', { error: 1, error_msg: 'Invalid' }, { ok: false, message: 'Invalid' }],
-    ['refused, message not text', { error: 1, error_msg: null }, { ok: false, message: noReason() }],
-  ])('login: %s', (_what, answer, read) => {
-    expect(readLogin(answer)).toEqual(read);
-  });
-
   it.each([
     ['the text "0"', { error: '0', name: 'Ravi Kumar', message: 'valid' }, { valid: true, name: 'Ravi Kumar' }],
     ['the number 0 is a refusal', { error: 0, name: 'Anita', message: 'Referral code is valid' }, { valid: false, message: 'Referral code is valid' }],

@@ -1,6 +1,6 @@
 // The service calls of the account screens that load with the account chunk.
-// Login's call lives in login_api.ts: it travels with the entry, and nothing
-// else of the folder should.
+// Login's call is the login folder's: it travels with the entry, and nothing
+// of this folder should.
 
 import { readSaid, zeroText, type Said } from '../core/envelope';
 import type { Profile } from '../core/profile';

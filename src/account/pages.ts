@@ -1,14 +1,6 @@
-// The account folder's pages. Login arrives with the entry itself, so the
-// first screen never waits for a chunk; the rest load as one chunk.
+// The account folder's pages, loaded as one chunk once they are asked for.
 
 import type { PageList } from '../core/registry';
-import { LoginScreen, loginLayout } from './login';
-
-export const entryPages: PageList = {
-  load: () => ({ layouts: { login: loginLayout }, controllers: { LOGIN: LoginScreen } }),
-  layouts: ['login'],
-  controllers: ['LOGIN'],
-};
 
 export const pages: PageList = {
   load: () => import('./index'),

@@ -1,18 +1,12 @@
-// Hindi: the texts of account/: the login screen (which the page prerenders
-// in Hindi too), registration and recovery, profile, password, PIN and support.
+// Hindi: the texts of account/: registration and recovery, profile, password,
+// PIN and support.
 
 import type { Catalogue } from '../core/texts';
 
 export default {
-  'Agent Login': 'एजेंट लॉगिन',
-  'Recharges, bill payments and your wallet': 'रिचार्ज, बिल भुगतान और आपका वॉलेट',
   'Mobile Number': 'मोबाइल नंबर',
   'Password': 'पासवर्ड',
-  'Login': 'लॉगिन',
-  'Forgot password?': 'पासवर्ड भूल गए?',
-  'Create an account': 'नया खाता बनाएँ',
   'Please Enter Mobile Number': 'कृपया मोबाइल नंबर डालें',
-  'Please Enter Password': 'कृपया पासवर्ड डालें',
   // Registration and recovery.
   'Create Account': 'खाता बनाएँ',
   'Create your account': 'अपना खाता बनाएँ',

@@ -120,6 +120,8 @@ export async function startApp(options: AppOptions): Promise<App> {
       options.opened?.(page);
     },
   }, prerendered, options.idle ?? null);
+  // The dialogs' code while the phone is idle, so that the first alert shows at once.
+  options.idle?.(() => void ctx.dialogs.prepare());
   const unwatch = watchConnection(status);
   const unfollow = followLogoutElsewhere(window, store, session, registry, () => ctx.theme.apply());
   if (options.navigation !== false) {

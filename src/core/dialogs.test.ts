@@ -8,13 +8,32 @@ const open = () => root.querySelector('dialog.modal');
 const press = (label: string) => [...open()!.querySelectorAll('button')].find((b) => b.textContent === label)!.click();
 const escape = () => open()!.dispatchEvent(new Event('cancel', { cancelable: true }));
 
-beforeEach(() => {
+beforeEach(async () => {
   root = document.createElement('div');
   document.body.replaceChildren(root);
   host = new DialogHost(root);
+  await host.prepare();
 });
 
 describe('dialogs', () => {
+  it('asked before their code has come, show once it has, in turn, and a dropped one never', async () => {
+    const early = new DialogHost(root);
+    const mine = {};
+    const first = early.alert('first', owner);
+    void early.confirm('dropped', mine);
+    const second = early.confirm('second', owner);
+    early.dropOwner(mine);
+    expect(open()).toBeNull();
+    await early.prepare();
+    expect(open()!.textContent).toContain('first');
+    press('OK');
+    await first;
+    expect(open()!.textContent).toContain('second');
+    press('OK');
+    expect(await second).toBe(true);
+    expect(open()).toBeNull();
+  });
+
   it('shows one at a time; the second waits for the first', async () => {
     const first = host.alert('first', owner);
     const second = host.confirm('second', owner);

@@ -1,6 +1,6 @@
 import { html, nothing, render, svg } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { loginLayout } from '../account/login';
+import { loginLayout } from '../login/login';
 import { prerender } from './prerender';
 
 // Both trees, without lit's comment markers, must be the same nodes.

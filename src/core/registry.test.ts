@@ -110,6 +110,8 @@ describe('opening screens', () => {
   it('builds the likely next screen when idle, and its opening takes that build untouched', async () => {
     const idle: Array<() => void> = [];
     const h = await harness({ table, session: RETAILER, idle: (work) => idle.push(work) });
+    // What the start left for idle time (the dialogs' code) is not this test's.
+    idle.length = 0;
     await h.open('other');
     expect(idle).toHaveLength(1);
     const builds = vi.spyOn(Screen, 'build');

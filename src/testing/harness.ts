@@ -262,7 +262,7 @@ export async function harness(options: HarnessOptions): Promise<Harness> {
     idle: options.idle,
   });
   // Every chunk loaded up front, as the client prefetches them: opening is then synchronous.
-  await app.registry.prefetch();
+  await Promise.all([app.registry.prefetch(), app.ctx.dialogs.prepare()]);
   // Microtasks only, so that it works under fake timers too.
   const flush = async () => {
     for (let i = 0; i < 50; i++) await Promise.resolve();

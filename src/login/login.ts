@@ -9,7 +9,7 @@ import { languageChoice, overlay } from '../core/parts';
 import { controller, type Layout } from '../core/declare';
 import type { Screen } from '../core/screen';
 import { msg } from '../core/texts';
-import { logIn } from './login_api';
+import { logIn } from './api';
 import { SUBMITTED } from './early';
 
 export const loginLayout: Layout = {

@@ -42,6 +42,8 @@ async function codeArrives(service: FakeService, page = 'login', store = new Mem
   });
   await app.registry.load(page);
   app.registry.open(page);
+  // An alert the takeover shows waits for the dialogs' code, which comes in a moment.
+  await app.ctx.dialogs.prepare();
   await settle();
 }
 
