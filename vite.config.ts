@@ -144,9 +144,9 @@ function firstScreen(): Plugin {
           return '';
         });
         if (!code.some((tag) => tag.startsWith('<script'))) throw new Error("index.html has no module script to move after the form");
-        const assemble = (o: { styles: string[]; scripts: string[]; screens: string; code: string[]; codeFirst?: boolean }) => page
-          .replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ service, gateway, styleHash: o.styles.map(hashSource), scriptHash: o.scripts.map(hashSource) })}" />`)
-          .replace('<!--styles-->', o.styles.map((text) => `<style>${text}</style>`).join(''))
+        const assemble = (o: { styles: string[]; head?: string[]; scripts: string[]; screens: string; code: string[]; codeFirst?: boolean }) => page
+          .replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ service, gateway, styleHash: o.styles.map(hashSource), scriptHash: [...(o.head ?? []), ...o.scripts].map(hashSource) })}" />`)
+          .replace('<!--styles-->', [...o.styles.map((text) => `<style>${text}</style>`), ...(o.head ?? []).map((text) => `<script>${text}</script>`)].join(''))
           .replace('<!--early-script-->', [...o.scripts.map((text) => `<script>${text}</script>`), ...(o.codeFirst ? o.code : [])].join(''))
           .replace(app, `<div id="app" class="app"><div class="screens">${o.screens}</div></div>`)
           .replace(/\s*<\/body>/, o.codeFirst ? '\n  </body>' : `\n    ${o.code.join('\n    ')}\n  </body>`);
@@ -173,7 +173,8 @@ function firstScreen(): Plugin {
         const preload = [home.fileName, ...home.imports].filter((file) => !code.some((tag) => tag.includes(`/${file}"`)))
           .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
         // From the worker's cache the code costs no bandwidth the page needs: it is asked for at once, and the dashboard is read first.
-        shell = assemble({ styles: [css, homeCss], scripts: [script, warmScript], screens: templated(dashboards) + templated(screens), code: [...code, ...preload], codeFirst: true });
+        // The warm start's script in the head: it needs none of the body, and its balance asked before the body is read comes sooner.
+        shell = assemble({ styles: [css, homeCss], head: [warmScript], scripts: [script], screens: templated(dashboards) + templated(screens), code: [...code, ...preload], codeFirst: true });
         return assemble({ styles: [css], scripts: [script], screens: templated(screens), code });
       },
     },

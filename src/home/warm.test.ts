@@ -100,6 +100,22 @@ describe('the installed client opened anew', () => {
     expect([document.querySelectorAll('.screen').length, app.registry.screen?.root.dataset.page]).toEqual([1, 'home']);
   });
 
+  it('run from the head, shows a balance answered before the page has been read once it has', async () => {
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    await arrives(SESSION);
+    // The body is not read yet: the dashboard is not on the page.
+    const page = document.getElementById('app')!;
+    page.remove();
+    await vi.waitFor(() => expect(service.to('user_info.php')).toHaveLength(1));
+    service.reply('user_info.php', { json: { amount_balance: '2500.50' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    document.body.append(page);
+    expect(document.getElementById('balance')!.textContent).not.toBe('₹2500.50');
+    state.mockReturnValue('interactive');
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(document.getElementById('balance')!.textContent).toBe('₹2500.50');
+  });
+
   it('a tile tapped before the code came opens once the code takes the dashboard over', async () => {
     await arrives(SESSION, '', null);
     const tile = document.querySelector<HTMLElement>('[data-page="home"] [data-open="mobile"]')!;

@@ -116,8 +116,13 @@ export function warmStart(doc: Document, o: WarmStart): void {
       const a: unknown = status >= 200 && status < 300 ? JSON.parse(text) : null;
       const amount = a !== null && typeof a === 'object' && !Array.isArray(a) ? (a as Record<string, unknown>).amount_balance : undefined;
       const shownAmount = typeof amount === 'string' || typeof amount === 'number' || typeof amount === 'boolean' ? String(amount) : '';
-      const balance = doc.getElementById('balance');
-      if (shownAmount !== '' && balance?.closest('.screen[data-page="home"]')) balance.textContent = `₹${shownAmount}`;
+      const show = () => {
+        const balance = doc.getElementById('balance');
+        if (shownAmount !== '' && balance?.closest('.screen[data-page="home"]')) balance.textContent = `₹${shownAmount}`;
+      };
+      // Run from the head, the script may hear before the dashboard is on the page.
+      if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', show, { once: true });
+      else show();
     }).catch(() => undefined);
   }, () => undefined);
 }

@@ -58,7 +58,8 @@ export function early(doc: Document, choice?: LanguageChoice, sending?: EarlySen
     // Every screen the page holds in that language (the login; the installed page's dashboard too), in its order.
     for (const t of templates) {
       if (t.dataset.language !== language) continue;
-      t.after(doc.importNode(t.content, true));
+      // Moved, not copied: a copy would build every element a second time.
+      t.after(t.content);
       if (t.dataset.title) doc.title = t.dataset.title;
     }
     for (const t of templates) t.remove();
