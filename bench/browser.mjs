@@ -329,6 +329,23 @@ async function scrolling(page) {
 }
 
 /**
+ * The same key presses in the blank page's mobile field, which nothing
+ * listens to: what a key costs the browser itself, to its handler and to its
+ * frame painted, the floor under any filter's figures.
+ */
+export async function blankKeys(browser, base, blankPath) {
+  const { context, page } = await fresh(browser, base);
+  try {
+    await page.goto(`${blankPath}?run=keys`);
+    await until(page, () => window.__bench.usable > 0);
+    const keys = await filterKeys(page, 'username');
+    return { keys, painted: await keyPaints(page, keys.length) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Key presses in a list's filter field, typed one by one: from each key's
  * event to the list's handler done (`script`), and to the frame after it
  * (`frame`). Empty without a filter.

@@ -12,7 +12,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, createServer, preview } from 'vite';
 import { chromiumPath } from '../scripts/browser.mjs';
-import { PROFILE, blankLoginPage, coldStarts, heapAfterOpens, launch, listRender, profileOpens, screenOpens, warmStarts } from './browser.mjs';
+import { PROFILE, blankKeys, blankLoginPage, coldStarts, heapAfterOpens, launch, listRender, profileOpens, screenOpens, warmStarts } from './browser.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { sizes } from './sizes.mjs';
 import { table } from './table.mjs';
@@ -182,6 +182,7 @@ try {
     console.log(`bench: a list of ${LONG_LIST_ENTRIES} on ${list.page} …`);
     const long = await listRender(browser, base, agent, list, files, LONG_LIST_ENTRIES);
     result.list10k = { ...long, firstCards: long.frame };
+    result.blankKeys = await blankKeys(browser, base, `/${BLANK}`);
   }
 
   if (measures('heap')) {

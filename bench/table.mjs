@@ -71,8 +71,9 @@ export function table(r) {
       if (l.painted?.length) {
         const within = l.painted.filter((d) => d < 16).length;
         const shown = (d) => (d < 16 ? '< 16 ms' : ms(d));
+        const blank = r.blankKeys?.painted?.length ? `; a blank page's field: ${shown(mid(r.blankKeys.painted))}` : '';
         row('  key press to its frame painted (Event Timing)', shown(mid(l.painted)), '< 16 ms', mid(l.painted) < 16 ? 'within' : `over: ${ms(mid(l.painted))} reported`,
-          `worst ${shown(Math.max(...l.painted))}; ${within} of ${l.painted.length} keys painted within a frame (the browser reports only those of 16 ms and more, in steps of 8 ms)`);
+          `worst ${shown(Math.max(...l.painted))}; ${within} of ${l.painted.length} keys painted within a frame (the browser reports only those of 16 ms and more, in steps of 8 ms)${blank}`);
       }
     }
     if (l.scroll?.length) {
