@@ -45,6 +45,8 @@ const filterBy = (text: string) => {
   h.screen.setValue('mobile_number', text);
   h.screen.el('mobile_number')!.dispatchEvent(new Event('input'));
 };
+/** Once the key's frame is out: what a filter leaves for after it is done. */
+const frameOut = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 describe('a long report list', () => {
   it('builds the cards the screen shows at once, and a chunk\'s others when it comes near the screen', async () => {
@@ -64,9 +66,11 @@ describe('a long report list', () => {
     filterBy('0099');
     expect(visibleNumbers()).toEqual(['9800000099', '9800000990', '9800000991', '9800000992', '9800000993', '9800000994', '9800000995', '9800000996', '9800000997', '9800000998', '9800000999']);
     filterBy('');
+    await frameOut();
     expect(chunks().every((c) => !c.hidden)).toBe(true);
     // A chunk built under the filter keeps its other entries hidden until the filter lets them show.
     filterBy('00005');
+    await frameOut();
     FakeObserver.last!.near([chunks()[5]!]);
     expect(visibleNumbers()).toEqual([5, ...Array.from({ length: 10 }, (_, i) => 50 + i)].map(number));
   });
@@ -78,8 +82,24 @@ describe('a long report list', () => {
     FakeObserver.last!.near([chunks()[3]!]);
     filterBy('980000003');
     expect(visibleNumbers()).toEqual([...[30, 31, 32, 33].map(number), ...Array(6).fill('not built')]);
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await frameOut();
     expect(visibleNumbers()).toEqual(Array.from({ length: 10 }, (_, i) => number(30 + i)));
+  });
+
+  it('in the key\'s frame shows its first cards with nothing above them; the blocks below follow, as the last key says', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
+    const blocks = Array.from(h.screen.root.querySelectorAll<HTMLElement>('.report-block'));
+    const firstShown = () => blocks.findIndex((b) => !b.hidden);
+    filterBy('9800000');
+    // 0 to 999 all match: the first block holds the first cards, and the others are not touched yet.
+    expect([firstShown(), visibleNumbers().slice(0, 4)]).toEqual([0, [0, 1, 2, 3].map(number)]);
+    filterBy('98000005');
+    filterBy('980000051');
+    expect([firstShown(), visibleNumbers().slice(0, 4)]).toEqual([5, [510, 511, 512, 513].map(number)]);
+    await frameOut();
+    expect(chunks().filter((c) => !c.hidden)).toEqual([chunks()[51]!]);
+    expect(blocks.map((b) => b.hidden)).toEqual([true, true, true, true, true, false, true, true, true, true]);
   });
 
   it('watches its blocks of a hundred, and the chunks of a block only while it is near the screen; a block without a match hides whole', async () => {
@@ -95,6 +115,7 @@ describe('a long report list', () => {
     observer.near([blocks[5]!], false);
     expect([...observer.targets]).toEqual(blocks);
     filterBy('98000005');
+    await frameOut();
     expect(blocks.map((b) => b.hidden)).toEqual([true, true, true, true, true, false, true, true, true, true]);
     expect(chunks().filter((c) => !c.hidden)).toEqual(chunks().slice(50, 60));
   });

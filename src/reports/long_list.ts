@@ -6,7 +6,8 @@
 // cards off screen skip style, layout and paint (content-visibility), and only
 // the chunks of a block near the screen are watched, so that ten thousand
 // entries cost a frame no more than a thousand: a filter is one pass over the
-// entries, and only what comes into view is built.
+// entries, only what comes into view is built, and the blocks below its first
+// cards are written once the key's frame is out.
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Screen } from '../core/screen';
@@ -132,52 +133,88 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     for (const j of due) if (keep(j)) fill(j);
   };
 
+  /** Writes what chunk k shows, its slots and itself, where that changed; whether it shows any entry. */
+  const writeChunk = (k: number): boolean => {
+    let shown = false;
+    const to = Math.min(entries.length, (k + 1) * CHUNK);
+    // A chunk without slots yet has nothing to show or hide but itself.
+    const built = slots[k * CHUNK] !== undefined;
+    for (let j = k * CHUNK; j < to; j++) {
+      const show = keep(j);
+      if (built) {
+        const slot = slots[j]!;
+        if (slot.hidden === show) slot.hidden = !show;
+      }
+      shown ||= show;
+    }
+    // What the page shows is written only where it changes: most keys change few chunks of many.
+    if (chunkShown[k] !== Number(shown)) {
+      chunkShown[k] = Number(shown);
+      chunks[k]!.hidden = !shown;
+    }
+    return shown;
+  };
+  const writeBlock = (b: number, shown: boolean) => {
+    if (blockOn[b] !== Number(shown)) {
+      blockOn[b] = Number(shown);
+      blocks[b]!.hidden = !shown;
+    }
+  };
+  // The blocks below the first cards a filter shows are written once its frame is out: they are off the screen.
+  let below = blocks.length;
+  const writeBelow = () => {
+    const from = below;
+    below = blocks.length;
+    for (let b = from; b < blocks.length; b++) {
+      let shown = false;
+      for (let k = b * BLOCK; k < Math.min(chunks.length, (b + 1) * BLOCK); k++) shown = writeChunk(k) || shown;
+      writeBlock(b, shown);
+    }
+  };
+
   return {
     filter(wanted) {
       keep = wanted;
+      const deferred = later.length > 0 || below < blocks.length;
       let any = false;
-      let blockShown = false;
       let eager = 0;
-      const deferred = later.length;
-      for (let k = 0; k < chunks.length; k++) {
-        let shown = false;
-        const to = Math.min(entries.length, (k + 1) * CHUNK);
-        // A chunk without slots yet has nothing to show or hide but itself.
-        const built = slots[k * CHUNK] !== undefined;
-        for (let j = k * CHUNK; j < to; j++) {
-          const show = keep(j);
-          if (built) {
-            const slot = slots[j]!;
-            if (slot.hidden === show) slot.hidden = !show;
+      // The first block after the one that holds the first cards shown.
+      let cut = blocks.length;
+      for (let b = 0; b < blocks.length; b++) {
+        const last = Math.min(chunks.length, (b + 1) * BLOCK);
+        if (b < cut) {
+          let shown = false;
+          for (let k = b * BLOCK; k < last; k++) {
+            shown = writeChunk(k) || shown;
+            const to = Math.min(entries.length, (k + 1) * CHUNK);
+            for (let j = k * CHUNK; j < to; j++) {
+              if (!keep(j)) continue;
+              // The first ones shown are on screen now: built in this frame, not the next.
+              if (eager < ON_SCREEN) {
+                eager++;
+                fill(j);
+              } else if (!filled[j] && near.has(k)) {
+                later.push(j);
+              }
+            }
           }
-          if (!show) continue;
-          shown = true;
-          // The first ones shown are on screen now: built in this frame, not the next.
-          if (eager < ON_SCREEN) {
-            eager++;
-            fill(j);
-          } else if (!filled[j] && near.has(k)) {
-            later.push(j);
-          }
+          writeBlock(b, shown);
+          any ||= shown;
+          if (eager >= ON_SCREEN) cut = b + 1;
+          continue;
         }
-        // What the page shows is written only where it changes: most keys change few chunks of many.
-        if (chunkShown[k] !== Number(shown)) {
-          chunkShown[k] = Number(shown);
-          chunks[k]!.hidden = !shown;
-        }
-        blockShown ||= shown;
-        if (k % BLOCK === BLOCK - 1 || k === chunks.length - 1) {
-          const b = Math.floor(k / BLOCK);
-          if (blockOn[b] !== Number(blockShown)) {
-            blockOn[b] = Number(blockShown);
-            blocks[b]!.hidden = !blockShown;
-          }
-          any ||= blockShown;
-          blockShown = false;
-        }
+        // Below the screen: only whether any entry shows, for the answer.
+        if (any) break;
+        for (let j = b * BLOCK * CHUNK; j < Math.min(entries.length, last * CHUNK) && !any; j++) any = keep(j);
       }
+      below = Math.min(below, cut);
       // After the next frame is painted: a timer set now could run before it and hold it back.
-      if (later.length > 0 && deferred === 0) requestAnimationFrame(() => s.after(0, buildLater));
+      if ((later.length > 0 || below < blocks.length) && !deferred) {
+        requestAnimationFrame(() => s.after(0, () => {
+          writeBelow();
+          buildLater();
+        }));
+      }
       return any;
     },
     end,
