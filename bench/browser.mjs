@@ -399,6 +399,12 @@ async function keyPaints(page, count) {
 export async function heapAfterOpens(browser, base, agent, pages, files, total) {
   const { context, page, cdp } = await fresh(browser, base, false);
   const heap = async () => {
+    // What the probe and the browser recorded of each request is the bench's, not the client's.
+    await page.evaluate(() => {
+      window.__bench.fetches.length = 0;
+      window.__bench.bodies.length = 0;
+      performance.clearResourceTimings();
+    });
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
