@@ -229,34 +229,50 @@ function offlineStart(): Plugin[] {
 }
 
 /**
- * The modules the entry imports statically: the first screen's code, one chunk
- * with the entry. Left to itself the bundler cuts them into a chunk for each
- * set of later chunks that shares them, each one more request before the
- * login takes a tap.
+ * How the client's code is cut into files: the modules the entry imports
+ * statically (the first screen) in one; those the dashboard's folder imports
+ * besides (what a login waits for) in a second; those of every other folder's
+ * screens in a third, fetched while the phone is idle once the dashboard is
+ * up. What core loads on its own (the dialogs' drawing, the offline start) and
+ * each language's catalogues stay apart. Left to itself the bundler cuts a
+ * file for each set of chunks sharing a module: three files before the form
+ * could take a tap, and twenty small ones after it, which compress worse than
+ * a few (the whole client was 94 KB).
  */
-function firstScreenCode(): { plugin: Plugin; test: (id: string) => boolean } {
+function codeFiles(dashboard: string): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; priority: number }[] } {
   const first = new Set<string>();
+  const home = new Set<string>();
+  const screens = new Set<string>();
+  // A folder's chunk, as its pages.ts loads it (import('./index')).
+  const folderChunk = /\/src\/[^/]+\/index\.ts$/;
   return {
-    test: (id) => first.has(id),
+    groups: [
+      { name: 'index', test: (id) => first.has(id), priority: 3 },
+      { name: 'home', test: (id) => home.has(id), priority: 2 },
+      { name: 'screens', test: (id) => screens.has(id), priority: 1 },
+    ],
     plugin: {
-      name: 'first-screen-code',
+      name: 'code-files',
       apply: 'build',
       buildEnd() {
-        const entry = [...this.getModuleIds()].find((id) => this.getModuleInfo(id)?.isEntry);
-        const walk = (id: string) => {
-          if (first.has(id)) return;
-          first.add(id);
-          for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next);
+        const ids = [...this.getModuleIds()];
+        const walk = (into: Set<string>, id: string) => {
+          if (into.has(id) || first.has(id) || home.has(id)) return;
+          into.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(into, next);
         };
-        if (entry) walk(entry);
+        const entry = ids.find((id) => this.getModuleInfo(id)?.isEntry);
+        if (entry) walk(first, entry);
+        for (const id of ids.filter((id) => id.endsWith(dashboard))) walk(home, id);
+        for (const id of ids.filter((id) => folderChunk.test(id))) walk(screens, id);
       },
     },
   };
 }
-const firstCode = firstScreenCode();
+const code = codeFiles('/src/home/index.ts');
 
 export default defineConfig({
-  plugins: [checkedSettings(), firstScreen(), offlineStart(), firstCode.plugin, ...(serviceUrl ? [] : [sandbox()])],
+  plugins: [checkedSettings(), firstScreen(), offlineStart(), code.plugin, ...(serviceUrl ? [] : [sandbox()])],
   define: {
     __SERVICE_URL__: JSON.stringify(serviceUrl),
     __SANDBOX__: JSON.stringify(sandboxBuild),
@@ -270,7 +286,7 @@ export default defineConfig({
       // A catalogue (texts.hi.ts) gives its chunk a dotted name: built files keep to letters, digits and dashes.
       output: {
         chunkFileNames: (chunk) => `assets/${chunk.name.replaceAll('.', '-')}-[hash].js`,
-        codeSplitting: { groups: [{ name: 'index', test: firstCode.test }] },
+        codeSplitting: { groups: code.groups },
       },
     },
   },

@@ -1,7 +1,8 @@
 // The table of pages, built from each folder's own list: page name to the
 // chunk holding its layout, page id to the chunk holding its controller.
 // Every folder is one chunk, loaded on first use and prefetched once the
-// dashboard is up; login is part of the entry.
+// dashboard is up (the build puts all but the dashboard's in one file);
+// login is part of the entry.
 
 import { pages as account } from './account/pages';
 import { pages as billpay } from './billpay/pages';
