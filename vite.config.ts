@@ -146,7 +146,7 @@ function firstScreen(): Plugin {
         if (!code.some((tag) => tag.startsWith('<script'))) throw new Error("index.html has no module script to move after the form");
         const assemble = (o: { styles: string[]; head?: string[]; scripts: string[]; screens: string; code: string[]; codeFirst?: boolean }) => page
           .replace('<!--content-security-policy-->', `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ service, gateway, styleHash: o.styles.map(hashSource), scriptHash: [...(o.head ?? []), ...o.scripts].map(hashSource) })}" />`)
-          .replace('<!--styles-->', [...o.styles.map((text) => `<style>${text}</style>`), ...(o.head ?? []).map((text) => `<script>${text}</script>`)].join(''))
+          .replace('<!--styles-->', [...(o.head ?? []).map((text) => `<script>${text}</script>`), ...o.styles.map((text) => `<style>${text}</style>`)].join(''))
           .replace('<!--early-script-->', [...o.scripts.map((text) => `<script>${text}</script>`), ...(o.codeFirst ? o.code : [])].join(''))
           .replace(app, `<div id="app" class="app"><div class="screens">${o.screens}</div></div>`)
           .replace(/\s*<\/body>/, o.codeFirst ? '\n  </body>' : `\n    ${o.code.join('\n    ')}\n  </body>`);
@@ -182,7 +182,7 @@ function firstScreen(): Plugin {
       order: 'post',
       handler() {
         if (shell) this.emitFile({ type: 'asset', fileName: SHELL, source: shell });
-        this.emitFile({ type: 'asset', fileName: WORKER_SECRET, source: workerSecretScript(SECRET_PLACE) });
+        this.emitFile({ type: 'asset', fileName: WORKER_SECRET, source: workerSecretScript(SECRET_PLACE, { base: serviceAddress, path: endpointPath('user_info.php'), contentType: FORM_CONTENT_TYPE }) });
       },
     },
   };

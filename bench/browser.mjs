@@ -158,6 +158,11 @@ export async function warmStarts(browser, base, blankPath, startPath, agent, run
   const installed = await fresh(browser, base, false);
   const network = await fresh(browser, base, false);
   try {
+    // The profile is set on each tab, not on its service worker: what the worker asks of the network waits the profile's round trip here.
+    await installed.context.route('**/*', async (route, request) => {
+      if (request.serviceWorker()) await new Promise((r) => setTimeout(r, PROFILE.latencyMs));
+      await route.continue();
+    });
     await logIn(installed.page, agent);
     await installed.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await installed.page.close();
@@ -183,6 +188,8 @@ export async function warmStarts(browser, base, blankPath, startPath, agent, run
               html: nav.responseEnd, controlled: !!navigator.serviceWorker.controller,
               firstScript: scripts.length ? Math.min(...scripts) : 0,
               userInfoSent: info ? info.requestStart || info.startTime : 0, userInfoAnswered: info ? info.responseEnd : 0,
+              // Asked by the worker, the request is not the page's: only when its answer reached the page.
+              userInfoByWorker: !info && b.workerBalanceAt > 0, workerAnswerHeard: b.workerBalanceAt,
             },
           };
         });

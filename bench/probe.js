@@ -10,7 +10,7 @@
   performance.setResourceTimingBufferSize(10000);
   const log = (w.__bench = {
     usable: 0, usablePainted: 0, takeover: 0, tap: 0, loginSent: 0, handled: 0, home: 0,
-    dashboard: 0, drawn: 0, freshBalance: '', balance: 0, balancePainted: 0, fetches: [], inflight: 0, bodies: [],
+    dashboard: 0, drawn: 0, freshBalance: '', balance: 0, balancePainted: 0, workerBalanceAt: 0, fetches: [], inflight: 0, bodies: [],
   });
   // The frame that shows what has just changed: after the next animation frame, once it is painted.
   const painted = (key) => requestAnimationFrame(() => setTimeout(() => (log[key] = performance.now()), 0));
@@ -83,6 +83,26 @@
     sent.then(() => undefined, () => undefined).finally(() => (log.inflight -= 1));
     return sent;
   };
+  // The installed client's worker asks the balance itself and hands its answer to the page on a port: read there.
+  const Channel = w.MessageChannel;
+  if (typeof Channel === 'function') {
+    w.MessageChannel = function () {
+      const channel = new Channel();
+      channel.port1.addEventListener('message', (e) => {
+        const a = e.data && typeof e.data === 'object' ? e.data.answer : undefined;
+        if (!a || typeof a.body !== 'string') return;
+        log.workerBalanceAt = performance.now();
+        try {
+          const answer = JSON.parse(a.body);
+          if (answer && answer.amount_balance !== undefined && answer.amount_balance !== '') log.freshBalance = `₹${answer.amount_balance}`;
+        } catch {
+          /* not a balance */
+        }
+        check();
+      });
+      return channel;
+    };
+  }
   const text = Response.prototype.text;
   Response.prototype.text = function () {
     const url = this.url;

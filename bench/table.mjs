@@ -45,8 +45,10 @@ export function table(r) {
       `blank page over the network, a new tab of the same browser: ${ms(w.blank)}`);
     row('  to the fresh balance shown (the one user_info.php answered in this start)', `${ms(w.balance)} = ${w.ratioBalance.toFixed(2)}x`, '≤ 1.2x blank', against(w.ratioBalance, 1.2, 'x'));
     const mid = (k) => [...w.timelines.map((t) => t[k])].sort((a, b) => a - b)[Math.floor(n / 2)];
+    const byWorker = w.timelines.filter((t) => t.userInfoByWorker).length;
     row("  where the warm start goes (medians)", `page ${ms(mid('html'))}, first script asked ${ms(mid('firstScript'))}`, '', '',
-      `user_info.php sent ${ms(mid('userInfoSent'))}, answered ${ms(mid('userInfoAnswered'))}; served by the worker in ${w.timelines.filter((t) => t.controlled).length} of ${n}`);
+      (byWorker === n ? `user_info.php asked by the worker, its answer on the page at ${ms(mid('workerAnswerHeard'))}` : `user_info.php sent ${ms(mid('userInfoSent'))}, answered ${ms(mid('userInfoAnswered'))}`)
+        + `; served by the worker in ${w.timelines.filter((t) => t.controlled).length} of ${n}`);
   }
 
   if (r.opens) {

@@ -60,7 +60,7 @@ export class Session {
   async replacePassword(password: string): Promise<void> {
     this.password = password;
     try {
-      await this.secrets.save(password);
+      await this.secrets.save(password, this.account ?? '');
     } catch {
       // Protected storage unavailable: the password lives for this run only, never in plain storage.
     }

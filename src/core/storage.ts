@@ -11,7 +11,8 @@ export interface KeyValueStore {
 
 export interface SecretStore {
   load(): Promise<string | undefined>;
-  save(secret: string): Promise<void>;
+  /** Keeps the password, and beside it the login it belongs to (no secret: what the service worker needs to ask the balance). */
+  save(secret: string, account: string): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -40,8 +41,8 @@ export class LocalStore implements KeyValueStore {
   }
 }
 
-/** Where the password is kept: IndexedDB's database, its version and store, the names of the key and of the encrypted password. */
-export const SECRET_PLACE = { db: 'agent-client-secrets', version: 1, store: 'secrets', key: 'key', secret: 'password' } as const;
+/** Where the password is kept: IndexedDB's database, its version and store, the names of the key, of the encrypted password and of its login. */
+export const SECRET_PLACE = { db: 'agent-client-secrets', version: 1, store: 'secrets', key: 'key', secret: 'password', account: 'username' } as const;
 const DB = SECRET_PLACE.db;
 const STORE = SECRET_PLACE.store;
 
@@ -67,7 +68,7 @@ export class EncryptedSecretStore implements SecretStore {
     }
   }
 
-  async save(secret: string): Promise<void> {
+  async save(secret: string, account: string): Promise<void> {
     const db = await openDb();
     try {
       let key = (await get(db, SECRET_PLACE.key)) as CryptoKey | undefined;
@@ -78,6 +79,7 @@ export class EncryptedSecretStore implements SecretStore {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(secret));
       await put(db, SECRET_PLACE.secret, { iv, data });
+      await put(db, SECRET_PLACE.account, account);
     } finally {
       db.close();
     }

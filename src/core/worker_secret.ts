@@ -1,18 +1,23 @@
 // Imported by the service worker (see offlineStart in vite.config.ts, which
 // writes it out from this source). When the worker serves a page of the
-// client it reads the kept password at once, on its own thread, while the
-// page is still being read and drawn; the page's early script asks it for the
-// password (a message on a channel of its own) instead of reading it itself
-// between the page's drawing tasks, and so the balance leaves sooner. What it
-// read is forgotten once asked for, and a few seconds after in any case: it is
-// never kept anywhere. It must stand alone: it is written out as its source
-// text, without its imports.
+// client it reads the kept password and its login at once, on its own
+// thread, and asks the balance right away, exactly as the dashboard would,
+// while the page is still being read and drawn (the page's thread would
+// hear of the password only once the page is read). The page's early script
+// asks it (a message on a channel of its own) for the password and the
+// request it sent, then gets that request's answer, which the code takes
+// instead of asking again. What it read and the answer are forgotten once
+// handed over, and a few seconds after in any case: never kept anywhere, and
+// no answer goes into a cache. It must stand alone: it is written out as its
+// source text, without its imports.
 
 interface WorkerScope {
   addEventListener(type: 'fetch', listener: (event: { readonly request: Request }) => void): void;
   addEventListener(type: 'message', listener: (event: { readonly data: unknown; readonly ports: readonly MessagePort[] }) => void): void;
   readonly indexedDB: IDBFactory;
   readonly crypto: Crypto;
+  readonly location: { readonly origin: string };
+  fetch?(url: string, init: RequestInit): Promise<Response>;
   setTimeout(run: () => void, ms: number): unknown;
 }
 
@@ -22,13 +27,31 @@ export interface SecretPlace {
   readonly store: string;
   readonly key: string;
   readonly secret: string;
+  readonly account: string;
+}
+
+/** The balance's request, exactly as the dashboard makes it. */
+export interface BalanceRequest {
+  /** The service's base address; empty for the worker's own origin. */
+  readonly base: string;
+  readonly path: string;
+  readonly contentType: string;
 }
 
 /** The message a page sends, with a port for the answer. */
 export const ASK_SECRET = 'agent-secret';
 
-export function workerSecret(scope: WorkerScope, place: SecretPlace, ask: string): void {
-  const read = async (): Promise<string | null> => {
+/**
+ * What the worker tells the page on its port: first the password, and the
+ * balance's request if the worker sent it itself; then, for a request it
+ * sent, that request's answer (null when none came).
+ */
+export type WorkerReply =
+  | { readonly password: string | null; readonly sent: { readonly url: string; readonly body: string } | null }
+  | { readonly answer: { readonly status: number; readonly body: string } | null };
+
+export function workerSecret(scope: WorkerScope, place: SecretPlace, ask: string, balance: BalanceRequest): void {
+  const read = async (): Promise<{ password: string; account: unknown } | null> => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const opening = scope.indexedDB.open(place.db, place.version);
       // Nothing kept yet: the database is the code's to make.
@@ -43,17 +66,33 @@ export function workerSecret(scope: WorkerScope, place: SecretPlace, ask: string
         q.onsuccess = () => resolve(q.result);
         q.onerror = () => reject(q.error);
       });
-      const [key, box] = await Promise.all([get(place.key), get(place.secret)]) as [CryptoKey | undefined, { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined];
+      const [key, box, account] = await Promise.all([get(place.key), get(place.secret), get(place.account)]) as [CryptoKey | undefined, { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined, unknown];
       if (!key || !box) return null;
-      return new TextDecoder().decode(await scope.crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, key, box.data));
+      return { password: new TextDecoder().decode(await scope.crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, key, box.data)), account };
     } finally {
       db.close();
     }
   };
-  let reading: Promise<string | null> | null = null;
+  type Start = { password: string | null; sent: { url: string; body: string } | null; answer: Promise<{ status: number; body: string } | null> | null };
+  // The balance leaves from here, as soon as the password is read: the page's own thread is still reading the page.
+  const start = async (): Promise<Start> => {
+    const kept = await read().catch(() => null);
+    if (!kept) return { password: null, sent: null, answer: null };
+    const account = typeof kept.account === 'string' ? kept.account : '';
+    if (account === '' || typeof scope.fetch !== 'function') return { password: kept.password, sent: null, answer: null };
+    const url = `${balance.base || `${scope.location.origin}/`}${balance.path}`;
+    const body = new URLSearchParams([['username', account], ['password', kept.password]]).toString();
+    const answer = scope.fetch(url, {
+      method: 'POST', headers: { 'Content-Type': balance.contentType }, body,
+      credentials: 'omit', cache: 'no-store', redirect: 'manual', referrerPolicy: 'no-referrer',
+    // A redirect fails the request, as it does the page's own.
+    }).then((r) => (r.type === 'opaqueredirect' ? null : r.text().then((text) => ({ status: r.status, body: text })))).catch(() => null);
+    return { password: kept.password, sent: { url, body }, answer };
+  };
+  let reading: Promise<Start> | null = null;
   scope.addEventListener('fetch', (event) => {
     if (event.request.mode !== 'navigate') return;
-    const mine = (reading = read().catch(() => null));
+    const mine = (reading = start());
     scope.setTimeout(() => {
       if (reading === mine) reading = null;
     }, 5000);
@@ -61,13 +100,16 @@ export function workerSecret(scope: WorkerScope, place: SecretPlace, ask: string
   scope.addEventListener('message', (event) => {
     const port = event.ports[0];
     if (event.data !== ask || !port) return;
-    const answer = reading ?? read().catch(() => null);
+    const answer = reading ?? start();
     reading = null;
-    void answer.then((secret) => port.postMessage(secret));
+    void answer.then((s) => {
+      port.postMessage({ password: s.password, sent: s.sent } satisfies WorkerReply);
+      void s.answer?.then((a) => port.postMessage({ answer: a } satisfies WorkerReply));
+    });
   });
 }
 
 /** The worker's script, as the build writes it. */
-export function workerSecretScript(place: SecretPlace): string {
-  return `(${workerSecret.toString()})(self, ${JSON.stringify(place)}, ${JSON.stringify(ASK_SECRET)});\n`;
+export function workerSecretScript(place: SecretPlace, balance: BalanceRequest): string {
+  return `(${workerSecret.toString()})(self, ${JSON.stringify(place)}, ${JSON.stringify(ASK_SECRET)}, ${JSON.stringify(balance)});\n`;
 }

@@ -52,6 +52,7 @@ async function arrives(stored: Record<string, string>, hash = '', password: stri
 }
 
 const root = () => document.documentElement.dataset;
+const earlyList = () => ((window as unknown as Record<string, Array<{ url: string; body: string }> | undefined>)[EARLY_REQUESTS] ?? []);
 
 describe('the installed client opened anew', () => {
   // Which screen shows is decided before anything is read: no password is needed for it.
@@ -143,16 +144,53 @@ describe('the installed client opened anew', () => {
     expect(document.getElementById('balance')!.textContent).toBe(before);
   });
 
-  it('served by the worker, takes the password the worker read instead of reading it itself', async () => {
+  /** A worker that served the page: what it says on the page's port when asked, and a way to say more. */
+  const servedBy = (first: unknown) => {
     const asked: unknown[] = [];
-    const worker = { postMessage: (data: unknown, [port]: MessagePort[]) => {
+    let port: MessagePort | undefined;
+    const worker = { postMessage: (data: unknown, ports: MessagePort[]) => {
       asked.push(data);
-      port!.postMessage('from-the-worker');
+      port = ports[0];
+      port!.postMessage(first);
     } };
     vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { serviceWorker: { controller: worker } }));
+    return { asked, say: (more: unknown) => port!.postMessage(more) };
+  };
+  const byWorker = { url: `${BASE}api_tarnquill_andraid_apis/user_info.php`, body: 'username=9876543210&password=from-the-worker' };
+
+  it('served by a worker that asked the balance itself, shows its answer and the code takes it, asking nothing', async () => {
+    const worker = servedBy({ password: 'from-the-worker', sent: byWorker });
+    await arrives(SESSION, '', null);
+    await vi.waitFor(() => expect(earlyList()).toHaveLength(1));
+    expect([worker.asked, service.sent, earlyList()[0]!.url, earlyList()[0]!.body]).toEqual([[ASK_SECRET], [], byWorker.url, byWorker.body]);
+    worker.say({ answer: { status: 200, body: '{"amount_balance":"2500.50","welcome":"Hello"}' } });
+    await vi.waitFor(() => expect(document.getElementById('balance')!.textContent).toBe('₹2500.50'));
+
+    const store = new MemoryStore();
+    for (const [k, v] of Object.entries(SESSION)) store.set(k, v);
+    const secrets = new MemorySecretStore();
+    secrets.secret = 'from-the-worker';
+    app = await startApp({ table: pageTable, root: document.getElementById('app')!, base: BASE, transport: service.transport, store, secrets, platform: new FakePlatform(), navigation: false });
+    await app.registry.load('home');
+    app.registry.open('home');
+    await vi.waitFor(() => expect(document.getElementById('news')!.textContent).toBe('Hello'));
+    expect(service.to('user_info.php')).toEqual([]);
+  });
+
+  it('served by a worker that could not ask (a password kept without its login), asks the balance with the password it read', async () => {
+    const worker = servedBy({ password: 'from-the-worker', sent: null });
     await arrives(SESSION, '', null);
     await vi.waitFor(() => expect(service.to('user_info.php')).toHaveLength(1));
-    expect([asked, service.to('user_info.php')[0]!.body]).toEqual([[ASK_SECRET], 'username=9876543210&password=from-the-worker']);
+    expect([worker.asked, service.to('user_info.php')[0]!.body]).toEqual([[ASK_SECRET], 'username=9876543210&password=from-the-worker']);
+  });
+
+  it('served by a worker, at another page, keeps the worker\'s request for that page\'s code and shows nothing', async () => {
+    const worker = servedBy({ password: 'from-the-worker', sent: byWorker });
+    await arrives(SESSION, '#mobile', null);
+    await vi.waitFor(() => expect(earlyList()).toHaveLength(1));
+    worker.say({ answer: { status: 200, body: '{"amount_balance":"2500.50"}' } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([service.sent, document.getElementById('balance')!.textContent]).toEqual([[], expect.not.stringContaining('2500.50')]);
   });
 
   it('without a password kept, asks nothing and makes no database', async () => {

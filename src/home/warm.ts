@@ -2,8 +2,10 @@
 // to the installed client (shell.html: the dashboard and the login both
 // prerendered). It picks the screen the code will open, so that a logged-in
 // start draws its dashboard from the page's own markup, with the role's menu
-// and the night mode chosen, before any code has come; and it asks the
-// balance at once, exactly as the dashboard would, showing it when it comes
+// and the night mode chosen, before any code has come; and it has the
+// balance asked at once, exactly as the dashboard would (by the service
+// worker that served the page, which has asked it before this page's thread
+// could: see core/worker_secret.ts; else by itself), showing it when it comes
 // (the code takes that answer instead of asking again, see withEarly in
 // core/transport.ts). Nothing shown comes from a cache but the markup: the
 // balance waits for its answer. It must stand alone: it is inlined as its
@@ -57,9 +59,9 @@ export function warmStart(doc: Document, o: WarmStart): void {
   const dark = stored('darkMode');
   if (dark === '1' || dark === '0') root.dataset.theme = dark === '1' ? 'dark' : 'light';
 
-  if (shown !== 'home' || username === null) return;
+  if (username === null) return;
   // A tile tapped before the code came is kept on the screen, and opened when the code takes it over.
-  doc.addEventListener('click', (e) => {
+  if (shown === 'home') doc.addEventListener('click', (e) => {
     const tile = e.target instanceof win.Element ? e.target.closest<HTMLElement>('[data-open]') : null;
     const screen = tile?.closest<HTMLElement>('.screen[data-prerendered][data-page="home"]');
     if (!tile || !screen) return;
@@ -68,14 +70,34 @@ export function warmStart(doc: Document, o: WarmStart): void {
   }, true);
 
   if (typeof win.fetch !== 'function') return;
-  // The worker that served this page has been reading the password since; without one, the page reads it.
-  const fromWorker = (worker: ServiceWorker) => new Promise<string | undefined>((resolve) => {
+  type Answer = { status: number; body: string };
+  type Kept = { password: string | undefined; sent: { url: string; body: string } | null; answer: Promise<Answer | null> | null };
+  // The worker that served this page read the password and has asked the balance since; it hands over both.
+  const fromWorker = (worker: ServiceWorker) => new Promise<Kept>((resolve) => {
     const channel = new win.MessageChannel();
-    channel.port1.onmessage = (e) => resolve(typeof e.data === 'string' ? e.data : undefined);
+    let answered: (a: Answer | null) => void = () => undefined;
+    const answer = new Promise<Answer | null>((settle) => (answered = settle));
+    channel.port1.onmessage = (e) => {
+      const d: unknown = e.data;
+      const said = d !== null && typeof d === 'object' ? d as Record<string, unknown> : {};
+      if ('answer' in said) {
+        const a = said.answer as Record<string, unknown> | null;
+        answered(a !== null && typeof a === 'object' && typeof a.status === 'number' && typeof a.body === 'string' ? { status: a.status, body: a.body } : null);
+        return;
+      }
+      const sent = said.sent as Record<string, unknown> | null | undefined;
+      resolve({
+        password: typeof said.password === 'string' ? said.password : undefined,
+        sent: sent && typeof sent.url === 'string' && typeof sent.body === 'string' ? { url: sent.url, body: sent.body } : null,
+        answer,
+      });
+    };
     worker.postMessage(o.ask, [channel.port2]);
   });
   const worker = win.navigator.serviceWorker?.controller;
-  const password = worker ? () => fromWorker(worker) : async (): Promise<string | undefined> => {
+  // Without a worker the page reads the password itself, between its drawing tasks: for the dashboard only.
+  if (!worker && shown !== 'home') return;
+  const readKept = worker ? () => fromWorker(worker) : async (): Promise<Kept> => {
     const { db: name, version, store, key, secret } = o.secrets;
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const opening = win.indexedDB.open(name, version);
@@ -92,27 +114,37 @@ export function warmStart(doc: Document, o: WarmStart): void {
         q.onerror = () => reject(q.error);
       });
       const [cryptoKey, box] = await Promise.all([read(key), read(secret)]) as [CryptoKey | undefined, { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined];
-      if (!cryptoKey || !box) return undefined;
-      return new win.TextDecoder().decode(await win.crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, cryptoKey, box.data));
+      if (!cryptoKey || !box) return { password: undefined, sent: null, answer: null };
+      return { password: new win.TextDecoder().decode(await win.crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, cryptoKey, box.data)), sent: null, answer: null };
     } finally {
       db.close();
     }
   };
-  password().then((pw) => {
-    if (pw === undefined) return;
-    const url = `${o.base || `${win.location.origin}/`}${o.path}`;
-    const body = new win.URLSearchParams([['username', username], ['password', pw]]).toString();
-    const stop = new win.AbortController();
-    const answer = win.fetch(url, {
-      method: 'POST', headers: { 'Content-Type': o.contentType }, body, signal: stop.signal,
-      credentials: 'omit', cache: 'no-store', redirect: 'manual', referrerPolicy: 'no-referrer',
-    // A redirect fails the request, as it does the code's own.
-    }).then((r) => (r.type === 'opaqueredirect' ? Promise.reject(new TypeError('redirected')) : r.text().then((text) => ({ status: r.status, body: text }))));
-    const sent: EarlyRequest = { url, body, contentType: o.contentType, answer, abort: () => stop.abort() };
+  readKept().then(({ password, sent: byWorker, answer: workerAnswer }) => {
+    let sent: EarlyRequest;
+    if (byWorker && workerAnswer) {
+      // Asked by the worker: nothing to stop from here, and no answer is a request that failed.
+      const answer = workerAnswer.then((a) => a ?? Promise.reject(new TypeError('no answer')));
+      sent = { url: byWorker.url, body: byWorker.body, contentType: o.contentType, answer, abort: () => undefined };
+    } else {
+      // A worker that could not ask (a password kept without its login) leaves it to the page, on the dashboard.
+      if (password === undefined || shown !== 'home') return;
+      const url = `${o.base || `${win.location.origin}/`}${o.path}`;
+      const body = new win.URLSearchParams([['username', username], ['password', password]]).toString();
+      const stop = new win.AbortController();
+      const answer = win.fetch(url, {
+        method: 'POST', headers: { 'Content-Type': o.contentType }, body, signal: stop.signal,
+        credentials: 'omit', cache: 'no-store', redirect: 'manual', referrerPolicy: 'no-referrer',
+      // A redirect fails the request, as it does the code's own.
+      }).then((r) => (r.type === 'opaqueredirect' ? Promise.reject(new TypeError('redirected')) : r.text().then((text) => ({ status: r.status, body: text }))));
+      sent = { url, body, contentType: o.contentType, answer, abort: () => stop.abort() };
+    }
     ((win as unknown as Record<string, EarlyRequest[] | undefined>)[o.list] ??= []).push(sent);
+    // Another page's code takes the answer for its own balance; only the dashboard shows it from here.
+    if (shown !== 'home') return;
     // A balance answered is shown as it comes, as the dashboard shows it ("₹" and the amount as sent), whether
     // or not the code is there yet; anything else (no answer, no amount) is the code's to say.
-    answer.then(({ status, body: text }) => {
+    sent.answer.then(({ status, body: text }) => {
       const a: unknown = status >= 200 && status < 300 ? JSON.parse(text) : null;
       const amount = a !== null && typeof a === 'object' && !Array.isArray(a) ? (a as Record<string, unknown>).amount_balance : undefined;
       const shownAmount = typeof amount === 'string' || typeof amount === 'number' || typeof amount === 'boolean' ? String(amount) : '';

@@ -4,11 +4,14 @@
 import { SECRET_PLACE } from '../core/storage';
 
 /** The password as EncryptedSecretStore keeps it: a non-extractable AES-GCM key and the encrypted text. */
-export async function keptSecret(password: string): Promise<Map<string, unknown>> {
+export async function keptSecret(password: string, account?: string): Promise<Map<string, unknown>> {
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
-  return new Map<string, unknown>([[SECRET_PLACE.key, key], [SECRET_PLACE.secret, { iv, data }]]);
+  const kept = new Map<string, unknown>([[SECRET_PLACE.key, key], [SECRET_PLACE.secret, { iv, data }]]);
+  // A password kept before the login was kept beside it has no account.
+  if (account !== undefined) kept.set(SECRET_PLACE.account, account);
+  return kept;
 }
 
 /** Just enough of IndexedDB for the reads the script makes; without entries the database does not exist. */

@@ -18,14 +18,17 @@ export class MemoryStore implements KeyValueStore {
 
 export class MemorySecretStore implements SecretStore {
   secret: string | undefined;
+  account: string | undefined;
   async load() {
     return this.secret;
   }
-  async save(secret: string) {
+  async save(secret: string, account: string) {
     this.secret = secret;
+    this.account = account;
   }
   async clear() {
     this.secret = undefined;
+    this.account = undefined;
   }
 }
 
