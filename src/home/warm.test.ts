@@ -51,6 +51,19 @@ async function arrives(stored: Record<string, string>, hash = '', password: stri
   return idb.made;
 }
 
+/** The code comes, with the session kept and this password, and opens the dashboard, which greets with "Hello". */
+async function codeTakesOver(password: string): Promise<App> {
+  const store = new MemoryStore();
+  for (const [k, v] of Object.entries(SESSION)) store.set(k, v);
+  const secrets = new MemorySecretStore();
+  secrets.secret = password;
+  const started = (app = await startApp({ table: pageTable, root: document.getElementById('app')!, base: BASE, transport: service.transport, store, secrets, platform: new FakePlatform(), navigation: false }));
+  await started.registry.load('home');
+  started.registry.open('home');
+  await vi.waitFor(() => expect(document.getElementById('news')!.textContent).toBe('Hello'));
+  return started;
+}
+
 const root = () => document.documentElement.dataset;
 const earlyList = () => ((window as unknown as Record<string, Array<{ url: string; body: string }> | undefined>)[EARLY_REQUESTS] ?? []);
 
@@ -89,16 +102,9 @@ describe('the installed client opened anew', () => {
     service.reply('user_info.php', { json: { amount_balance: '2500.50', welcome: 'Hello' } });
     await vi.waitFor(() => expect(document.getElementById('balance')!.textContent).toBe('₹2500.50'));
 
-    const store = new MemoryStore();
-    for (const [k, v] of Object.entries(SESSION)) store.set(k, v);
-    const secrets = new MemorySecretStore();
-    secrets.secret = 'demo1234';
-    app = await startApp({ table: pageTable, root: document.getElementById('app')!, base: BASE, transport: service.transport, store, secrets, platform: new FakePlatform(), navigation: false });
-    await app.registry.load('home');
-    app.registry.open('home');
-    await vi.waitFor(() => expect(document.getElementById('news')!.textContent).toBe('Hello'));
+    const started = await codeTakesOver('demo1234');
     expect([service.to('user_info.php'), service.to('get_benner_list.php').length]).toEqual([[asked], 1]);
-    expect([document.querySelectorAll('.screen').length, app.registry.screen?.root.dataset.page]).toEqual([1, 'home']);
+    expect([document.querySelectorAll('.screen').length, started.registry.screen?.root.dataset.page]).toEqual([1, 'home']);
   });
 
   it('run from the head, shows a balance answered before the page has been read once it has', async () => {
@@ -166,14 +172,7 @@ describe('the installed client opened anew', () => {
     worker.say({ answer: { status: 200, body: '{"amount_balance":"2500.50","welcome":"Hello"}' } });
     await vi.waitFor(() => expect(document.getElementById('balance')!.textContent).toBe('₹2500.50'));
 
-    const store = new MemoryStore();
-    for (const [k, v] of Object.entries(SESSION)) store.set(k, v);
-    const secrets = new MemorySecretStore();
-    secrets.secret = 'from-the-worker';
-    app = await startApp({ table: pageTable, root: document.getElementById('app')!, base: BASE, transport: service.transport, store, secrets, platform: new FakePlatform(), navigation: false });
-    await app.registry.load('home');
-    app.registry.open('home');
-    await vi.waitFor(() => expect(document.getElementById('news')!.textContent).toBe('Hello'));
+    await codeTakesOver('from-the-worker');
     expect(service.to('user_info.php')).toEqual([]);
   });
 
