@@ -73,13 +73,13 @@ export function workerSecret(scope: WorkerScope, place: SecretPlace, ask: string
       db.close();
     }
   };
-  type Start = { password: string | null; sent: { url: string; body: string } | null; answer: Promise<{ status: number; body: string } | null> | null };
+  type Start = { password: string | null; sent: { url: string; body: string; answer: Promise<{ status: number; body: string } | null> } | null };
   // The balance leaves from here, as soon as the password is read: the page's own thread is still reading the page.
   const start = async (): Promise<Start> => {
     const kept = await read().catch(() => null);
-    if (!kept) return { password: null, sent: null, answer: null };
+    if (!kept) return { password: null, sent: null };
     const account = typeof kept.account === 'string' ? kept.account : '';
-    if (account === '' || typeof scope.fetch !== 'function') return { password: kept.password, sent: null, answer: null };
+    if (account === '' || typeof scope.fetch !== 'function') return { password: kept.password, sent: null };
     const url = `${balance.base || `${scope.location.origin}/`}${balance.path}`;
     const body = new URLSearchParams([['username', account], ['password', kept.password]]).toString();
     const answer = scope.fetch(url, {
@@ -87,7 +87,7 @@ export function workerSecret(scope: WorkerScope, place: SecretPlace, ask: string
       credentials: 'omit', cache: 'no-store', redirect: 'manual', referrerPolicy: 'no-referrer',
     // A redirect fails the request, as it does the page's own.
     }).then((r) => (r.type === 'opaqueredirect' ? null : r.text().then((text) => ({ status: r.status, body: text })))).catch(() => null);
-    return { password: kept.password, sent: { url, body }, answer };
+    return { password: kept.password, sent: { url, body, answer } };
   };
   let reading: Promise<Start> | null = null;
   scope.addEventListener('fetch', (event) => {
@@ -103,8 +103,8 @@ export function workerSecret(scope: WorkerScope, place: SecretPlace, ask: string
     const answer = reading ?? start();
     reading = null;
     void answer.then((s) => {
-      port.postMessage({ password: s.password, sent: s.sent } satisfies WorkerReply);
-      void s.answer?.then((a) => port.postMessage({ answer: a } satisfies WorkerReply));
+      port.postMessage({ password: s.password, sent: s.sent && { url: s.sent.url, body: s.sent.body } } satisfies WorkerReply);
+      void s.sent?.answer.then((a) => port.postMessage({ answer: a } satisfies WorkerReply));
     });
   });
 }

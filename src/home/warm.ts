@@ -71,7 +71,7 @@ export function warmStart(doc: Document, o: WarmStart): void {
 
   if (typeof win.fetch !== 'function') return;
   type Answer = { status: number; body: string };
-  type Kept = { password: string | undefined; sent: { url: string; body: string } | null; answer: Promise<Answer | null> | null };
+  type Kept = { password: string | undefined; sent: { url: string; body: string; answer: Promise<Answer | null> } | null };
   // The worker that served this page read the password and has asked the balance since; it hands over both.
   const fromWorker = (worker: ServiceWorker) => new Promise<Kept>((resolve) => {
     const channel = new win.MessageChannel();
@@ -88,8 +88,7 @@ export function warmStart(doc: Document, o: WarmStart): void {
       const sent = said.sent as Record<string, unknown> | null | undefined;
       resolve({
         password: typeof said.password === 'string' ? said.password : undefined,
-        sent: sent && typeof sent.url === 'string' && typeof sent.body === 'string' ? { url: sent.url, body: sent.body } : null,
-        answer,
+        sent: sent && typeof sent.url === 'string' && typeof sent.body === 'string' ? { url: sent.url, body: sent.body, answer } : null,
       });
     };
     worker.postMessage(o.ask, [channel.port2]);
@@ -114,17 +113,17 @@ export function warmStart(doc: Document, o: WarmStart): void {
         q.onerror = () => reject(q.error);
       });
       const [cryptoKey, box] = await Promise.all([read(key), read(secret)]) as [CryptoKey | undefined, { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined];
-      if (!cryptoKey || !box) return { password: undefined, sent: null, answer: null };
-      return { password: new win.TextDecoder().decode(await win.crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, cryptoKey, box.data)), sent: null, answer: null };
+      if (!cryptoKey || !box) return { password: undefined, sent: null };
+      return { password: new win.TextDecoder().decode(await win.crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, cryptoKey, box.data)), sent: null };
     } finally {
       db.close();
     }
   };
-  readKept().then(({ password, sent: byWorker, answer: workerAnswer }) => {
+  readKept().then(({ password, sent: byWorker }) => {
     let sent: EarlyRequest;
-    if (byWorker && workerAnswer) {
+    if (byWorker) {
       // Asked by the worker: nothing to stop from here, and no answer is a request that failed.
-      const answer = workerAnswer.then((a) => a ?? Promise.reject(new TypeError('no answer')));
+      const answer = byWorker.answer.then((a) => a ?? Promise.reject(new TypeError('no answer')));
       sent = { url: byWorker.url, body: byWorker.body, contentType: o.contentType, answer, abort: () => undefined };
     } else {
       // A worker that could not ask (a password kept without its login) leaves it to the page, on the dashboard.

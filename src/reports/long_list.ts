@@ -133,8 +133,8 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     for (const j of due) if (keep(j)) fill(j);
   };
 
-  /** Writes what chunk k shows, its slots and itself, where that changed; whether it shows any entry. */
-  const writeChunk = (k: number): boolean => {
+  /** Writes what chunk k shows, its slots and itself, where that changed, telling `each` of every entry shown; whether it shows any. */
+  const writeChunk = (k: number, each?: (j: number) => void): boolean => {
     let shown = false;
     const to = Math.min(entries.length, (k + 1) * CHUNK);
     // A chunk without slots yet has nothing to show or hide but itself.
@@ -145,7 +145,9 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
         const slot = slots[j]!;
         if (slot.hidden === show) slot.hidden = !show;
       }
-      shown ||= show;
+      if (!show) continue;
+      shown = true;
+      each?.(j);
     }
     // What the page shows is written only where it changes: most keys change few chunks of many.
     if (chunkShown[k] !== Number(shown)) {
@@ -178,34 +180,24 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
       const deferred = later.length > 0 || below < blocks.length;
       let any = false;
       let eager = 0;
-      // The first block after the one that holds the first cards shown.
+      // The blocks up to the one that holds the first cards shown are written now; those below it, after the frame.
       let cut = blocks.length;
-      for (let b = 0; b < blocks.length; b++) {
-        const last = Math.min(chunks.length, (b + 1) * BLOCK);
-        if (b < cut) {
-          let shown = false;
-          for (let k = b * BLOCK; k < last; k++) {
-            shown = writeChunk(k) || shown;
-            const to = Math.min(entries.length, (k + 1) * CHUNK);
-            for (let j = k * CHUNK; j < to; j++) {
-              if (!keep(j)) continue;
-              // The first ones shown are on screen now: built in this frame, not the next.
-              if (eager < ON_SCREEN) {
-                eager++;
-                fill(j);
-              } else if (!filled[j] && near.has(k)) {
-                later.push(j);
-              }
+      for (let b = 0; b < cut; b++) {
+        let shown = false;
+        for (let k = b * BLOCK; k < Math.min(chunks.length, (b + 1) * BLOCK); k++) {
+          shown = writeChunk(k, (j) => {
+            // The first ones shown are on screen now: built in this frame, not the next.
+            if (eager < ON_SCREEN) {
+              eager++;
+              fill(j);
+            } else if (!filled[j] && near.has(k)) {
+              later.push(j);
             }
-          }
-          writeBlock(b, shown);
-          any ||= shown;
-          if (eager >= ON_SCREEN) cut = b + 1;
-          continue;
+          }) || shown;
         }
-        // Below the screen: only whether any entry shows, for the answer.
-        if (any) break;
-        for (let j = b * BLOCK * CHUNK; j < Math.min(entries.length, last * CHUNK) && !any; j++) any = keep(j);
+        writeBlock(b, shown);
+        any ||= shown;
+        if (eager >= ON_SCREEN) cut = b + 1;
       }
       below = Math.min(below, cut);
       // After the next frame is painted: a timer set now could run before it and hold it back.
