@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../testing/harness';
+import { harness, RETAILER, type Harness } from '../testing/harness';
 import { openPage } from '../testing/steps';
+import { pageTable } from '../pages';
 
 /** An IntersectionObserver the test moves: `near` tells it which chunks came near the screen. */
 class FakeObserver {
@@ -39,7 +40,8 @@ afterEach(() => {
 const chunks = () => Array.from(h.screen.root.querySelectorAll<HTMLElement>('.report-chunk'));
 /** The numbers on the cards built so far, shown or not. */
 const built = () => Array.from(h.screen.root.querySelectorAll('.report-slot .rc-grid > div:first-child > dd'), (d) => d.textContent);
-const visibleNumbers = () => chunks().filter((c) => !c.hidden).flatMap((c) => Array.from(c.children) as HTMLElement[])
+/** The numbers the screen shows, in order: a chunk shows nothing when it or its block is hidden. */
+const visibleNumbers = () => chunks().filter((c) => !c.hidden && !c.parentElement!.hidden).flatMap((c) => Array.from(c.children) as HTMLElement[])
   .filter((s) => !s.hidden).map((s) => s.querySelector('dd')?.textContent ?? 'not built');
 const filterBy = (text: string) => {
   h.screen.setValue('mobile_number', text);
@@ -102,6 +104,18 @@ describe('a long report list', () => {
     expect(blocks.map((b) => b.hidden)).toEqual([true, true, true, true, true, false, true, true, true, true]);
   });
 
+  it('a block hidden whole by one key and shown by the next, before the frame is out, shows what the second key says', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
+    filterBy('980000001');
+    await frameOut();
+    filterBy('980000051');
+    filterBy('98000000');
+    expect(visibleNumbers().slice(0, 4)).toEqual([0, 1, 2, 3].map(number));
+    await frameOut();
+    expect(chunks().filter((c) => !c.hidden)).toEqual(chunks().slice(0, 10));
+  });
+
   it('watches its blocks of a hundred, and the chunks of a block only while it is near the screen; a block without a match hides whole', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
@@ -118,6 +132,37 @@ describe('a long report list', () => {
     await frameOut();
     expect(blocks.map((b) => b.hidden)).toEqual([true, true, true, true, true, false, true, true, true, true]);
     expect(chunks().filter((c) => !c.hidden)).toEqual(chunks().slice(50, 60));
+  });
+
+  it('while the phone is idle, builds the cards of the last filter\'s first hundred entries (the whole list\'s at opening), until the screen ends', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const waiting: Array<() => void> = [];
+    const idle = () => {
+      while (waiting.length) waiting.shift()!();
+    };
+    h = await harness({ table: pageTable, session: RETAILER, idle: (work) => waiting.push(work) });
+    await h.open('recharge_reports');
+    h.service.reply('recharge_history_list_all.php', history(1000));
+    await h.flush();
+    const upTo = (from: number, count: number) => Array.from({ length: count }, (_, i) => number(from + i));
+    expect(built()).toEqual(upTo(0, 4));
+    idle();
+    expect(built()).toEqual(upTo(0, 100));
+    // The first filter's ahead work (500 and on) gives way to the second's: 550 to 552 at once, then 553 to 559.
+    filterBy('00005');
+    filterBy('000055');
+    idle();
+    expect(built()).toEqual([...upTo(0, 100), ...upTo(550, 10)]);
+    // 5, 50 to 59, 500 to 599: 110 entries, the first hundred built.
+    filterBy('00005');
+    idle();
+    expect([built().includes(number(588)), built().includes(number(589))]).toEqual([true, false]);
+    filterBy('0009');
+    const root = h.screen.root;
+    const cards = root.querySelectorAll('.report-card').length;
+    await h.open('home');
+    idle();
+    expect(root.querySelectorAll('.report-card')).toHaveLength(cards);
   });
 
   it('a short list is built whole, without an observer; the screen\'s end lets go of a long one\'s', async () => {

@@ -7,7 +7,9 @@
 // the chunks of a block near the screen are watched, so that ten thousand
 // entries cost a frame no more than a thousand: a filter is one pass over the
 // entries, only what comes into view is built, and the blocks below its first
-// cards are written once the key's frame is out.
+// cards are written once the key's frame is out. While the phone is idle, the
+// cards of a filter's first entries are built ahead, so that the next key's
+// frame finds its cards built.
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Screen } from '../core/screen';
@@ -22,6 +24,14 @@ const ON_SCREEN = 4;
 const SHORT = 20;
 /** How far beyond the screen a chunk is built ahead of the scroll. */
 const AHEAD = '1200px 0px';
+/**
+ * Cards built while the phone is idle after each filter: its first this many
+ * entries shown. A key typed next narrows the filter, and its first cards are
+ * among these: then its frame builds none.
+ */
+const BUILT_AHEAD = 100;
+/** How long one piece of that idle work may hold the phone, in ms: a key pressed meanwhile waits no longer. */
+const SLICE_MS = 4;
 
 export interface LongList {
   /** Shows the entries that `keep` says and hides the others; whether any is shown. */
@@ -62,6 +72,8 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
   const range = (k: number) => [k * CHUNK, Math.min(entries.length, (k + 1) * CHUNK)] as const;
   const slots: Array<HTMLElement | undefined> = new Array<HTMLElement | undefined>(entries.length).fill(undefined);
   const filled = new Uint8Array(entries.length);
+  /** Whether each built slot is shown, as last written to the page. */
+  const slotShown = new Uint8Array(entries.length);
   /** Chunks near the screen, as the observer last said. */
   const near = new Set<number>();
   let keep: (index: number) => boolean = () => true;
@@ -73,7 +85,8 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
       for (let j = from; j < to; j++) {
         const slot = document.createElement('div');
         slot.className = 'report-slot';
-        slot.hidden = !keep(j);
+        slotShown[j] = Number(keep(j));
+        slot.hidden = !slotShown[j];
         slots[j] = slot;
       }
       chunks[k]!.append(...(slots.slice(from, to) as HTMLElement[]));
@@ -141,9 +154,9 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     const built = slots[k * CHUNK] !== undefined;
     for (let j = k * CHUNK; j < to; j++) {
       const show = keep(j);
-      if (built) {
-        const slot = slots[j]!;
-        if (slot.hidden === show) slot.hidden = !show;
+      if (built && slotShown[j] !== Number(show)) {
+        slotShown[j] = Number(show);
+        slots[j]!.hidden = !show;
       }
       if (!show) continue;
       shown = true;
@@ -162,30 +175,72 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
       blocks[b]!.hidden = !shown;
     }
   };
-  // The blocks below the first cards a filter shows are written once its frame is out: they are off the screen.
+  /** Writes block b whole, its chunks and itself; whether it shows any. */
+  const writeWhole = (b: number): boolean => {
+    let shown = false;
+    for (let k = b * BLOCK; k < Math.min(chunks.length, (b + 1) * BLOCK); k++) shown = writeChunk(k) || shown;
+    writeBlock(b, shown);
+    return shown;
+  };
+  /** Whether any entry of block b is shown. */
+  const blockHolds = (b: number): boolean => {
+    for (let j = b * BLOCK * CHUNK; j < Math.min(entries.length, (b + 1) * BLOCK * CHUNK); j++) if (keep(j)) return true;
+    return false;
+  };
+  // Written once the key's frame is out: the blocks below its first cards, and the chunks of the blocks above them
+  // that it hid whole (a hidden block's chunks show nothing, however they stand).
   let below = blocks.length;
-  const writeBelow = () => {
+  const hiddenWhole = new Set<number>();
+  const writeLater = () => {
     const from = below;
     below = blocks.length;
-    for (let b = from; b < blocks.length; b++) {
-      let shown = false;
-      for (let k = b * BLOCK; k < Math.min(chunks.length, (b + 1) * BLOCK); k++) shown = writeChunk(k) || shown;
-      writeBlock(b, shown);
-    }
+    for (const b of hiddenWhole) if (b < from) writeWhole(b);
+    hiddenWhole.clear();
+    for (let b = from; b < blocks.length; b++) writeWhole(b);
+  };
+
+  // The first entries the filter shows, built in idle pieces; a newer filter takes over.
+  let aheadRun = 0;
+  const buildAhead = () => {
+    const run = ++aheadRun;
+    let j = 0;
+    let seen = 0;
+    const piece = () => {
+      if (run !== aheadRun) return;
+      const until = performance.now() + SLICE_MS;
+      for (; j < entries.length && seen < BUILT_AHEAD; j++) {
+        if (!keep(j)) continue;
+        seen++;
+        if (filled[j]) continue;
+        fill(j);
+        if (performance.now() > until) {
+          j++;
+          break;
+        }
+      }
+      if (j < entries.length && seen < BUILT_AHEAD) s.whenIdle(piece);
+    };
+    s.whenIdle(piece);
   };
 
   return {
     filter(wanted) {
       keep = wanted;
-      const deferred = later.length > 0 || below < blocks.length;
+      const deferred = later.length > 0 || below < blocks.length || hiddenWhole.size > 0;
       let any = false;
       let eager = 0;
       // The blocks up to the one that holds the first cards shown are written now; those below it, after the frame.
       let cut = blocks.length;
       for (let b = 0; b < cut; b++) {
-        let shown = false;
+        // A block without a match is hidden in one write; its chunks, after the frame.
+        if (!blockHolds(b)) {
+          writeBlock(b, false);
+          hiddenWhole.add(b);
+          continue;
+        }
+        hiddenWhole.delete(b);
         for (let k = b * BLOCK; k < Math.min(chunks.length, (b + 1) * BLOCK); k++) {
-          shown = writeChunk(k, (j) => {
+          writeChunk(k, (j) => {
             // The first ones shown are on screen now: built in this frame, not the next.
             if (eager < ON_SCREEN) {
               eager++;
@@ -193,20 +248,21 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
             } else if (!filled[j] && near.has(k)) {
               later.push(j);
             }
-          }) || shown;
+          });
         }
-        writeBlock(b, shown);
-        any ||= shown;
+        writeBlock(b, true);
+        any = true;
         if (eager >= ON_SCREEN) cut = b + 1;
       }
       below = Math.min(below, cut);
       // After the next frame is painted: a timer set now could run before it and hold it back.
-      if ((later.length > 0 || below < blocks.length) && !deferred) {
+      if ((later.length > 0 || below < blocks.length || hiddenWhole.size > 0) && !deferred) {
         requestAnimationFrame(() => s.after(0, () => {
-          writeBelow();
+          writeLater();
           buildLater();
         }));
       }
+      buildAhead();
       return any;
     },
     end,
