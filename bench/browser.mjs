@@ -379,7 +379,9 @@ async function filterKeys(page, field) {
     });
     el.focus();
   }, field);
-  const keys = ['9', '8', '1', '2', 'Backspace', 'Backspace', '3'];
+  // A number typed, narrowed, mended and cleared, three times over: enough keys for a median that holds still.
+  const round = ['9', '8', '1', '2', 'Backspace', 'Backspace', '3', 'Backspace', 'Backspace', 'Backspace'];
+  const keys = [...round, ...round, ...round];
   for (const [i, key] of keys.entries()) {
     await page.keyboard.press(key);
     await until(page, (n) => window.__keys.length >= n, i + 1);

@@ -134,7 +134,7 @@ describe('a long report list', () => {
     expect(chunks().filter((c) => !c.hidden)).toEqual(chunks().slice(50, 60));
   });
 
-  it('while the phone is idle, builds the cards of the last filter\'s first hundred entries (the whole list\'s at opening), until the screen ends', async () => {
+  it('while the phone is idle, builds the cards of the last filter\'s first hundred entries, until the screen ends', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const waiting: Array<() => void> = [];
     const idle = () => {
@@ -144,15 +144,14 @@ describe('a long report list', () => {
     await h.open('recharge_reports');
     h.service.reply('recharge_history_list_all.php', history(1000));
     await h.flush();
-    const upTo = (from: number, count: number) => Array.from({ length: count }, (_, i) => number(from + i));
-    expect(built()).toEqual(upTo(0, 4));
+    // Nothing hidden, nothing ahead: the list's top is built as the scroll reaches it.
     idle();
-    expect(built()).toEqual(upTo(0, 100));
-    // The first filter's ahead work (500 and on) gives way to the second's: 550 to 552 at once, then 553 to 559.
+    expect(built()).toEqual([0, 1, 2, 3].map(number));
+    // The first filter's cards at once (5, 50 to 52), then the second's (55, 550 to 552) and, when idle, its other matches.
     filterBy('00005');
     filterBy('000055');
     idle();
-    expect(built()).toEqual([...upTo(0, 100), ...upTo(550, 10)]);
+    expect(built()).toEqual([0, 1, 2, 3, 5, 50, 51, 52, 55, ...Array.from({ length: 10 }, (_, i) => 550 + i)].map(number));
     // 5, 50 to 59, 500 to 599: 110 entries, the first hundred built.
     filterBy('00005');
     idle();

@@ -146,24 +146,35 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     for (const j of due) if (keep(j)) fill(j);
   };
 
-  /** Writes what chunk k shows, its slots and itself, where that changed, telling `each` of every entry shown; whether it shows any. */
-  const writeChunk = (k: number, each?: (j: number) => void): boolean => {
+  /** Set when a card's showing was left for after the frame. */
+  let waited = false;
+  /**
+   * Writes what chunk k shows, its slots and itself, where that changed; whether it shows any. `each` hears of
+   * every entry shown, and says whether its card, built and hidden, may wait to show until the frame is out.
+   */
+  const writeChunk = (k: number, each?: (j: number) => boolean): boolean => {
     let shown = false;
+    let now = false;
     const to = Math.min(entries.length, (k + 1) * CHUNK);
-    // A chunk without slots yet has nothing to show or hide but itself.
-    const built = slots[k * CHUNK] !== undefined;
     for (let j = k * CHUNK; j < to; j++) {
       const show = keep(j);
-      if (built && slotShown[j] !== Number(show)) {
-        slotShown[j] = Number(show);
-        slots[j]!.hidden = !show;
+      // A built card shown again costs its layout and paint, an empty slot nothing.
+      const waits = show && each !== undefined && each(j) && filled[j] === 1 && slotShown[j] === 0;
+      shown ||= show;
+      if (waits) {
+        waited = true;
+        continue;
       }
-      if (!show) continue;
-      shown = true;
-      each?.(j);
+      now ||= show;
+      const slot = slots[j];
+      if (slot && slotShown[j] !== Number(show)) {
+        slotShown[j] = Number(show);
+        slot.hidden = !show;
+      }
     }
     // What the page shows is written only where it changes: most keys change few chunks of many.
-    if (chunkShown[k] !== Number(shown)) {
+    // A chunk whose every card shown waits stays as it stands until then.
+    if ((now || !shown) && chunkShown[k] !== Number(shown)) {
       chunkShown[k] = Number(shown);
       chunks[k]!.hidden = !shown;
     }
@@ -187,18 +198,22 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     for (let j = b * BLOCK * CHUNK; j < Math.min(entries.length, (b + 1) * BLOCK * CHUNK); j++) if (keep(j)) return true;
     return false;
   };
-  // Written once the key's frame is out: the blocks below its first cards, and the chunks of the blocks above them
-  // that it hid whole (a hidden block's chunks show nothing, however they stand).
+  // Written once the key's frame is out: the blocks below its first cards, the chunks of the blocks above them
+  // that it hid whole (a hidden block's chunks show nothing, however they stand), and the cards that wait to show.
   let below = blocks.length;
-  const hiddenWhole = new Set<number>();
+  const unfinished = new Set<number>();
   const writeLater = () => {
     const from = below;
     below = blocks.length;
-    for (const b of hiddenWhole) if (b < from) writeWhole(b);
-    hiddenWhole.clear();
+    for (const b of unfinished) if (b < from) writeWhole(b);
+    unfinished.clear();
     for (let b = from; b < blocks.length; b++) writeWhole(b);
   };
 
+  const hidesAny = () => {
+    for (let i = 0; i < entries.length; i++) if (!keep(i)) return true;
+    return false;
+  };
   // The first entries the filter shows, built in idle pieces; a newer filter takes over.
   let aheadRun = 0;
   const buildAhead = () => {
@@ -207,6 +222,8 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     let seen = 0;
     const piece = () => {
       if (run !== aheadRun) return;
+      // A filter that hides nothing shows the list's top, which the scroll builds as it comes.
+      if (j === 0 && !hidesAny()) return;
       const until = performance.now() + SLICE_MS;
       for (; j < entries.length && seen < BUILT_AHEAD; j++) {
         if (!keep(j)) continue;
@@ -226,7 +243,7 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
   return {
     filter(wanted) {
       keep = wanted;
-      const deferred = later.length > 0 || below < blocks.length || hiddenWhole.size > 0;
+      const deferred = later.length > 0 || below < blocks.length || unfinished.size > 0;
       let any = false;
       let eager = 0;
       // The blocks up to the one that holds the first cards shown are written now; those below it, after the frame.
@@ -235,28 +252,31 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
         // A block without a match is hidden in one write; its chunks, after the frame.
         if (!blockHolds(b)) {
           writeBlock(b, false);
-          hiddenWhole.add(b);
+          unfinished.add(b);
           continue;
         }
-        hiddenWhole.delete(b);
+        unfinished.delete(b);
+        waited = false;
         for (let k = b * BLOCK; k < Math.min(chunks.length, (b + 1) * BLOCK); k++) {
           writeChunk(k, (j) => {
-            // The first ones shown are on screen now: built in this frame, not the next.
+            // The first ones shown are on screen now: built and shown in this frame, not the next.
             if (eager < ON_SCREEN) {
               eager++;
               fill(j);
-            } else if (!filled[j] && near.has(k)) {
-              later.push(j);
+              return false;
             }
+            if (!filled[j] && near.has(k)) later.push(j);
+            return true;
           });
         }
+        if (waited) unfinished.add(b);
         writeBlock(b, true);
         any = true;
         if (eager >= ON_SCREEN) cut = b + 1;
       }
       below = Math.min(below, cut);
       // After the next frame is painted: a timer set now could run before it and hold it back.
-      if ((later.length > 0 || below < blocks.length || hiddenWhole.size > 0) && !deferred) {
+      if ((later.length > 0 || below < blocks.length || unfinished.size > 0) && !deferred) {
         requestAnimationFrame(() => s.after(0, () => {
           writeLater();
           buildLater();
