@@ -111,7 +111,6 @@ export async function startApp(options: AppOptions): Promise<App> {
     texts,
     shared: options.shared ?? new BrowserSharedStore(),
     tab: options.tab ?? new LocalStore(() => globalThis.sessionStorage),
-    idle: options.idle ?? null,
   };
 
   let navigation: Navigation | null = null;
@@ -120,7 +119,7 @@ export async function startApp(options: AppOptions): Promise<App> {
       navigation?.replace(page);
       options.opened?.(page);
     },
-  }, prerendered);
+  }, prerendered, options.idle ?? null);
   // The dialogs' code while the phone is idle, so that the first alert shows at once.
   options.idle?.(() => void ctx.dialogs.prepare());
   const unwatch = watchConnection(status);

@@ -111,6 +111,8 @@ export class ScreenRegistry implements ScreenHost {
     private readonly events: RegistryEvents = {},
     /** Screens that arrived with the page: the first opening takes over the one of its page, and the others go. */
     private prerendered: readonly HTMLElement[] = [],
+    /** Builds the likely next screen while the phone is idle, so that its opening skips that work. */
+    private readonly idle: ((work: () => void) => void) | null = null,
   ) {}
 
   private spare: HTMLElement | null = null;
@@ -272,9 +274,8 @@ export class ScreenRegistry implements ScreenHost {
 
   /** Builds, when the phone is idle, the screen this one most likely leads to. */
   private prepare(page: string, from: Screen): void {
-    const idle = this.ctx.idle;
-    if (!idle || page === from.page || !this.isRegistered(page)) return;
-    idle(() => {
+    if (!this.idle || page === from.page || !this.isRegistered(page)) return;
+    this.idle(() => {
       void this.load(page).then(() => {
         if (this.current !== from || this.spare?.dataset.page === page) return;
         const ready = this.ready(page);

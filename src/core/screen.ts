@@ -38,8 +38,6 @@ export interface AppContext {
   readonly shared: SharedStore;
   /** The tab's own storage: it survives a reload of the tab, and goes with the tab and at logout. */
   readonly tab: KeyValueStore;
-  /** Runs work when the phone is idle; null without such a facility, and then nothing is built ahead of time. */
-  readonly idle: ((work: () => void) => void) | null;
 }
 
 /** What a screen asks of whoever runs it. */
@@ -400,15 +398,6 @@ export class Screen<Id extends string = string> implements Caller {
       if (!this.ended) this.guarded(run);
     }, ms);
     this.timers.add(timer);
-  }
-
-  /** Work for when the phone is idle, ended with the screen; whether there is such a time (without one, none is done). */
-  whenIdle(run: () => void): boolean {
-    if (!this.ctx.idle || this.ended) return false;
-    this.ctx.idle(() => {
-      if (!this.ended) this.guarded(run);
-    });
-    return true;
   }
 
   open(page: string): void {

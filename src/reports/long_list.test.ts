@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { harness, RETAILER, type Harness } from '../testing/harness';
+import type { Harness } from '../testing/harness';
 import { openPage } from '../testing/steps';
-import { pageTable } from '../pages';
 
 /** An IntersectionObserver the test moves: `near` tells it which chunks came near the screen. */
 class FakeObserver {
@@ -104,6 +103,18 @@ describe('a long report list', () => {
     expect(blocks.map((b) => b.hidden)).toEqual([true, true, true, true, true, false, true, true, true, true]);
   });
 
+  it('beyond the first cards, a built card a key shows again shows once the frame is out', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
+    FakeObserver.last!.near([chunks()[0]!]);
+    filterBy('9800000000');
+    await frameOut();
+    filterBy('98000000');
+    expect(visibleNumbers()).toEqual([0, 1, 2, 3].map(number));
+    await frameOut();
+    expect(visibleNumbers()).toEqual(Array.from({ length: 10 }, (_, i) => number(i)));
+  });
+
   it('a block hidden whole by one key and shown by the next, before the frame is out, shows what the second key says', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
@@ -132,36 +143,6 @@ describe('a long report list', () => {
     await frameOut();
     expect(blocks.map((b) => b.hidden)).toEqual([true, true, true, true, true, false, true, true, true, true]);
     expect(chunks().filter((c) => !c.hidden)).toEqual(chunks().slice(50, 60));
-  });
-
-  it('while the phone is idle, builds the cards of the last filter\'s first hundred entries, until the screen ends', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    const waiting: Array<() => void> = [];
-    const idle = () => {
-      while (waiting.length) waiting.shift()!();
-    };
-    h = await harness({ table: pageTable, session: RETAILER, idle: (work) => waiting.push(work) });
-    await h.open('recharge_reports');
-    h.service.reply('recharge_history_list_all.php', history(1000));
-    await h.flush();
-    // Nothing hidden, nothing ahead: the list's top is built as the scroll reaches it.
-    idle();
-    expect(built()).toEqual([0, 1, 2, 3].map(number));
-    // The first filter's cards at once (5, 50 to 52), then the second's (55, 550 to 552) and, when idle, its other matches.
-    filterBy('00005');
-    filterBy('000055');
-    idle();
-    expect(built()).toEqual([0, 1, 2, 3, 5, 50, 51, 52, 55, ...Array.from({ length: 10 }, (_, i) => 550 + i)].map(number));
-    // 5, 50 to 59, 500 to 599: 110 entries, the first hundred built.
-    filterBy('00005');
-    idle();
-    expect([built().includes(number(588)), built().includes(number(589))]).toEqual([true, false]);
-    filterBy('0009');
-    const root = h.screen.root;
-    const cards = root.querySelectorAll('.report-card').length;
-    await h.open('home');
-    idle();
-    expect(root.querySelectorAll('.report-card')).toHaveLength(cards);
   });
 
   it('a short list is built whole, without an observer; the screen\'s end lets go of a long one\'s', async () => {

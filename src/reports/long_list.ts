@@ -7,9 +7,7 @@
 // the chunks of a block near the screen are watched, so that ten thousand
 // entries cost a frame no more than a thousand: a filter is one pass over the
 // entries, only what comes into view is built, and the blocks below its first
-// cards are written once the key's frame is out. While the phone is idle, the
-// cards of a filter's first entries are built ahead, so that the next key's
-// frame finds its cards built.
+// cards are written once the key's frame is out.
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Screen } from '../core/screen';
@@ -24,15 +22,6 @@ const ON_SCREEN = 4;
 const SHORT = 20;
 /** How far beyond the screen a chunk is built ahead of the scroll. */
 const AHEAD = '1200px 0px';
-/**
- * Cards built while the phone is idle after each filter: its first this many
- * entries shown. A key typed next narrows the filter, and its first cards are
- * among these: then its frame builds none.
- */
-const BUILT_AHEAD = 100;
-/** How long one piece of that idle work may hold the phone, in ms: a key pressed meanwhile waits no longer. */
-const SLICE_MS = 4;
-
 export interface LongList {
   /** Shows the entries that `keep` says and hides the others; whether any is shown. */
   filter(keep: (index: number) => boolean): boolean;
@@ -210,36 +199,6 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     for (let b = from; b < blocks.length; b++) writeWhole(b);
   };
 
-  const hidesAny = () => {
-    for (let i = 0; i < entries.length; i++) if (!keep(i)) return true;
-    return false;
-  };
-  // The first entries the filter shows, built in idle pieces; a newer filter takes over.
-  let aheadRun = 0;
-  const buildAhead = () => {
-    const run = ++aheadRun;
-    let j = 0;
-    let seen = 0;
-    const piece = () => {
-      if (run !== aheadRun) return;
-      // A filter that hides nothing shows the list's top, which the scroll builds as it comes.
-      if (j === 0 && !hidesAny()) return;
-      const until = performance.now() + SLICE_MS;
-      for (; j < entries.length && seen < BUILT_AHEAD; j++) {
-        if (!keep(j)) continue;
-        seen++;
-        if (filled[j]) continue;
-        fill(j);
-        if (performance.now() > until) {
-          j++;
-          break;
-        }
-      }
-      if (j < entries.length && seen < BUILT_AHEAD) s.whenIdle(piece);
-    };
-    s.whenIdle(piece);
-  };
-
   return {
     filter(wanted) {
       keep = wanted;
@@ -282,7 +241,6 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
           buildLater();
         }));
       }
-      buildAhead();
       return any;
     },
     end,
