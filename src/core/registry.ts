@@ -256,17 +256,18 @@ export class ScreenRegistry implements ScreenHost {
     } else {
       screen.guarded(() => controller.start(screen));
     }
-    for (const other of Array.from(this.host.children)) if (other !== this.current?.root) other.remove();
     // A screen that came with the page may hold a tap made on it before the code came: carried out now.
     const kept = adopt?.dataset.keptOpen;
     if (kept !== undefined) {
       delete adopt!.dataset.keptOpen;
       if (this.current === screen && kept) screen.open(kept);
     }
-    // The start-up requests go out first; the address and scroll follow, unless the controller moved on.
+    // The start-up requests go out first, the balance chip's with them; then the old screen leaves the page,
+    // and the address and scroll follow, unless the controller moved on (the screen it opened did all that).
     if (this.current !== screen) return;
     const chip = layout.balance;
     if (chip) screen.guarded(() => chip.bind(screen));
+    for (const other of Array.from(this.host.children)) if (other !== this.current?.root) other.remove();
     if (typeof window.scrollTo === 'function') window.scrollTo(0, 0);
     this.events.opened?.(page);
     this.prepare(layout.back ?? 'home', screen);
