@@ -6,8 +6,9 @@
 // cards off screen skip style, layout and paint (content-visibility), and only
 // the chunks of a block near the screen are watched, so that ten thousand
 // entries cost a frame no more than a thousand: a filter is one pass over the
-// entries, only what comes into view is built, and the blocks below its first
-// cards are written once the key's frame is out.
+// entries, only what comes into view is built, and a key's frame holds only its
+// first cards: the blocks below them, the chunks of the blocks it hides whole
+// and the cards it shows again beyond them are written once that frame is out.
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Screen } from '../core/screen';
