@@ -33,6 +33,7 @@ const history = (n: number) => ({
 let h: Harness;
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   FakeObserver.last = null;
 });
 
@@ -111,6 +112,21 @@ describe('a long report list', () => {
     await frameOut();
     filterBy('98000000');
     expect(visibleNumbers()).toEqual([0, 1, 2, 3].map(number));
+    await frameOut();
+    expect(visibleNumbers()).toEqual(Array.from({ length: 10 }, (_, i) => number(i)));
+  });
+
+  it('a key shows in its frame the cards that fit the screen below the list\'s top, the others once the frame is out', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('visualViewport', undefined);
+    vi.stubGlobal('innerHeight', 800);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(400);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
+    FakeObserver.last!.near([chunks()[0]!]);
+    filterBy('9800000000');
+    await frameOut();
+    filterBy('98000000');
+    expect(visibleNumbers()).toEqual([0, 1].map(number));
     await frameOut();
     expect(visibleNumbers()).toEqual(Array.from({ length: 10 }, (_, i) => number(i)));
   });

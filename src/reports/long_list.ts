@@ -17,7 +17,7 @@ import type { Screen } from '../core/screen';
 const CHUNK = 10;
 /** Chunks per block. */
 const BLOCK = 10;
-/** Cards filled at once, on opening and at each filter: what a phone's screen shows under the form. */
+/** Cards filled at once on opening, and at most at each filter: what a phone's screen shows under the form. */
 const ON_SCREEN = 4;
 /** A list this short is built whole at once. */
 const SHORT = 20;
@@ -200,9 +200,24 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     for (let b = from; b < blocks.length; b++) writeWhole(b);
   };
 
+  /** A card's height as the screen first showed one, 0 until then. */
+  let cardHeight = 0;
+  /** How many cards the screen shows below the list's top (above the keyboard, if it is up): at least one, at most ON_SCREEN. */
+  const inView = (): number => {
+    cardHeight ||= slotShown[0] ? slots[0]!.offsetHeight : 0;
+    if (!cardHeight) return ON_SCREEN;
+    const bottom = window.visualViewport ? window.visualViewport.offsetTop + window.visualViewport.height : window.innerHeight;
+    return Math.min(ON_SCREEN, Math.max(1, Math.ceil((bottom - host.getBoundingClientRect().top) / cardHeight)));
+  };
+  let opened = false;
+
   return {
     filter(wanted) {
       keep = wanted;
+      // The cards in view are shown in the key's frame, the others once it is out; at opening, with nothing laid out
+      // yet to measure, the first ON_SCREEN.
+      const first = opened ? inView() : ON_SCREEN;
+      opened = true;
       const deferred = later.length > 0 || below < blocks.length || unfinished.size > 0;
       let any = false;
       let eager = 0;
@@ -220,7 +235,7 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
         for (let k = b * BLOCK; k < Math.min(chunks.length, (b + 1) * BLOCK); k++) {
           writeChunk(k, (j) => {
             // The first ones shown are on screen now: built and shown in this frame, not the next.
-            if (eager < ON_SCREEN) {
+            if (eager < first) {
               eager++;
               fill(j);
               return false;
@@ -232,7 +247,7 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
         if (waited) unfinished.add(b);
         writeBlock(b, true);
         any = true;
-        if (eager >= ON_SCREEN) cut = b + 1;
+        if (eager >= first) cut = b + 1;
       }
       below = Math.min(below, cut);
       // After the next frame is painted: a timer set now could run before it and hold it back.
