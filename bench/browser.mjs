@@ -44,14 +44,36 @@ async function fresh(browser, base, throttle = true) {
   return { context, page, cdp };
 }
 
-const bench = (page, key) => page.evaluate((k) => window.__bench[k], key);
+const sessions = new WeakMap();
 
+/**
+ * fn(arg) evaluated in the page through the DevTools protocol alone, its
+ * value returned. The starts are read this way: Playwright's own waiting
+ * injects its script into the page at the first wait, some 35 ms of script
+ * at 4x, which then ran in the middle of the start being measured.
+ */
+async function inPage(page, fn, arg) {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  const cdp = await sessions.get(page);
+  const r = await cdp.send('Runtime.evaluate', { expression: `(${fn})(${JSON.stringify(arg) ?? ''})`, returnByValue: true, awaitPromise: true });
+  if (r.exceptionDetails) throw new Error(`in the page: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`);
+  return r.result.value;
+}
+
+const bench = (page, key) => inPage(page, (k) => window.__bench[k], key);
+
+/** Polls fn(arg) in the page every 100 ms until it holds; a page still on its way (no probe yet, or between documents) has not. */
 async function until(page, fn, arg, timeout = 60_000) {
-  await page.waitForFunction(fn, arg, { timeout, polling: 100 });
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await inPage(page, fn, arg).catch(() => false)) return;
+    if (Date.now() > end) throw new Error(`timed out waiting in the page for ${fn}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** When the login request left: the browser began to send it (its resource timing), 0 while it has not answered. */
-const loginLeft = (page) => page.evaluate(() => {
+const loginLeft = (page) => inPage(page, () => {
   const e = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.endsWith('/login_app.php'));
   return e ? e.requestStart || e.startTime : 0;
 });
@@ -74,7 +96,7 @@ async function coldStart(browser, base, path, agent, client) {
     await until(page, () => window.__bench.usable > 0);
     const usable = await bench(page, 'usable');
     // Where the time went: the page itself, then each file it loaded.
-    const timeline = await page.evaluate(() => {
+    const timeline = await inPage(page, () => {
       const nav = performance.getEntriesByType('navigation')[0];
       const files = performance.getEntriesByType('resource').filter((e) => e.startTime < window.__bench.usable);
       return { html: nav.responseEnd, code: Math.max(0, ...files.map((e) => e.responseEnd)), files: files.map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })) };
@@ -95,8 +117,7 @@ async function coldStart(browser, base, path, agent, client) {
       await until(page, () => window.__bench.loginSent > 0);
     }
     const sent = await bench(page, 'loginSent');
-    await page.locator('[data-page="home"]').waitFor({ timeout: 60_000 });
-    await until(page, () => window.__bench.balance > 0);
+    await until(page, () => window.__bench.home > 0 && window.__bench.balance > 0);
     const [home, balance, left] = await Promise.all([bench(page, 'home'), bench(page, 'balance'), loginLeft(page)]);
     return { usable, timeline, tap: tapped, lost, sent, left, home: home - tapped, balance: balance - tapped };
   } finally {
@@ -176,7 +197,7 @@ export async function warmStarts(browser, base, blankPath, startPath, agent, run
         await cdp.send('ServiceWorker.stopAllWorkers');
         await tab.goto(path, { waitUntil: 'commit' });
         await until(tab, done);
-        return await tab.evaluate(() => {
+        return await inPage(tab, () => {
           const b = window.__bench;
           const nav = performance.getEntriesByType('navigation')[0];
           const files = performance.getEntriesByType('resource');
