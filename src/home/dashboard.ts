@@ -37,6 +37,13 @@ export const moreServices = (): ReadonlyArray<readonly [label: string, page: str
   [msg('DTHCONNECTION'), 'dth_connection', 'tv'],
 ];
 
+/**
+ * What "More" unfolds, "Less" after it: built the first time it unfolds, not
+ * with the dashboard, which opens (and the installed client's page parses)
+ * the lighter for it.
+ */
+const moreTiles = () => [...moreServices().map(([label, page, glyph]) => tile(label, glyph, { open: page })), tile(msg('Less'), 'less', { action: 'hideMore' })];
+
 const section = (title: string, tiles: TemplateResult[]) =>
   html`<section class="menu-section"><h2 class="menu-title">${title}</h2><div class="tile-grid">${tiles}</div></section>`;
 
@@ -67,10 +74,7 @@ function agentMenu(variant: Variant): TemplateResult {
         ${tile(msg('More'), 'grid', { action: 'showMore' }, 'moreCard')}
         <button type="button" class="tile" id="loanCard" data-open="loan_repaymnet" hidden>${icon('bank', 'tile-icon')}<span>${msg('Loan Payment')}</span></button>
       </div>
-      <div id="moreServices" class="tile-grid" hidden>
-        ${moreServices().map(([label, page, glyph]) => tile(label, glyph, { open: page }))}
-        ${tile(msg('Less'), 'less', { action: 'hideMore' })}
-      </div>
+      <div id="moreServices" class="tile-grid" hidden></div>
     </section>
     ${variant === 'home'
       ? section(msg('More'), [tile(msg('Refer Eran'), 'gift', { open: 'referral' }), chat('SUPPORT_CHAT_NUMBER'), tile(msg('Transfer'), 'transfer', { open: 'wallet_fundtranfer' }), logoutTile()])
@@ -143,7 +147,10 @@ export const HomeScreen = controller({
     const role = s.session.get('role');
     s.show(AGENT_ROLES.includes(role ?? '') ? 'rb' : 'userm');
 
+    let unfolded = false;
     s.action('showMore', () => {
+      if (!unfolded) s.renderInto('moreServices', moreTiles());
+      unfolded = true;
       s.hide('moreCard');
       s.show('loanCard');
       s.show('moreServices');
