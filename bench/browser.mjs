@@ -48,9 +48,10 @@ const sessions = new WeakMap();
 
 /**
  * fn(arg) evaluated in the page through the DevTools protocol alone, its
- * value returned. The starts are read this way: Playwright's own waiting
- * injects its script into the page at the first wait, some 35 ms of script
- * at 4x, which then ran in the middle of the start being measured.
+ * value returned. Every wait on the probe and every reading of a start goes
+ * this way: Playwright's own waiting injects its script into the page at the
+ * first wait, some 35 ms of script at 4x, which then ran in the middle of
+ * the start being measured.
  */
 async function inPage(page, fn, arg) {
   if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
