@@ -10,6 +10,7 @@ import { raiseDispute } from './api';
 import { rechargeHistory, type HistoryEntry } from '../payment/api';
 import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList, type LongList } from './long_list';
+import { matcher } from './matches';
 
 export const rechargeReportsLayout = reportLayout({
   page: 'recharge_reports',
@@ -61,19 +62,19 @@ export const RechargeHistoryScreen = controller({
   },
 });
 
-/** The shown list narrowed as the filter is typed: one pass over the entries each key press, nothing built again. */
+/** The shown list narrowed as the filter is typed: a key searches among a recent search's matches, and builds nothing again. */
 function mobileFilter(s: Screen<Id>) {
-  let numbers: readonly string[] = [];
+  let holding = matcher([]);
   let list: LongList | null = null;
   const apply = () => {
     if (!list) return;
-    const wanted = s.value('mobile_number').trim();
-    const any = list.filter((i) => wanted === '' || numbers[i]!.includes(wanted));
+    const found = holding(s.value('mobile_number').trim());
+    const any = list.filter((i) => found[i] === 1);
     if (list.end) list.end.hidden = any;
   };
   return {
     show(entries: readonly HistoryEntry[]): void {
-      numbers = entries.map((e) => e.mobile);
+      holding = matcher(entries.map((e) => e.mobile));
       list = longList(s, 'results', entries, historyCard);
       if (list.end) render(html`<p class="report-none">${noMatch()}</p>`, list.end);
       apply();

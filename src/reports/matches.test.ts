@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { matcher } from './matches';
+
+const indices = (m: Uint8Array) => Array.from(m.keys()).filter((i) => m[i] === 1);
+
+describe('matches of what is typed', () => {
+  const numbers = ['9812345670', '7012345678', '9934567812', '5550001111', '1298'];
+
+  it.each([
+    // typed in turn, and what holds each
+    [['9', '98', '981', '9812', '981', '98', '983', '98', '9', ''], [[0, 2, 4], [0, 4], [0], [0], [0], [0, 4], [], [0, 4], [0, 2, 4], [0, 1, 2, 3, 4]]],
+    // a search that holds a kept one in its middle, not at its start, narrows from it too
+    [['12', '3124', '812', '2345', '12'], [[0, 1, 2, 4], [], [0, 2], [0, 1], [0, 1, 2, 4]]],
+    [['555', '000', '5550001111', '55500011112'], [[3], [3], [3], []]],
+  ])('%j', (typed, holding) => {
+    const find = matcher(numbers);
+    expect(typed.map((t) => indices(find(t)))).toEqual(holding);
+  });
+
+  it('finds what a plain search finds, over many keys typed and taken back', () => {
+    // A seeded sequence: the same keys in every run.
+    let seed = 7;
+    const next = (n: number) => ((seed = (seed * 48271) % 2147483647) % n);
+    const texts = Array.from({ length: 400 }, () => Array.from({ length: 10 }, () => String(next(4) + 6)).join(''));
+    const find = matcher(texts);
+    let typed = '';
+    for (let key = 0; key < 3000; key++) {
+      typed = next(3) === 0 && typed !== '' ? typed.slice(0, -1) : next(20) === 0 ? '' : typed + String(next(4) + 6);
+      const plain = texts.flatMap((t, i) => (t.includes(typed) ? [i] : []));
+      expect(indices(find(typed)), `after "${typed}"`).toEqual(plain);
+    }
+  });
+});
