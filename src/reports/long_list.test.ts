@@ -161,6 +161,43 @@ describe('a long report list', () => {
     expect(chunks().filter((c) => !c.hidden)).toEqual(chunks().slice(50, 60));
   });
 
+  it('past ten blocks, watches sections of ten, the blocks of a section only while it is near the screen, and their chunks as before', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(2500) });
+    const sections = Array.from(h.screen.root.querySelectorAll<HTMLElement>('.report-section'));
+    const blocks = Array.from(h.screen.root.querySelectorAll<HTMLElement>('.report-block'));
+    const observer = FakeObserver.last!;
+    expect([sections.map((x) => x.children.length), [...observer.targets]]).toEqual([[10, 10, 5], sections]);
+    observer.near([sections[1]!]);
+    observer.near([blocks[12]!]);
+    expect([...observer.targets].slice(3)).toEqual([...blocks.slice(10, 20), ...chunks().slice(120, 130)]);
+    observer.near([chunks()[125]!]);
+    expect(built()).toContain(number(1259));
+    observer.near([sections[1]!], false);
+    expect([...observer.targets]).toEqual(sections);
+  });
+
+  it('a section without a match hides whole in the key\'s frame; once the frame is out, its blocks and every section stand as the last key says', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(2500) });
+    const sections = Array.from(h.screen.root.querySelectorAll<HTMLElement>('.report-section'));
+    const blocks = Array.from(h.screen.root.querySelectorAll<HTMLElement>('.report-block'));
+    const shownNumbers = () => Array.from(h.screen.root.querySelectorAll('.report-slot'))
+      .filter((slot) => !slot.closest('[hidden]')).map((slot) => slot.querySelector('dd')?.textContent ?? 'not built');
+    // 2000 to 2499: the last section's.
+    filterBy('9800002');
+    expect([sections.map((x) => x.hidden), blocks[0]!.hidden, shownNumbers().slice(0, 4)]).toEqual([[true, true, false], false, [2000, 2001, 2002, 2003].map(number)]);
+    await frameOut();
+    expect([sections.map((x) => x.hidden), blocks.map((b) => b.hidden).indexOf(false)]).toEqual([[true, true, false], 20]);
+    filterBy('98000012');
+    expect(shownNumbers().slice(0, 4)).toEqual([1200, 1201, 1202, 1203].map(number));
+    await frameOut();
+    expect([sections.map((x) => x.hidden), blocks.map((b, i) => (b.hidden ? '' : i)).join('')]).toEqual([[true, false, true], '12']);
+    filterBy('');
+    await frameOut();
+    expect([sections.every((x) => !x.hidden), blocks.every((b) => !b.hidden), shownNumbers().slice(0, 2)]).toEqual([true, true, [0, 1].map(number)]);
+  });
+
   it('a short list is built whole, without an observer; the screen\'s end lets go of a long one\'s', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(20) });

@@ -4,8 +4,9 @@
 // and only then gets a slot per entry, each filled with its card (a lit-html
 // template). The cards the screen shows first are filled at once. Blocks and
 // cards off screen skip style, layout and paint (content-visibility), and only
-// the chunks of a block near the screen are watched, so that ten thousand
-// entries cost a frame no more than a thousand: a filter is one pass over the
+// the chunks of a block near the screen are watched; past ten blocks, the
+// blocks are grouped in sections of ten, watched only while their section is
+// near, so that ten thousand entries cost a frame no more than a thousand: a filter is one pass over the
 // entries, only what comes into view is built, and a key's frame holds only its
 // first cards: the blocks below them, the chunks of the blocks it hides whole
 // and the cards it shows again beyond them are written once that frame is out.
@@ -17,6 +18,8 @@ import type { Screen } from '../core/screen';
 const CHUNK = 10;
 /** Chunks per block. */
 const BLOCK = 10;
+/** Blocks per section, in a list of more than one section's worth. */
+const SECTION = 10;
 /** Cards filled at once on opening, and at most at each filter: what a phone's screen shows under the form. */
 const ON_SCREEN = 4;
 /** A list this short is built whole at once. */
@@ -54,6 +57,15 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     block.append(...chunks.slice(b * BLOCK, (b + 1) * BLOCK));
     return block;
   });
+  // Without sections, a list of ten thousand lays out, paints and watches its hundred blocks at every frame.
+  const sections = blocks.length <= SECTION ? [] : Array.from({ length: Math.ceil(blocks.length / SECTION) }, (_, g) => {
+    const section = document.createElement('div');
+    section.className = 'report-section';
+    section.append(...blocks.slice(g * SECTION, (g + 1) * SECTION));
+    return section;
+  });
+  const sectionIndex = new Map<Element, number>(sections.map((x, g) => [x, g]));
+  const sectionOn = new Uint8Array(sections.length).fill(1);
   const chunkIndex = new Map<Element, number>(chunks.map((c, k) => [c, k]));
   /** Whether each chunk and each block is shown, as last written to the page. */
   const chunkShown = new Uint8Array(chunks.length).fill(1);
@@ -93,19 +105,32 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     for (let j = from; j < to; j++) if (keep(j)) fill(j);
   };
 
-  // A block near the screen has its chunks watched; one that leaves, no longer.
+  /** Block b's chunks, no longer watched: it left the screen's neighbourhood. */
+  const left = (b: number) => {
+    for (const chunk of chunks.slice(b * BLOCK, (b + 1) * BLOCK)) {
+      observer!.unobserve(chunk);
+      near.delete(chunkIndex.get(chunk)!);
+    }
+  };
+  // A section near the screen has its blocks watched, and a block near it its chunks; one that leaves, no longer.
   const observer = entries.length > SHORT && typeof IntersectionObserver === 'function'
     ? new IntersectionObserver((seen) => {
       for (const x of seen) {
-        const b = blockIndex.get(x.target);
-        if (b !== undefined) {
-          for (const chunk of chunks.slice(b * BLOCK, (b + 1) * BLOCK)) {
-            if (x.isIntersecting) observer!.observe(chunk);
+        const g = sectionIndex.get(x.target);
+        if (g !== undefined) {
+          for (let b = g * SECTION; b < Math.min(blocks.length, (g + 1) * SECTION); b++) {
+            if (x.isIntersecting) observer!.observe(blocks[b]!);
             else {
-              observer!.unobserve(chunk);
-              near.delete(chunkIndex.get(chunk)!);
+              observer!.unobserve(blocks[b]!);
+              left(b);
             }
           }
+          continue;
+        }
+        const b = blockIndex.get(x.target);
+        if (b !== undefined) {
+          if (!x.isIntersecting) left(b);
+          else for (const chunk of chunks.slice(b * BLOCK, (b + 1) * BLOCK)) observer!.observe(chunk);
           continue;
         }
         const k = chunkIndex.get(x.target);
@@ -125,8 +150,9 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
   for (let i = 0; i < Math.min(ON_SCREEN, entries.length); i++) fill(i);
   // Without an observer (a short list, or no such platform), every card is built now.
   if (!observer) for (let i = ON_SCREEN; i < entries.length; i++) fill(i);
-  host.append(...blocks);
-  for (const block of blocks) observer?.observe(block);
+  const top = sections.length > 0 ? sections : blocks;
+  host.append(...top);
+  for (const t of top) observer?.observe(t);
 
   // What a filter shows near the screen beyond the first cards is built in a task of its own, once the key's frame is out.
   let later: number[] = [];
@@ -170,6 +196,12 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     }
     return shown;
   };
+  const writeSection = (g: number, shown: boolean) => {
+    if (sectionOn[g] !== Number(shown)) {
+      sectionOn[g] = Number(shown);
+      sections[g]!.hidden = !shown;
+    }
+  };
   const writeBlock = (b: number, shown: boolean) => {
     if (blockOn[b] !== Number(shown)) {
       blockOn[b] = Number(shown);
@@ -183,13 +215,14 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     writeBlock(b, shown);
     return shown;
   };
-  /** Whether any entry of block b is shown. */
-  const blockHolds = (b: number): boolean => {
-    for (let j = b * BLOCK * CHUNK; j < Math.min(entries.length, (b + 1) * BLOCK * CHUNK); j++) if (keep(j)) return true;
+  /** Whether any entry of blocks from to to is shown. */
+  const holds = (from: number, to: number): boolean => {
+    for (let j = from * BLOCK * CHUNK; j < Math.min(entries.length, to * BLOCK * CHUNK); j++) if (keep(j)) return true;
     return false;
   };
-  // Written once the key's frame is out: the blocks below its first cards, the chunks of the blocks above them
-  // that it hid whole (a hidden block's chunks show nothing, however they stand), and the cards that wait to show.
+  // Written once the key's frame is out: the blocks below its first cards, the blocks and chunks above them that
+  // a section or block it hid whole holds (what a hidden one holds shows nothing, however it stands), and the
+  // cards that wait to show.
   let below = blocks.length;
   const unfinished = new Set<number>();
   const writeLater = () => {
@@ -198,6 +231,8 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     for (const b of unfinished) if (b < from) writeWhole(b);
     unfinished.clear();
     for (let b = from; b < blocks.length; b++) writeWhole(b);
+    // Every block now as the last key says: each section shows when any of its blocks does.
+    for (let g = 0; g < sections.length; g++) writeSection(g, blockOn.subarray(g * SECTION, (g + 1) * SECTION).includes(1));
   };
 
   /** A card's height as the screen first showed one, 0 until then. */
@@ -224,8 +259,19 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
       // The blocks up to the one that holds the first cards shown are written now; those below it, after the frame.
       let cut = blocks.length;
       for (let b = 0; b < cut; b++) {
+        if (sections.length > 0 && b % SECTION === 0) {
+          const end = Math.min(blocks.length, b + SECTION);
+          // A section without a match is hidden in one write; its blocks, after the frame.
+          if (!holds(b, end)) {
+            writeSection(b / SECTION, false);
+            for (let c = b; c < end; c++) unfinished.add(c);
+            b = end - 1;
+            continue;
+          }
+          writeSection(b / SECTION, true);
+        }
         // A block without a match is hidden in one write; its chunks, after the frame.
-        if (!blockHolds(b)) {
+        if (!holds(b, b + 1)) {
           writeBlock(b, false);
           unfinished.add(b);
           continue;
