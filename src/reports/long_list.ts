@@ -6,10 +6,11 @@
 // cards off screen skip style, layout and paint (content-visibility), and only
 // the chunks of a block near the screen are watched; past ten blocks, the
 // blocks are grouped in sections of ten, watched only while their section is
-// near, so that ten thousand entries cost a frame no more than a thousand: a filter is one pass over the
-// entries, only what comes into view is built, and a key's frame holds only its
-// first cards: the blocks below them, the chunks of the blocks it hides whole
-// and the cards it shows again beyond them are written once that frame is out.
+// near, so that ten thousand entries cost a frame no more than a thousand: a
+// filter is one pass over the entries, only what comes into view is built, and
+// a key's frame holds only its first cards: the blocks below them, what the
+// sections and blocks it hides whole hold, and the cards it shows again beyond
+// them are written once that frame is out.
 
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Screen } from '../core/screen';
@@ -65,6 +66,7 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     return section;
   });
   const sectionIndex = new Map<Element, number>(sections.map((x, g) => [x, g]));
+  /** Whether each section is shown, as last written to the page. */
   const sectionOn = new Uint8Array(sections.length).fill(1);
   const chunkIndex = new Map<Element, number>(chunks.map((c, k) => [c, k]));
   /** Whether each chunk and each block is shown, as last written to the page. */
@@ -215,7 +217,7 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
     writeBlock(b, shown);
     return shown;
   };
-  /** Whether any entry of blocks from to to is shown. */
+  /** Whether any entry of the blocks from `from` up to `to` is shown. */
   const holds = (from: number, to: number): boolean => {
     for (let j = from * BLOCK * CHUNK; j < Math.min(entries.length, to * BLOCK * CHUNK); j++) if (keep(j)) return true;
     return false;
