@@ -305,24 +305,30 @@ function grow(answer, count) {
   return count;
 }
 
+/** Logs in and opens the list screen with its answer grown to `count` entries; once its cards are drawn, the entries it holds and its answer's body as the probe timed it. */
+async function openGrown(page, agent, list, files, count) {
+  await logIn(page, agent);
+  await prefetched(page, files);
+  let entries = 0;
+  await page.route(`**/${list.endpoint}`, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    entries = grow(json, count);
+    await route.fulfill({ response, json });
+  });
+  await quiet(page);
+  const mark = (await bench(page, 'bodies')).length;
+  await page.evaluate(openOnce, list.page);
+  await until(page, ([m, endpoint]) => window.__bench.bodies.slice(m).some((b) => b.url.endsWith(endpoint) && b.frame > 0), [mark, list.endpoint], 120_000);
+  const body = (await bench(page, 'bodies')).slice(mark).find((b) => b.url.endsWith(list.endpoint));
+  return { entries, body };
+}
+
 /** A list screen's answer grown to `count` entries: from the answer's body read to the list rendered, and to the next frame; then its filter and its scrolling. */
 export async function listRender(browser, base, agent, list, files, count) {
   const { context, page } = await fresh(browser, base);
   try {
-    await logIn(page, agent);
-    await prefetched(page, files);
-    let entries = 0;
-    await page.route(`**/${list.endpoint}`, async (route) => {
-      const response = await route.fetch();
-      const json = await response.json();
-      entries = grow(json, count);
-      await route.fulfill({ response, json });
-    });
-    await quiet(page);
-    const mark = (await bench(page, 'bodies')).length;
-    await page.evaluate(openOnce, list.page);
-    await until(page, ([m, endpoint]) => window.__bench.bodies.slice(m).some((b) => b.url.endsWith(endpoint) && b.frame > 0), [mark, list.endpoint], 120_000);
-    const body = (await bench(page, 'bodies')).slice(mark).find((b) => b.url.endsWith(list.endpoint));
+    const { entries, body } = await openGrown(page, agent, list, files, count);
     const rendered = await page.evaluate(() => document.querySelector('.screens > .screen')?.querySelectorAll('*').length ?? 0);
     const keys = await filterKeys(page, list.filter);
     const painted = await keyPaints(page, keys.length);
@@ -374,6 +380,10 @@ export async function blankKeys(browser, base, blankPath) {
   }
 }
 
+/** A number typed, narrowed, mended and cleared, three times over: enough keys for a median that holds still. */
+const ROUND = ['9', '8', '1', '2', 'Backspace', 'Backspace', '3', 'Backspace', 'Backspace', 'Backspace'];
+const KEYS = [...ROUND, ...ROUND, ...ROUND];
+
 /**
  * Key presses in a list's filter field, typed one by one: from each key's
  * event to the list's handler done (`script`), and to the frame after it
@@ -401,10 +411,7 @@ async function filterKeys(page, field) {
     });
     el.focus();
   }, field);
-  // A number typed, narrowed, mended and cleared, three times over: enough keys for a median that holds still.
-  const round = ['9', '8', '1', '2', 'Backspace', 'Backspace', '3', 'Backspace', 'Backspace', 'Backspace'];
-  const keys = [...round, ...round, ...round];
-  for (const [i, key] of keys.entries()) {
+  for (const [i, key] of KEYS.entries()) {
     await page.keyboard.press(key);
     await until(page, (n) => window.__keys.length >= n, i + 1);
   }
@@ -499,4 +506,99 @@ export async function profileOpens(browser, base, agent, target, files, n) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * What a key's frame is made of, by the trace events of the page's main
+ * thread that name each part. `hover`: the pointer the login's click left on
+ * the page, hit-tested again in each frame whose layout moved (a phone's
+ * touch leaves none).
+ */
+const KEY_PARTS = {
+  script: 'FunctionCall',
+  style: 'UpdateLayoutTree',
+  layout: 'Layout',
+  prePaint: 'PrePaint',
+  paint: 'Paint',
+  layerize: 'Layerize',
+  commit: 'Commit',
+  observers: 'IntersectionObserverController::computeIntersections',
+  hover: 'EventHandler::handleMouseMoveEvent',
+};
+
+/** The time the events cover, those inside another of the same name counted once. */
+function covered(events) {
+  let total = 0;
+  let until = -Infinity;
+  for (const e of events) {
+    if (e.ts >= until) {
+      total += e.dur;
+      until = e.ts + e.dur;
+    }
+  }
+  return total / 1000;
+}
+
+/**
+ * The same keys typed with a trace running: each key from its keydown to the
+ * commit of the frame after it (the main thread's part of the frame; the
+ * compositor draws it after that), and the time each part of it took. A finer
+ * measure than Event Timing's steps of 8 ms, for finding where a key's frame
+ * goes; tracing slows the page a little, so it is read against the blank
+ * page's field traced the same way.
+ */
+async function tracedKeys(page, cdp, field) {
+  await page.focus(`#${field}`);
+  const events = [];
+  const collect = (d) => events.push(...d.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc'] },
+  });
+  for (const key of KEYS) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(250);
+  }
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const downs = events.filter((e) => e.ph === 'X' && e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
+  if (downs.length === 0) return [];
+  const { pid, tid } = downs[0];
+  const main = events.filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid).sort((a, b) => a.ts - b.ts);
+  const commits = main.filter((e) => e.name === 'Commit');
+  return downs.flatMap((down) => {
+    const commit = commits.find((c) => c.ts > down.ts);
+    if (!commit) return [];
+    const end = commit.ts + commit.dur;
+    const inside = main.filter((e) => e.ts >= down.ts && e.ts < end);
+    const parts = Object.fromEntries(Object.entries(KEY_PARTS).map(([part, name]) => [part, covered(inside.filter((e) => e.name === name))]));
+    return [{ total: (end - down.ts) / 1000, ...parts }];
+  });
+}
+
+/** The list's filter keys traced (`count` entries), and the blank page's field's, in turn. */
+export async function traceKeys(browser, base, agent, list, files, count, blankPath) {
+  const traced = {};
+  {
+    const { context, page, cdp } = await fresh(browser, base);
+    try {
+      const { entries } = await openGrown(page, agent, list, files, count);
+      await page.waitForTimeout(1000);
+      traced.list = { entries, filter: list.filter, keys: await tracedKeys(page, cdp, list.filter) };
+    } finally {
+      await context.close();
+    }
+  }
+  const { context, page, cdp } = await fresh(browser, base);
+  try {
+    await page.goto(`${blankPath}?run=keys`);
+    await until(page, () => window.__bench.usable > 0);
+    traced.blank = { keys: await tracedKeys(page, cdp, 'username') };
+  } finally {
+    await context.close();
+  }
+  return traced;
 }

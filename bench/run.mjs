@@ -2,9 +2,10 @@
 // the system Chromium under Lighthouse's mobile profile and prints one table
 // (a JSON copy goes to bench/results/). It measures; it asserts nothing.
 //
-//   node bench/run.mjs [--runs N] [--opens N] [--no-lighthouse] [--profile PAGE] [--only PARTS]
+//   node bench/run.mjs [--runs N] [--opens N] [--no-lighthouse] [--profile PAGE] [--trace-keys] [--only PARTS]
 //
-// --profile PAGE adds where the time of opening PAGE goes, function by function.
+// --profile PAGE adds where the time of opening PAGE goes, function by function;
+// --trace-keys, where the list filter's keys go, part by part of their frames.
 // --only cold,warm,opens,list,heap,lighthouse measures those parts alone (bytes always).
 
 /* global fetch */
@@ -12,7 +13,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, createServer, preview } from 'vite';
 import { chromiumPath } from '../scripts/browser.mjs';
-import { PROFILE, blankKeys, blankLoginPage, coldStarts, heapAfterOpens, launch, listRender, profileOpens, screenOpens, warmStarts } from './browser.mjs';
+import { PROFILE, blankKeys, blankLoginPage, coldStarts, heapAfterOpens, launch, listRender, profileOpens, screenOpens, traceKeys, warmStarts } from './browser.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { sizes } from './sizes.mjs';
 import { table } from './table.mjs';
@@ -183,6 +184,12 @@ try {
     const long = await listRender(browser, base, agent, list, files, LONG_LIST_ENTRIES);
     result.list10k = { ...long, firstCards: long.frame };
     result.blankKeys = await blankKeys(browser, base, `/${BLANK}`);
+  }
+
+  if (list?.filter && args.includes('--trace-keys')) {
+    if (!measures('list')) await seedHistory(base, agent);
+    console.log(`bench: tracing the filter keys of a list of ${LIST_ENTRIES} …`);
+    result.keyTrace = await traceKeys(browser, base, agent, list, files, LIST_ENTRIES, `/${BLANK}`);
   }
 
   if (measures('heap')) {

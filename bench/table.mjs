@@ -95,6 +95,15 @@ export function table(r) {
     keysAndScroll(l);
   }
 
+  if (r.keyTrace?.list?.keys.length) {
+    const t = r.keyTrace;
+    const parts = Object.keys(t.list.keys[0]).filter((p) => p !== 'total');
+    const split = (keys) => parts.map((p) => `${p} ${ms(mid(keys.map((k) => k[p])))}`).join(', ');
+    row(`a filter key traced (${t.list.entries} entries): keydown to its frame committed`, ms(mid(t.list.keys.map((k) => k.total))), '', '',
+      `medians of ${t.list.keys.length} keys: ${split(t.list.keys)}`);
+    if (t.blank?.keys.length) row('  the blank page\'s field, traced the same way', ms(mid(t.blank.keys.map((k) => k.total))), '', '', `medians: ${split(t.blank.keys)}`);
+  }
+
   if (r.heap) {
     row(`heap after opening ${r.heap.opened} screens, after a collection`, `${(r.heap.afterAll / 1e6).toFixed(2)} MB (${r.heap.growth >= 0 ? '+' : ''}${(r.heap.growth / 1e6).toFixed(3)} MB)`,
       '≤ 1 MB over the first 10', against(r.heap.growth, 1e6, 'MB'), `after the first 10: ${(r.heap.after10 / 1e6).toFixed(2)} MB`);
