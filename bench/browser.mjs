@@ -511,8 +511,8 @@ export async function profileOpens(browser, base, agent, target, files, n) {
 /**
  * What a key's frame is made of, by the trace events of the page's main
  * thread that name each part. `hover`: the pointer the login's click left on
- * the page, hit-tested again in each frame whose layout moved (a phone's
- * touch leaves none).
+ * the page, hit-tested again in each frame whose layout moved (with the
+ * login tapped instead, none was measured).
  */
 const KEY_PARTS = {
   script: 'FunctionCall',
