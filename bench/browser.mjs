@@ -579,26 +579,26 @@ async function tracedKeys(page, cdp, field) {
   });
 }
 
-/** The list's filter keys traced (`count` entries), and the blank page's field's, in turn. */
+/** The list's filter keys traced (`count` entries), and the blank page's field's, in turn, each in a fresh tab. */
 export async function traceKeys(browser, base, agent, list, files, count, blankPath) {
-  const traced = {};
-  {
+  const traced = async (open, field) => {
     const { context, page, cdp } = await fresh(browser, base);
     try {
-      const { entries } = await openGrown(page, agent, list, files, count);
-      await page.waitForTimeout(1000);
-      traced.list = { entries, filter: list.filter, keys: await tracedKeys(page, cdp, list.filter) };
+      return { ...(await open(page)), keys: await tracedKeys(page, cdp, field) };
     } finally {
       await context.close();
     }
-  }
-  const { context, page, cdp } = await fresh(browser, base);
-  try {
+  };
+  const listed = await traced(async (page) => {
+    const { entries } = await openGrown(page, agent, list, files, count);
+    // The cards near the screen are built once the observers have seen them: the keys start after that.
+    await page.waitForTimeout(1000);
+    return { entries, filter: list.filter };
+  }, list.filter);
+  const blank = await traced(async (page) => {
     await page.goto(`${blankPath}?run=keys`);
     await until(page, () => window.__bench.usable > 0);
-    traced.blank = { keys: await tracedKeys(page, cdp, 'username') };
-  } finally {
-    await context.close();
-  }
-  return traced;
+    return {};
+  }, 'username');
+  return { list: listed, blank };
 }
