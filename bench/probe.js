@@ -3,7 +3,7 @@
 // usable, when the login request went out, when the dashboard was drawn and
 // its fresh balance shown, when each request went out and each answer body
 // was read. Times are performance.now(), from navigation start.
-/* global performance, location, MutationObserver, Response, requestAnimationFrame, Element */
+/* global performance, location, MutationObserver, Response, requestAnimationFrame, Element, queueMicrotask */
 (() => {
   const w = window;
   // Room for every chunk and picture in the resource timings.
@@ -70,17 +70,23 @@
     log.inflight += 1;
     const sent = fetch.apply(w, args);
     // Sent: the browser has taken the request.
-    log.fetches.push(performance.now());
+    const at = performance.now();
+    log.fetches.push(at);
     const url = typeof args[0] === 'string' ? args[0] : String(args[0]?.url ?? args[0]);
-    if (!log.loginSent && url.endsWith('/login_app.php')) log.loginSent = performance.now();
     if (url.endsWith('/user_info.php')) {
-      // The balance this answer gives, as the dashboard shows it: "₹" and the amount as sent.
+      // The balance this answer gives, as the dashboard shows it: "₹" and the amount as sent. Taken now, before the
+      // caller's own handler reads the body.
       sent.then((r) => r.clone().json()).then((a) => {
         if (a && a.amount_balance !== undefined && a.amount_balance !== '') log.freshBalance = `₹${a.amount_balance}`;
         check();
       }, () => undefined);
     }
-    sent.then(() => undefined, () => undefined).finally(() => (log.inflight -= 1));
+    // The rest of the probe's bookkeeping waits until the script that called is out: a screen that sends several
+    // requests at once is then not timed with it on those before its last.
+    queueMicrotask(() => {
+      if (!log.loginSent && url.endsWith('/login_app.php')) log.loginSent = at;
+      sent.then(() => undefined, () => undefined).finally(() => (log.inflight -= 1));
+    });
     return sent;
   };
   // The installed client's worker asks the balance itself and hands its answer to the page on a port: read there.
