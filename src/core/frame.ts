@@ -45,9 +45,9 @@ const balanceTexts = () => ({
 
 /**
  * The balance chip: asked as the screen opens (after its own start-up
- * requests), after every money move's answer, when the client comes back to
- * the foreground, and on a tap. Bound by the registry for every layout that
- * has it, so no controller carries it.
+ * requests, or with them where they ask it), after every money move's
+ * answer, when the client comes back to the foreground, and on a tap. Bound
+ * by the registry for every layout that has it, so no controller carries it.
  */
 export const balanceChip = part({
   controls: ['balance_chip', 'balance_chip_value'],
@@ -70,7 +70,7 @@ export const balanceChip = part({
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') void s.balance.refresh();
     }, { signal: s.signal });
-    void s.balance.refresh();
+    void s.balance.current();
   },
 });
 
