@@ -59,14 +59,14 @@ export function billPayScreen(c: BillPayCategory): Controller {
     parts: [pay, bill, recentPayments],
     controls: ['loading', 'number_hint', ...Array.from({ length: c.optionalFields }, (_, i) => `field${i + 1}_input_hint` as const)],
     start(s) {
-      pay.bind(s);
       let billers: ProviderEntry[] = [];
       const applyChosen = () => {
         const chosen = billers[s.el<HTMLSelectElement>('provider')?.selectedIndex ?? -1];
         if (chosen) applyParameters(s, c, chosen.comments);
       };
-      // The biller that stands chosen when the list arrives gets its fields too,
-      // or its required fields could not be typed.
+      // The start-up requests go out before anything is bound. The biller that
+      // stands chosen when the list arrives gets its fields too, or its required
+      // fields could not be typed.
       const lists = loadLists(s, {
         serviceCode: c.code,
         fillCircles: false,
@@ -75,6 +75,7 @@ export function billPayScreen(c: BillPayCategory): Controller {
           applyChosen();
         },
       });
+      pay.bind(s);
       // The history has no biller's fields: an entry fills the number and the biller, and the agent the rest.
       // Where a fetch brings the bill's amount, the last payment's amount is not the one to pay.
       recentPayments.bind(s, {

@@ -44,8 +44,10 @@ export const DthRechargeScreen = controller({
   parts: [pay, planArea, recentPayments],
   controls: ['loading', 'dth_info', 'roffer', 'plan_info', ...INFO],
   start(s) {
+    // The start-up requests go out before anything is bound.
+    const lists = loadLists(s, { serviceCode: 4, fillCircles: false });
     pay.bind(s);
-    recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 4, fillCircles: false }), fillsAmount: true });
+    recentPayments.bind(s, { providers: lists, fillsAmount: true });
     const withNumber = (run: (number: string, provider: string) => unknown) => () => {
       const number = s.value('number');
       if (number === '') return s.alert(msg('Please Enter DTH Number'), 'number');

@@ -31,8 +31,10 @@ export const MobileRechargeScreen = controller({
   parts: [pay, planArea, recentPayments],
   controls: ['loading', 'plan_info', 'roffer'],
   start(s) {
+    // The start-up requests go out before anything is bound.
+    const lists = loadLists(s, { serviceCode: 1, fillCircles: true });
     pay.bind(s);
-    recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 1, fillCircles: true }), fillsAmount: true });
+    recentPayments.bind(s, { providers: lists, fillsAmount: true });
     // Every key release that leaves exactly ten characters looks the number up
     // again. A number pasted or filled in by the phone comes with no key
     // release: its input looks it up instead, and the key release that may

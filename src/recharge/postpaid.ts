@@ -29,9 +29,11 @@ export const PostpaidRechargeScreen = controller({
   parts: [pay, bill, recentPayments],
   controls: ['loading'],
   start(s) {
+    // The start-up requests go out before anything is bound.
+    const lists = loadLists(s, { serviceCode: 10, fillCircles: true });
     pay.bind(s);
     // The bill's amount comes with its look-up, not from the last payment.
-    recentPayments.bind(s, { providers: loadLists(s, { serviceCode: 10, fillCircles: true }), fillsAmount: false });
+    recentPayments.bind(s, { providers: lists, fillsAmount: false });
     bill.bind(s, { emptyNumber: msg('Enter Consumer Number'), fieldCount: 0, amountFill: true });
   },
 });
