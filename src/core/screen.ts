@@ -420,6 +420,14 @@ export class Screen<Id extends string = string> implements Caller {
   }
 
   /**
+   * The balance chip's request, sent now, after the start-up requests, rather
+   * than once the rest of the screen is bound; the chip takes its answer.
+   */
+  startupBalance(): void {
+    if (this.layout.balance) void this.balance.current();
+  }
+
+  /**
    * Sends a POST tied to this screen. The promise resolves with the decoded
    * answer only; a failure runs `onFailure`, or the shared default: the
    * overlay comes down and `failureText` is shown or, without one and when

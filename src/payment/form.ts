@@ -98,7 +98,6 @@ export function loadLists(
   const circleList = circles(lists.caller(true)).then((names) => {
     if (options.fillCircles) fillSelector(s, 'circle', names.map((n) => ({ value: n, label: n })));
   });
-  // The chip's balance goes out with the lists, not after the rest of the form is bound: the chip takes this answer.
-  if (s.layout.balance) void s.balance.current();
+  s.startupBalance();
   return Promise.all([billers, circleList]).then(([entries]) => entries);
 }

@@ -45,6 +45,7 @@ export const GatewayAddMoneyScreen = controller({
         s.setValue('MSISDN', p?.mobile ?? '');
         s.setValue('EMAIL', p?.email ?? '');
       });
+    s.startupBalance();
     const leaving = { left: false };
     s.onClick('btn_pay', () => toGateway(s, leaving));
     window.addEventListener('pagehide', () => void (leaving.left = true), { signal: s.signal });

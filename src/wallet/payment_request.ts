@@ -58,6 +58,7 @@ export const PaymentRequestScreen = controller({
         ]);
         if (accounts === null && message) void s.alert(message);
       });
+    s.startupBalance();
     const move = moneyMove(s, {
       kind: 'fund',
       done: async (verdict) => {

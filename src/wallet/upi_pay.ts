@@ -75,6 +75,7 @@ export const UpiAddMoneyScreen = controller({
         for (const id of PAYEE_FIELDS) s.setValue(id, payee[id]);
         s.setText('payee_line', payeeLine(payee));
       });
+    s.startupBalance();
     let topUp: TopUp | null = null;
     const move = moneyMove(s, {
       kind: 'upi',

@@ -57,6 +57,7 @@ export const WithdrawScreen = controller({
         listed = found;
         list.show(found);
       });
+    s.startupBalance();
 
     const move = moneyMove(s, {
       kind: 'payout',
