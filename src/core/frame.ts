@@ -44,10 +44,11 @@ const balanceTexts = () => ({
 });
 
 /**
- * The balance chip: asked as the screen opens (after its own start-up
- * requests, or with them where they ask it), after every money move's
- * answer, when the client comes back to the foreground, and on a tap. Bound
- * by the registry for every layout that has it, so no controller carries it.
+ * The balance chip: asked as the screen opens, after its own start-up
+ * requests (right after them where the screen asks it then, see
+ * `startupBalance`), after every money move's answer, when the client comes
+ * back to the foreground, and on a tap. Bound by the registry for every
+ * layout that has it, so no controller carries it.
  */
 export const balanceChip = part({
   controls: ['balance_chip', 'balance_chip_value'],
