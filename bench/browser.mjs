@@ -529,11 +529,11 @@ const KEY_PARTS = {
 /** The time the events cover, those inside another of the same name counted once. */
 function covered(events) {
   let total = 0;
-  let until = -Infinity;
+  let reached = -Infinity;
   for (const e of events) {
-    if (e.ts >= until) {
+    if (e.ts >= reached) {
       total += e.dur;
-      until = e.ts + e.dur;
+      reached = e.ts + e.dur;
     }
   }
   return total / 1000;
