@@ -1,6 +1,7 @@
 // This login's recent payments of the screen's kind, from the service's own
 // recharge history: today's once the screen's lists have come, the days
-// before on demand. They live in the screen's memory only, and go with it.
+// before on demand. They live in the screen's memory only, and go with it;
+// of each day's history, only the kind's latest payment per customer stays.
 // An entry fills the form in one tap; a number typed that was paid before
 // shows its last payment under the field.
 
@@ -124,7 +125,6 @@ export const recentPayments = part({
   </section>`,
 
   bind(s: Screen<RecentId | RecentFormId>, o: RecentOptions): void {
-    const history: HistoryEntry[] = [];
     let providers: readonly ProviderEntry[] = [];
     let shown: HistoryEntry[] = [];
     // The days loaded run from `first` to today; the next load asks the days before `first`.
@@ -140,7 +140,6 @@ export const recentPayments = part({
     };
 
     const showList = () => {
-      shown = recentOfKind(history, providers);
       s.renderInto('recent_list', shown.map(entryView));
       const since = first && first.getTime() !== day(0).getTime() ? shownDate(first) : null;
       s.setText('recent_note', shown.length > 0
@@ -162,7 +161,8 @@ export const recentPayments = part({
           s.show('recent_more');
         },
       });
-      history.push(...report.entries);
+      // A busy counter's day is a thousand entries of every kind; what the list shows is all it needs of them.
+      shown = recentOfKind([...shown, ...report.entries], providers);
       first = readDateTime(range.from);
       asking = first ? { from: asField(day(-EARLIER_DAYS, first)), to: asField(day(-1, first)) } : asking;
       s.setText('recent_more', RECENT_TEXTS.earlier);
