@@ -304,7 +304,8 @@ describe('a payment survives a reload', () => {
     await tap(before, 'mobile_recharge');
     const kept = stored(before);
     expect(kept).toMatchObject([{ kind: 'recharge', page: 'mobile', target: FORM.number, amount: '60', state: 'out' }]);
-    expect(JSON.stringify([...before.browser.data])).not.toContain('8642');
+    // The reference, the id and the time are runs of random digits in which any four may occur: the PIN is looked for as a value.
+    expect(JSON.stringify([...before.browser.data])).not.toMatch(/(?<![0-9a-f])8642(?![0-9a-f])/);
     expect(Object.keys(kept[0]!)).not.toContain('pin');
     before.stop();
 
