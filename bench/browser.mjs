@@ -542,7 +542,9 @@ function covered(events) {
 /**
  * The same keys typed with a trace running: each key from its keydown to the
  * commit of the frame after it (the main thread's part of the frame; the
- * compositor draws it after that), and the time each part of it took. A finer
+ * compositor draws it after that), the time each part of it took, and its
+ * Event Timing duration as the trace gives it, to the millisecond's fraction
+ * rather than in steps of 8 ms (`painted`: the event to its frame drawn). A finer
  * measure than Event Timing's steps of 8 ms, for finding where a key's frame
  * goes; tracing slows the page a little, so it is read against the blank
  * page's field traced the same way.
@@ -569,13 +571,20 @@ async function tracedKeys(page, cdp, field) {
   const { pid, tid } = downs[0];
   const main = events.filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid).sort((a, b) => a.ts - b.ts);
   const commits = main.filter((e) => e.name === 'Commit');
+  // The trace's Event Timing entries carry the duration unrounded: an interaction lasts as long as its longest event.
+  const timings = events.filter((e) => e.ph === 'b' && e.name === 'EventTiming' && e.pid === pid && e.args?.data?.interactionId);
+  const lasting = new Map();
+  for (const { args: { data } } of timings) lasting.set(data.interactionId, Math.max(lasting.get(data.interactionId) ?? 0, data.duration));
+  const pressed = timings.filter((e) => e.args.data.type === 'keydown').sort((a, b) => a.ts - b.ts);
   return downs.flatMap((down) => {
     const commit = commits.find((c) => c.ts > down.ts);
     if (!commit) return [];
     const end = commit.ts + commit.dur;
     const inside = main.filter((e) => e.ts >= down.ts && e.ts < end);
     const parts = Object.fromEntries(Object.entries(KEY_PARTS).map(([part, name]) => [part, covered(inside.filter((e) => e.name === name))]));
-    return [{ total: (end - down.ts) / 1000, ...parts }];
+    // The key's own entry: the last one timed before its dispatch.
+    const timed = pressed.findLast((e) => e.ts <= down.ts);
+    return [{ total: (end - down.ts) / 1000, ...parts, painted: timed ? lasting.get(timed.args.data.interactionId) : null }];
   });
 }
 

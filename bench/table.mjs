@@ -97,11 +97,16 @@ export function table(r) {
 
   if (r.keyTrace?.list?.keys.length) {
     const t = r.keyTrace;
-    const parts = Object.keys(t.list.keys[0]).filter((p) => p !== 'total');
+    const parts = Object.keys(t.list.keys[0]).filter((p) => p !== 'total' && p !== 'painted');
     const split = (keys) => parts.map((p) => `${p} ${ms(mid(keys.map((k) => k[p])))}`).join(', ');
+    /** The keys' Event Timing durations unrounded, against a frame. */
+    const painted = (keys) => {
+      const d = keys.map((k) => k.painted).filter((x) => typeof x === 'number');
+      return d.length ? `; to its frame painted (Event Timing, unrounded) ${ms(mid(d))}, ${d.filter((x) => x <= 16.7).length} of ${d.length} keys within 16.7 ms` : '';
+    };
     row(`a filter key traced (${t.list.entries} entries): keydown to its frame committed`, ms(mid(t.list.keys.map((k) => k.total))), '', '',
-      `medians of ${t.list.keys.length} keys: ${split(t.list.keys)}`);
-    if (t.blank?.keys.length) row('  the blank page\'s field, traced the same way', ms(mid(t.blank.keys.map((k) => k.total))), '', '', `medians: ${split(t.blank.keys)}`);
+      `medians of ${t.list.keys.length} keys: ${split(t.list.keys)}${painted(t.list.keys)}`);
+    if (t.blank?.keys.length) row('  the blank page\'s field, traced the same way', ms(mid(t.blank.keys.map((k) => k.total))), '', '', `medians: ${split(t.blank.keys)}${painted(t.blank.keys)}`);
   }
 
   if (r.heap) {
