@@ -326,14 +326,16 @@ async function openGrown(page, agent, list, files, count) {
 
 /** A list screen's answer grown to `count` entries: from the answer's body read to the list rendered, and to the next frame; then its filter and its scrolling. */
 export async function listRender(browser, base, agent, list, files, count) {
-  const { context, page } = await fresh(browser, base);
+  const { context, page, cdp } = await fresh(browser, base);
   try {
     const { entries, body } = await openGrown(page, agent, list, files, count);
     const rendered = await page.evaluate(() => document.querySelector('.screens > .screen')?.querySelectorAll('*').length ?? 0);
+    const timed = await eventTimings(cdp);
     const keys = await filterKeys(page, list.filter);
     const painted = await keyPaints(page, keys.length);
+    const exact = await timed();
     const scroll = await scrolling(page);
-    return { ...list, entries, script: body.script - body.at, frame: body.frame - body.at, elements: rendered, keys, painted, scroll };
+    return { ...list, entries, script: body.script - body.at, frame: body.frame - body.at, elements: rendered, keys, painted, exact, scroll };
   } finally {
     await context.close();
   }
@@ -369,12 +371,14 @@ async function scrolling(page) {
  * frame painted, the floor under any filter's figures.
  */
 export async function blankKeys(browser, base, blankPath) {
-  const { context, page } = await fresh(browser, base);
+  const { context, page, cdp } = await fresh(browser, base);
   try {
     await page.goto(`${blankPath}?run=keys`);
     await until(page, () => window.__bench.usable > 0);
+    const timed = await eventTimings(cdp);
     const keys = await filterKeys(page, 'username');
-    return { keys, painted: await keyPaints(page, keys.length) };
+    const painted = await keyPaints(page, keys.length);
+    return { keys, painted, exact: await timed() };
   } finally {
     await context.close();
   }
@@ -431,6 +435,39 @@ async function keyPaints(page, count) {
     return [...longest.values()];
   });
   return [...reported, ...Array(Math.max(0, count - reported.length)).fill(0)];
+}
+
+/**
+ * The page's interactions from now until the returned function is called, as
+ * the trace gives their Event Timing durations: unrounded, where the page's
+ * own observer has them in steps of 8 ms and none under 16 ms. Only the
+ * timeline's own category is traced, which costs the page no more than the
+ * noise between runs. In the order of their events.
+ */
+async function eventTimings(cdp) {
+  const events = [];
+  const collect = (d) => events.push(...d.value.filter((e) => e.name === 'EventTiming'));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline'] } });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return interactions(events).map((i) => i.duration);
+  };
+}
+
+/** The trace's Event Timing entries as interactions, in order: each from its first event, as long as its longest. */
+function interactions(events) {
+  const byId = new Map();
+  for (const e of events.filter((x) => x.ph === 'b' && x.name === 'EventTiming' && x.args?.data?.interactionId).sort((a, b) => a.ts - b.ts)) {
+    const { interactionId: id, duration } = e.args.data;
+    const known = byId.get(id);
+    if (known) known.duration = Math.max(known.duration, duration);
+    else byId.set(id, { ts: e.ts, duration });
+  }
+  return [...byId.values()];
 }
 
 /** Opens `total` screens in a row through the address, unthrottled; heap after a forced collection, after the first 10 and after all. */
@@ -571,20 +608,15 @@ async function tracedKeys(page, cdp, field) {
   const { pid, tid } = downs[0];
   const main = events.filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid).sort((a, b) => a.ts - b.ts);
   const commits = main.filter((e) => e.name === 'Commit');
-  // The trace's Event Timing entries carry the duration unrounded: an interaction lasts as long as its longest event.
-  const timings = events.filter((e) => e.ph === 'b' && e.name === 'EventTiming' && e.pid === pid && e.args?.data?.interactionId);
-  const lasting = new Map();
-  for (const { args: { data } } of timings) lasting.set(data.interactionId, Math.max(lasting.get(data.interactionId) ?? 0, data.duration));
-  const pressed = timings.filter((e) => e.args.data.type === 'keydown').sort((a, b) => a.ts - b.ts);
+  const timed = interactions(events.filter((e) => e.pid === pid));
   return downs.flatMap((down) => {
     const commit = commits.find((c) => c.ts > down.ts);
     if (!commit) return [];
     const end = commit.ts + commit.dur;
     const inside = main.filter((e) => e.ts >= down.ts && e.ts < end);
     const parts = Object.fromEntries(Object.entries(KEY_PARTS).map(([part, name]) => [part, covered(inside.filter((e) => e.name === name))]));
-    // The key's own entry: the last one timed before its dispatch.
-    const timed = pressed.findLast((e) => e.ts <= down.ts);
-    return [{ total: (end - down.ts) / 1000, ...parts, painted: timed ? lasting.get(timed.args.data.interactionId) : null }];
+    // The key's own interaction: the last one timed before its dispatch.
+    return [{ total: (end - down.ts) / 1000, ...parts, painted: timed.findLast((i) => i.ts <= down.ts)?.duration ?? null }];
   });
 }
 

@@ -71,11 +71,19 @@ export function table(r) {
       row(`  a key press in its filter (#${l.filter}), handled`, ms(mid(script)), '< 16 ms', against(mid(script), 16, 'ms'),
         `worst ${ms(Math.max(...script))}; to the next frame and the tasks queued before it ${ms(mid(frame))} (worst ${ms(Math.max(...frame))}), over ${script.length} keys`);
       if (l.painted?.length) {
-        const within = l.painted.filter((d) => d < 16).length;
+        const under = l.painted.filter((d) => d < 16).length;
         const shown = (d) => (d < 16 ? '< 16 ms' : ms(d));
+        const reported = `as the page's observer reports them (only those of 16 ms and more, to the nearest 8 ms): median ${shown(mid(l.painted))}, ${under} of ${l.painted.length} under 16 ms`;
         const blank = r.blankKeys?.painted?.length ? `; a blank page's field: ${shown(mid(r.blankKeys.painted))}` : '';
-        row('  key press to its frame painted (Event Timing)', shown(mid(l.painted)), '< 16 ms', mid(l.painted) < 16 ? 'within' : `over: ${ms(mid(l.painted))} reported`,
-          `worst ${shown(Math.max(...l.painted))}; ${within} of ${l.painted.length} keys painted within a frame (the browser reports only those of 16 ms and more, in steps of 8 ms)${blank}`);
+        if (l.exact?.length) {
+          const within = l.exact.filter((d) => d <= 16.7).length;
+          const blankExact = r.blankKeys?.exact?.length ? `; a blank page's field: ${ms(mid(r.blankKeys.exact))}, ${r.blankKeys.exact.filter((d) => d <= 16.7).length} of ${r.blankKeys.exact.length}` : '';
+          const fine = (d) => `${d.toFixed(1)} ms`;
+          row('  key press to its frame painted (Event Timing, unrounded)', fine(mid(l.exact)), 'a frame, 16.7 ms', against(mid(l.exact), 16.7, 'ms'),
+            `worst ${fine(Math.max(...l.exact))}; ${within} of ${l.exact.length} keys within a frame${blankExact}; ${reported}${blank}`);
+        } else {
+          row('  key press to its frame painted (Event Timing)', shown(mid(l.painted)), '< 16 ms', mid(l.painted) < 16 ? 'within' : `over: ${ms(mid(l.painted))} reported`, `worst ${shown(Math.max(...l.painted))}; ${reported}${blank}`);
+        }
       }
     }
     if (l.scroll?.length) {
