@@ -108,6 +108,7 @@ export class Screen<Id extends string = string> implements Caller {
   readonly root: HTMLElement;
   private readonly lifetime = new AbortController();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly idles = new Set<number>();
   private readonly actions = new Map<string, Action>();
   private holds = 0;
   private overlayUp = false;
@@ -400,6 +401,16 @@ export class Screen<Id extends string = string> implements Caller {
     this.timers.add(timer);
   }
 
+  /** Work for when the phone is idle, dropped if the screen has ended by then; none where the platform cannot tell idle time. */
+  idle(run: () => void): void {
+    if (typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(() => {
+      this.idles.delete(id);
+      if (!this.ended) this.guarded(run);
+    });
+    this.idles.add(id);
+  }
+
   open(page: string): void {
     if (!this.ended) this.host.open(page);
   }
@@ -494,6 +505,8 @@ export class Screen<Id extends string = string> implements Caller {
     this.lifetime.abort();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const i of this.idles) cancelIdleCallback(i);
+    this.idles.clear();
     this.actions.clear();
     this.ctx.dialogs.dropOwner(this);
     if (detach) this.root.remove();

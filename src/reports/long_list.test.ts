@@ -198,6 +198,37 @@ describe('a long report list', () => {
     expect([sections.every((x) => !x.hidden), blocks.every((b) => !b.hidden), shownNumbers().slice(0, 2)]).toEqual([true, true, [0, 1].map(number)]);
   });
 
+  it('while the phone is idle after a key, builds the first cards of each digit that may come next, shown as before; a later key or the screen\'s end drops that work', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => undefined));
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const idleOut = () => {
+      for (let i = 0; i < idle.length; i++) idle[i]!();
+    };
+    h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
+    idleOut();
+    const numbers = Array.from({ length: 1000 }, (_, i) => number(i));
+    const firstOf = (wanted: string) => numbers.filter((n) => n.includes(wanted)).slice(0, 4);
+    expect(built()).toEqual(expect.arrayContaining(firstOf('3')));
+    filterBy('00007');
+    filterBy('');
+    idleOut();
+    expect(built().includes(number(702))).toBe(false);
+    filterBy('00007');
+    await frameOut();
+    idleOut();
+    expect(built()).toEqual(expect.arrayContaining([...'0123456789'].flatMap((d) => firstOf(`00007${d}`))));
+    expect(firstOf('000070')).toEqual([70, 700, 701, 702].map(number));
+    // Built, not shown beyond the filter: every card on show still matches it.
+    expect(visibleNumbers().filter((n) => n !== 'not built').every((n) => n!.includes('00007'))).toBe(true);
+    filterBy('0009');
+    await h.open('home');
+    const before = idle.length;
+    idleOut();
+    expect(idle.length).toBe(before);
+  });
+
   it('a short list is built whole, without an observer; the screen\'s end lets go of a long one\'s', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(20) });

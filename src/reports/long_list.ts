@@ -30,6 +30,11 @@ const AHEAD = '1200px 0px';
 export interface LongList {
   /** Shows the entries that `keep` says and hides the others; whether any is shown. */
   filter(keep: (index: number) => boolean): boolean;
+  /**
+   * Builds the cards of the first entries `next` keeps, as many as a filter shows at once, each shown or hidden as
+   * the filter in force says: the key that brings them to the screen then shows them without building them.
+   */
+  prepare(next: (index: number) => boolean): void;
   /** The element after the cards, for a line of the screen's own. */
   readonly end: HTMLElement | null;
 }
@@ -45,7 +50,7 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
   s.renderInto(area, html`<div class="report-cards"></div><div class="report-end"></div>`);
   const host = areaEl?.querySelector<HTMLElement>('.report-cards');
   const end = areaEl?.querySelector<HTMLElement>('.report-end') ?? null;
-  if (!host) return { filter: () => false, end };
+  if (!host) return { filter: () => false, prepare: () => undefined, end };
 
   const chunks = Array.from({ length: Math.ceil(entries.length / CHUNK) }, () => {
     const chunk = document.createElement('div');
@@ -306,6 +311,13 @@ export function longList<T, Id extends string>(s: Screen<Id>, area: Id, entries:
         }));
       }
       return any;
+    },
+    prepare(next) {
+      for (let i = 0, found = 0; i < entries.length && found < ON_SCREEN; i++) {
+        if (!next(i)) continue;
+        found++;
+        fill(i);
+      }
     },
     end,
   };

@@ -26,8 +26,11 @@ describe('matches of what is typed', () => {
     let typed = '';
     for (let key = 0; key < 3000; key++) {
       typed = next(3) === 0 && typed !== '' ? typed.slice(0, -1) : next(20) === 0 ? '' : typed + String(next(4) + 6);
-      const plain = texts.flatMap((t, i) => (t.includes(typed) ? [i] : []));
-      expect(indices(find(typed)), `after "${typed}"`).toEqual(plain);
+      const plain = (t: string) => texts.flatMap((x, i) => (x.includes(t) ? [i] : []));
+      expect(indices(find(typed)), `after "${typed}"`).toEqual(plain(typed));
+      // Searched ahead of the key that may come next, as the screen does while idle.
+      const guess = typed + String(next(4) + 6);
+      expect(indices(find.ahead(guess)), `ahead of "${guess}"`).toEqual(plain(guess));
     }
   });
 });

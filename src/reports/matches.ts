@@ -6,18 +6,19 @@
 /** Searches kept, the latest last: a word typed, mended and typed on. */
 const KEPT = 12;
 
-/** For `texts`, a function from what is typed to which of them hold it (1 at their index). */
-export function matcher(texts: readonly string[]): (wanted: string) => Uint8Array {
+/** What is typed to which of the texts hold it (1 at their index); `ahead` searches, before its key, for what may be typed next. */
+export interface Matcher {
+  (wanted: string): Uint8Array;
+  /** The same search made ahead of its key, kept apart from the searches typed until it is typed, and dropped at the next key otherwise. */
+  ahead(wanted: string): Uint8Array;
+}
+
+/** For `texts`, a function from what is typed to which of them hold it. */
+export function matcher(texts: readonly string[]): Matcher {
   const kept = new Map<string, Uint8Array>();
+  let guessed = new Map<string, Uint8Array>();
   const all = new Uint8Array(texts.length).fill(1);
-  return (wanted) => {
-    if (wanted === '') return all;
-    const again = kept.get(wanted);
-    if (again) {
-      kept.delete(wanted);
-      kept.set(wanted, again);
-      return again;
-    }
+  const search = (wanted: string): Uint8Array => {
     // The longest kept search inside this one holds all this one can match.
     let among: Uint8Array = all;
     let longest = 0;
@@ -29,8 +30,22 @@ export function matcher(texts: readonly string[]): (wanted: string) => Uint8Arra
     }
     const found = new Uint8Array(texts.length);
     for (let i = 0; i < texts.length; i++) if (among[i] === 1 && texts[i]!.includes(wanted)) found[i] = 1;
+    return found;
+  };
+  const find = (wanted: string): Uint8Array => {
+    if (wanted === '') return all;
+    const found = kept.get(wanted) ?? guessed.get(wanted) ?? search(wanted);
+    guessed = new Map();
+    kept.delete(wanted);
     kept.set(wanted, found);
     if (kept.size > KEPT) kept.delete(kept.keys().next().value!);
     return found;
   };
+  find.ahead = (wanted: string): Uint8Array => {
+    if (wanted === '') return all;
+    const found = kept.get(wanted) ?? guessed.get(wanted) ?? search(wanted);
+    guessed.set(wanted, found);
+    return found;
+  };
+  return find;
 }

@@ -12,12 +12,15 @@ import { dateControls, dateRangeReport, reportLayout } from './date_range';
 import { longList, type LongList } from './long_list';
 import { matcher } from './matches';
 
+/** The filter's length: a mobile number's digits. */
+const MOBILE_DIGITS = 10;
+
 export const rechargeReportsLayout = reportLayout({
   page: 'recharge_reports',
   pageId: 'RECHARGE_REPORTS',
   title: () => msg('Recharge History'),
   extra: () => html`<label class="label" for="mobile_number">${msg('Mobile Number')}</label>
-    <input class="field" id="mobile_number" type="text" inputmode="numeric" maxlength="10" autocomplete="off" />`,
+    <input class="field" id="mobile_number" type="text" inputmode="numeric" maxlength=${MOBILE_DIGITS} autocomplete="off" />`,
 });
 
 /** Status colours, compared exactly; any other text is grey. */
@@ -66,11 +69,28 @@ export const RechargeHistoryScreen = controller({
 function mobileFilter(s: Screen<Id>) {
   let holding = matcher([]);
   let list: LongList | null = null;
+  /** Bumped at each key: the idle work of an earlier one stops. */
+  let turn = 0;
+  // While the phone is idle after a key, each digit that may come next is searched and its first cards built, a digit
+  // at a time, so that the next key only shows them: a number is typed once, and most of its keys narrow to new cards.
+  const prepare = (wanted: string) => {
+    const mine = ++turn;
+    if (wanted.length >= MOBILE_DIGITS) return;
+    const next = (digit: number) => s.idle(() => {
+      if (mine !== turn || !list) return;
+      const narrower = holding.ahead(wanted + String(digit));
+      list.prepare((i) => narrower[i] === 1);
+      if (digit < 9) next(digit + 1);
+    });
+    next(0);
+  };
   const apply = () => {
     if (!list) return;
-    const found = holding(s.value('mobile_number').trim());
+    const wanted = s.value('mobile_number').trim();
+    const found = holding(wanted);
     const any = list.filter((i) => found[i] === 1);
     if (list.end) list.end.hidden = any;
+    prepare(wanted);
   };
   return {
     show(entries: readonly HistoryEntry[]): void {
