@@ -77,8 +77,8 @@ export function table(r) {
         const blank = r.blankKeys?.painted?.length ? `; a blank page's field: ${shown(mid(r.blankKeys.painted))}` : '';
         if (l.exact?.length) {
           const within = l.exact.filter((d) => d <= 16.7).length;
-          const blankExact = r.blankKeys?.exact?.length ? `; a blank page's field: ${ms(mid(r.blankKeys.exact))}, ${r.blankKeys.exact.filter((d) => d <= 16.7).length} of ${r.blankKeys.exact.length}` : '';
           const fine = (d) => `${d.toFixed(1)} ms`;
+          const blankExact = r.blankKeys?.exact?.length ? `; a blank page's field: ${fine(mid(r.blankKeys.exact))}, ${r.blankKeys.exact.filter((d) => d <= 16.7).length} of ${r.blankKeys.exact.length}` : '';
           row('  key press to its frame painted (Event Timing, unrounded)', fine(mid(l.exact)), 'a frame, 16.7 ms', against(mid(l.exact), 16.7, 'ms'),
             `worst ${fine(Math.max(...l.exact))}; ${within} of ${l.exact.length} keys within a frame${blankExact}; ${reported}${blank}`);
         } else {

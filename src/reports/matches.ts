@@ -32,10 +32,11 @@ export function matcher(texts: readonly string[]): Matcher {
     for (let i = 0; i < texts.length; i++) if (among[i] === 1 && texts[i]!.includes(wanted)) found[i] = 1;
     return found;
   };
+  const known = (wanted: string): Uint8Array => kept.get(wanted) ?? guessed.get(wanted) ?? search(wanted);
   const find = (wanted: string): Uint8Array => {
-    if (wanted === '') return all;
-    const found = kept.get(wanted) ?? guessed.get(wanted) ?? search(wanted);
     guessed = new Map();
+    if (wanted === '') return all;
+    const found = known(wanted);
     kept.delete(wanted);
     kept.set(wanted, found);
     if (kept.size > KEPT) kept.delete(kept.keys().next().value!);
@@ -43,7 +44,7 @@ export function matcher(texts: readonly string[]): Matcher {
   };
   find.ahead = (wanted: string): Uint8Array => {
     if (wanted === '') return all;
-    const found = kept.get(wanted) ?? guessed.get(wanted) ?? search(wanted);
+    const found = known(wanted);
     guessed.set(wanted, found);
     return found;
   };
