@@ -149,5 +149,5 @@ test('a history of a thousand recharges builds its cards as the agent scrolls to
   const last = (await page.locator('.report-chunk').last().locator('.rc-grid dd').first().textContent()) ?? '';
   await page.locator('#mobile_number').fill(last);
   await expect(page.locator('#results .report-slot:visible > .card').first()).toContainText(last);
-  for (const n of await page.locator('#results .report-slot:visible > .card .rc-grid > div:first-child dd').allTextContents()) expect(n).toContain(last);
+  for (const n of await page.locator('#results .report-slot:visible > .card .rc-grid > dd:first-of-type').allTextContents()) expect(n).toContain(last);
 });

@@ -18,7 +18,7 @@ function ledgerCard(e: LedgerEntry): TemplateResult {
       <span class="badge-outline">${e.type}</span>
     </div>
     <dl class="ledger-columns">
-      <div><dt>${msg('Opening Bal')}</dt><dd>₹${e.oldBalance}</dd></div><div><dt>${msg('Closing Bal')}</dt><dd>₹${e.newBalance}</dd></div><div><dt>${msg('Date')}</dt><dd>${e.date}</dd></div>
+      <dt>${msg('Opening Bal')}</dt><dd>₹${e.oldBalance}</dd><dt>${msg('Closing Bal')}</dt><dd>₹${e.newBalance}</dd><dt>${msg('Date')}</dt><dd>${e.date}</dd>
     </dl>
   </article>`;
 }

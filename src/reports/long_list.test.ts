@@ -39,7 +39,7 @@ afterEach(() => {
 
 const chunks = () => Array.from(h.screen.root.querySelectorAll<HTMLElement>('.report-chunk'));
 /** The numbers on the cards built so far, shown or not. */
-const built = () => Array.from(h.screen.root.querySelectorAll('.report-slot .rc-grid > div:first-child > dd'), (d) => d.textContent);
+const built = () => Array.from(h.screen.root.querySelectorAll('.report-slot .rc-grid > dd:first-of-type'), (d) => d.textContent);
 /** The numbers the screen shows, in order: a chunk shows nothing when it or its block is hidden. */
 const visibleNumbers = () => chunks().filter((c) => !c.hidden && !c.parentElement!.hidden).flatMap((c) => Array.from(c.children) as HTMLElement[])
   .filter((s) => !s.hidden).map((s) => s.querySelector('dd')?.textContent ?? 'not built');

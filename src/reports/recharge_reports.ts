@@ -41,8 +41,8 @@ function historyCard(e: HistoryEntry): TemplateResult {
       <div class="rc-state"><span class="tone" data-colour=${statusColour(e.status)}>${e.status}</span><span class="tone rc-disputed" data-colour="#dc3545" ?hidden=${e.disputed !== 'Yes'}>${msg('Disputed')}</span></div>
     </div>
     <dl class="rc-grid">
-      <div><dt>${msg('Mobile')}</dt><dd>${e.mobile}</dd></div><div><dt>${msg('Amount')}</dt><dd>₹${e.amount}</dd></div><div><dt>${msg('Path')}</dt><dd>${e.path}</dd></div>
-      <div><dt>${msg('Ref No')}</dt><dd>${e.ref}</dd></div><div><dt>${msg('OPID')}</dt><dd>${e.opid || '0'}</dd></div><div><dt>${msg('Commission')}</dt><dd>${commission}</dd></div>
+      <dt>${msg('Mobile')}</dt><dd>${e.mobile}</dd><dt>${msg('Amount')}</dt><dd>₹${e.amount}</dd><dt>${msg('Path')}</dt><dd>${e.path}</dd>
+      <dt>${msg('Ref No')}</dt><dd>${e.ref}</dd><dt>${msg('OPID')}</dt><dd>${e.opid || '0'}</dd><dt>${msg('Commission')}</dt><dd>${commission}</dd>
     </dl>
     <div class="rc-foot">
       <span>${msg(str`Opening: ₹${e.oldBalance}`)}</span><span>${msg(str`Closing: ₹${e.newBalance}`)}</span><span>${e.date}</span>
