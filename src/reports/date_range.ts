@@ -79,7 +79,7 @@ export function dateRangeReport<T>(s: Screen<DateId | 'loading'>, source: Report
 }
 
 /** A bold label over its value, a cell of a card's grid (which places the two). */
-export const cell = (label: string, value: string): TemplateResult => html`<dt>${label}</dt><dd>${value}</dd>`;
+export const cell = (label: string, value: string | TemplateResult): TemplateResult => html`<dt>${label}</dt><dd>${value}</dd>`;
 
 /** A status in its colour: the colour is the pill's background, with text that reads on it. */
 export const tone = (colour: string | null, value: string): TemplateResult =>

@@ -27,7 +27,7 @@ const searchColour = (status: string): string | null => (Object.hasOwn(STATUS_CO
 
 function searchLine(e: NumberRecharge): TemplateResult {
   return html`<article class="card report-card"><dl class="rc-grid search-grid">
-    <dt>${msg('Status')}</dt><dd>${tone(searchColour(e.status), e.status)}</dd>
+    ${cell(msg('Status'), tone(searchColour(e.status), e.status))}
     ${cell(msg('Mobile'), e.mobile)}${cell(msg('Amount'), e.amount)}${cell(msg('Operator ID'), e.operatorId)}
     ${cell(msg('Txid'), e.txid)}${cell(msg('Operator'), e.operator)}${cell(msg('Date'), e.date)}
   </dl></article>`;
