@@ -214,7 +214,8 @@ export class Screen<Id extends string = string> implements Caller {
 
   /** The control with this id, or null when the layout lacks it. */
   el<T extends HTMLElement = HTMLElement>(id: Id): T | null {
-    return this.root.querySelector<T>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
+    // An id selector, not an attribute one: the browser finds it by the document's map of ids, not a walk of the screen.
+    return this.root.querySelector<T>(`#${CSS.escape(id)}`);
   }
 
   /** A field's text; a PIN field's digits, which its field only shows as bullets. */
