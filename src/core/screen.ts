@@ -20,6 +20,10 @@ import type { KeyValueStore } from './storage';
 import type { Theme } from './theme';
 import type { UpiPaymentBridge } from './upi';
 
+/** Whether a tap or a key waits for the page, where the browser can tell; where it cannot, none is taken to. */
+const inputWaits = (): boolean =>
+  (navigator as Navigator & { scheduling?: { isInputPending?: () => boolean } }).scheduling?.isInputPending?.() ?? false;
+
 export interface AppContext {
   readonly session: Session;
   /** The service's base address, as requests go to it. */
@@ -402,12 +406,15 @@ export class Screen<Id extends string = string> implements Caller {
     this.timers.add(timer);
   }
 
-  /** Work for when the phone is idle, dropped if the screen has ended by then; none where the platform cannot tell idle time. */
-  idle(run: () => void): void {
+  /**
+   * Work for when the phone is idle, dropped if the screen has ended by then; none where the platform cannot tell idle
+   * time. `run` may go on while `stop` says no: once a tap or a key waits, or the idle time is out, it gives way.
+   */
+  idle(run: (stop: () => boolean) => void): void {
     if (typeof requestIdleCallback !== 'function') return;
-    const id = requestIdleCallback(() => {
+    const id = requestIdleCallback((deadline) => {
       this.idles.delete(id);
-      if (!this.ended) this.guarded(run);
+      if (!this.ended) this.guarded(() => run(() => deadline.timeRemaining() <= 0 || inputWaits()));
     });
     this.idles.add(id);
   }

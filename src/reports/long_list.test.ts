@@ -200,7 +200,8 @@ describe('a long report list', () => {
 
   it('while the phone is idle after a key, builds the first cards of each digit that may come next, shown as before; a later key or the screen\'s end drops that work', async () => {
     const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const deadline: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(() => run(deadline)));
     vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => undefined));
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const idleOut = () => {
@@ -227,6 +228,44 @@ describe('a long report list', () => {
     const before = idle.length;
     idleOut();
     expect(idle.length).toBe(before);
+  });
+
+  it('an idle turn builds as many digits as its time holds, and gives way after the digit in hand to a waiting key or the time out', async () => {
+    const idle: Array<() => void> = [];
+    let left = 50;
+    let waits = false;
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(() => run({ didTimeout: false, timeRemaining: () => left })));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => undefined));
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    Object.defineProperty(navigator, 'scheduling', { configurable: true, value: { isInputPending: () => waits } });
+    try {
+      h = await openPage('recharge_reports', { 'recharge_history_list_all.php': history(1000) });
+      const firstOf = (wanted: string) => Array.from({ length: 1000 }, (_, i) => number(i)).filter((n) => n.includes(wanted)).slice(0, 4);
+      const turns = (): Array<[number, boolean]> => {
+        const seen: Array<[number, boolean]> = [];
+        for (let i = 0; i < idle.length; i++) {
+          idle[i]!();
+          seen.push([i, firstOf('3').every((n) => built().includes(n))]);
+        }
+        return seen;
+      };
+      // A key waits: each turn does one digit and leaves the next to a turn of its own; digit 3 is the fourth.
+      waits = true;
+      expect(turns()).toEqual([[0, false], [1, false], [2, false], [3, true], [4, true], [5, true], [6, true], [7, true], [8, true], [9, true]]);
+      waits = false;
+      filterBy('0');
+      idle.length = 0;
+      filterBy('');
+      expect(turns().length).toBe(1);
+      left = 0;
+      filterBy('0');
+      idle.length = 0;
+      filterBy('');
+      expect(turns().length).toBe(10);
+      await h.open('home');
+    } finally {
+      Reflect.deleteProperty(navigator, 'scheduling');
+    }
   });
 
   it('a short list is built whole, without an observer; the screen\'s end lets go of a long one\'s', async () => {

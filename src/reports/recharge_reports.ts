@@ -71,18 +71,21 @@ function mobileFilter(s: Screen<Id>) {
   let list: LongList | null = null;
   /** Bumped at each key: the idle work of an earlier one stops. */
   let turn = 0;
-  // While the phone is idle after a key, each digit that may come next is searched and its first cards built, a digit
-  // at a time, so that the next key only shows them: a number is typed once, and most of its keys narrow to new cards.
+  // While the phone is idle after a key, each digit that may come next is searched and its first cards built, so that
+  // the next key only shows them: a number is typed once, and most of its keys narrow to new cards. As many digits as
+  // the idle time holds go at once, each one whole: the work is done well before the next key, and gives way to it.
   const prepare = (wanted: string) => {
     const mine = ++turn;
     if (wanted.length >= MOBILE_DIGITS) return;
-    const next = (digit: number) => s.idle(() => {
-      if (mine !== turn || !list) return;
-      const narrower = holding.ahead(wanted + String(digit));
-      list.prepare((i) => narrower[i] === 1);
-      if (digit < 9) next(digit + 1);
+    const from = (first: number) => s.idle((stop) => {
+      for (let digit = first; digit <= 9; digit++) {
+        if (mine !== turn || !list) return;
+        if (digit > first && stop()) return from(digit);
+        const narrower = holding.ahead(wanted + String(digit));
+        list.prepare((i) => narrower[i] === 1);
+      }
     });
-    next(0);
+    from(0);
   };
   const apply = () => {
     if (!list) return;
