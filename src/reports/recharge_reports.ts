@@ -72,8 +72,9 @@ function mobileFilter(s: Screen<Id>) {
   /** Bumped at each key: the idle work of an earlier one stops. */
   let turn = 0;
   // While the phone is idle after a key, each digit that may come next is searched and its first cards built, so that
-  // the next key only shows them: a number is typed once, and most of its keys narrow to new cards. As many digits as
-  // the idle time holds go at once, each one whole: the work is done well before the next key, and gives way to it.
+  // the next key only shows them: a number is typed once, and most of its keys narrow to new cards. One idle turn does
+  // as many digits as its time holds, each whole, and gives way once a key or tap waits: the work is over soon after
+  // the key, where a turn a digit spread it over the next hundreds of milliseconds, under the next key.
   const prepare = (wanted: string) => {
     const mine = ++turn;
     if (wanted.length >= MOBILE_DIGITS) return;
