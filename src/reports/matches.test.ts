@@ -17,6 +17,18 @@ describe('matches of what is typed', () => {
     expect(typed.map((t) => indices(find(t)))).toEqual(holding);
   });
 
+  it('a key takes what was searched ahead of it, without a search of its own; then the other guesses go, at an emptied field too', () => {
+    const find = matcher(numbers);
+    find('9');
+    const [nine0, nine8] = [find.ahead('90'), find.ahead('98')];
+    expect(find('98')).toBe(nine8);
+    expect(find('90')).not.toBe(nine0);
+    const five = find.ahead('5');
+    find('');
+    expect(find('5')).not.toBe(five);
+    expect(indices(find('5'))).toEqual([0, 1, 2, 3]);
+  });
+
   it('finds what a plain search finds, over many keys typed and taken back', () => {
     // A seeded sequence: the same keys in every run.
     let seed = 7;

@@ -34,9 +34,10 @@ export function matcher(texts: readonly string[]): Matcher {
   };
   const known = (wanted: string): Uint8Array => kept.get(wanted) ?? guessed.get(wanted) ?? search(wanted);
   const find = (wanted: string): Uint8Array => {
+    // The guess for this key is taken before the others are dropped.
+    const found = wanted === '' ? all : known(wanted);
     guessed = new Map();
     if (wanted === '') return all;
-    const found = known(wanted);
     kept.delete(wanted);
     kept.set(wanted, found);
     if (kept.size > KEPT) kept.delete(kept.keys().next().value!);
