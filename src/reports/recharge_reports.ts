@@ -93,7 +93,7 @@ function mobileFilter(s: Screen<Id>) {
     const wanted = s.value('mobile_number').trim();
     const found = holding(wanted);
     const any = list.filter((i) => found[i] === 1);
-    if (list.end) list.end.hidden = any;
+    if (list.end && list.end.hidden !== any) list.end.hidden = any;
     prepare(wanted);
   };
   return {
