@@ -34,13 +34,14 @@ export function matcher(texts: readonly string[]): Matcher {
   };
   const known = (wanted: string): Uint8Array => kept.get(wanted) ?? guessed.get(wanted) ?? search(wanted);
   const find = (wanted: string): Uint8Array => {
-    // The guess for this key is taken before the others are dropped.
+    // This key's guess is taken before the guesses go, as they do at every key, an emptied field's too.
     const found = wanted === '' ? all : known(wanted);
     guessed = new Map();
-    if (wanted === '') return all;
-    kept.delete(wanted);
-    kept.set(wanted, found);
-    if (kept.size > KEPT) kept.delete(kept.keys().next().value!);
+    if (wanted !== '') {
+      kept.delete(wanted);
+      kept.set(wanted, found);
+      if (kept.size > KEPT) kept.delete(kept.keys().next().value!);
+    }
     return found;
   };
   find.ahead = (wanted: string): Uint8Array => {
