@@ -79,11 +79,13 @@ function mobileFilter(s: Screen<Id>) {
     const mine = ++turn;
     if (wanted.length >= MOBILE_DIGITS) return;
     const from = (first: number) => s.idle((stop) => {
+      // A later key, or a new list, can only come between turns.
+      const shown = list;
+      if (mine !== turn || !shown) return;
       for (let digit = first; digit <= 9; digit++) {
-        if (mine !== turn || !list) return;
         if (digit > first && stop()) return from(digit);
         const narrower = holding.ahead(wanted + String(digit));
-        list.prepare((i) => narrower[i] === 1);
+        shown.prepare((i) => narrower[i] === 1);
       }
     });
     from(0);
